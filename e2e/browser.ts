@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { LayerName } from '../src/platform';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const PHONE = { width: 411, height: 891 };
+
+/** Layers the browser tests run on their fakes unless a test asks otherwise. */
+export const DEFAULT_FAKES: LayerName[] = [
+  'share',
+  'url',
+  'restart',
+  'notifications',
+  'push',
+  'permissions',
+];
+
+export interface AppOptions {
+  viewport?: { width: number; height: number };
+  fakes?: LayerName[];
+  /** Fixed clock for the page, as epoch milliseconds. */
+  now?: number;
+  permissions?: string[];
+}
+
+/** A fresh browser context (its own origin storage) at a phone's size, with the test switch. */
+export async function newContext(browser: Browser, opts: AppOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? PHONE,
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Yangon',
+    serviceWorkers: 'block',
+  });
+  if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: baseUrl() });
+  const fakes = opts.fakes ?? DEFAULT_FAKES;
+  await context.addInitScript((list) => {
+    (globalThis as unknown as { __TAVELOK_TEST__: unknown }).__TAVELOK_TEST__ = { fakes: list };
+  }, fakes);
+  if (opts.now !== undefined) await context.clock?.install({ time: opts.now });
+  return context;
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+/** Opens the app in a new page of the context and waits until it has started. */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL(path, baseUrl()).href);
+  return page;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/shots', { recursive: true });
+  await page.screenshot({ path: `e2e/shots/${name}.png` });
+}

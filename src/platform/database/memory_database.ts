@@ -1,0 +1,58 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { BatchOp, Database, Row, SqlValue } from './database';
+import { SqlEngine, type OoDb, type Sqlite3Capi } from './sql_engine';
+
+let modulePromise: ReturnType<typeof sqlite3InitModule> | undefined;
+
+/** The same engine as the app's Worker, on an in-memory database: for tests and benchmarks. */
+export class MemoryDatabase implements Database {
+  private readonly engine: SqlEngine;
+  private readonly raw: OoDb;
+  private constructor(raw: OoDb, capi: Sqlite3Capi) {
+    this.raw = raw;
+    this.engine = new SqlEngine(raw, capi);
+  }
+
+  static async open(): Promise<MemoryDatabase> {
+    modulePromise ??= sqlite3InitModule();
+    const sqlite3 = await modulePromise;
+    const raw = new sqlite3.oo1.DB(':memory:') as unknown as OoDb;
+    return new MemoryDatabase(raw, sqlite3.capi as unknown as Sqlite3Capi);
+  }
+
+  /** The engine's own handle, for benchmarks that compare against raw calls. */
+  get rawDb(): OoDb {
+    return this.raw;
+  }
+
+  // Each call goes through a resolved promise so callers see the same async order as with
+  // the Worker.
+  private async call<T>(fn: () => T): Promise<T> {
+    await Promise.resolve();
+    return fn();
+  }
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    return this.call(() => this.engine.execute(sql, args));
+  }
+  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return this.call(() => this.engine.query(sql, args));
+  }
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call(() => this.engine.insert(sql, args));
+  }
+  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call(() => this.engine.change(sql, args));
+  }
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call(() => this.engine.change(sql, args));
+  }
+  batch(ops: readonly BatchOp[]): Promise<number[]> {
+    return this.call(() => this.engine.batch(ops));
+  }
+  getVersion(): Promise<number> {
+    return this.call(() => this.engine.getVersion());
+  }
+  close(): Promise<void> {
+    return this.call(() => this.raw.close());
+  }
+}

@@ -1,0 +1,41 @@
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  groupKey: string;
+  importance: 'max' | 'high' | 'default' | 'low';
+  icon?: string;
+}
+
+export interface NoticeContent {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  wakeUpScreen?: boolean;
+  critical?: boolean;
+}
+
+/** Local notices, posted through the service worker on the web. */
+export interface Notifications {
+  initialize(channels: NotificationChannel[]): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  post(notice: NoticeContent): Promise<boolean>;
+}
+
+export class FakeNotifications implements Notifications {
+  channels: NotificationChannel[] = [];
+  readonly posted: NoticeContent[] = [];
+  permission = true;
+  initialize(channels: NotificationChannel[]) {
+    this.channels = channels;
+    return Promise.resolve(true);
+  }
+  requestPermission() {
+    return Promise.resolve(this.permission);
+  }
+  post(notice: NoticeContent) {
+    this.posted.push(notice);
+    return Promise.resolve(true);
+  }
+}

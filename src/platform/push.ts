@@ -1,0 +1,28 @@
+/** A push message as the handler sees it: only its data map. */
+export type PushData = Record<string, string>;
+export type PushHandler = (data: PushData) => void | Promise<void>;
+
+/** Topic subscription and delivery of messages to one handler. */
+export interface Push {
+  /** False when the deployment has no push settings: the app then runs without push. */
+  readonly available: boolean;
+  subscribe(topic: string): Promise<void>;
+  onMessage(handler: PushHandler): void;
+}
+
+export class FakePush implements Push {
+  readonly available = true;
+  readonly topics: string[] = [];
+  private handler: PushHandler | null = null;
+  subscribe(topic: string) {
+    this.topics.push(topic);
+    return Promise.resolve();
+  }
+  onMessage(handler: PushHandler) {
+    this.handler = handler;
+  }
+  /** Test hook: delivers a message as the push service would. */
+  async deliver(data: PushData): Promise<void> {
+    await this.handler?.(data);
+  }
+}

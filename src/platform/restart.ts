@@ -1,0 +1,28 @@
+export interface Restart {
+  /** Starts the app afresh (the page reloads at the launcher). */
+  restart(): void;
+  /** Leaves the app. */
+  exit(): void;
+}
+
+export class WebRestart implements Restart {
+  restart() {
+    window.location.replace(new URL('./', window.location.href).href);
+  }
+  exit() {
+    // A page cannot close itself unless script opened it; an installed app's window can.
+    window.close();
+    window.location.replace('about:blank');
+  }
+}
+
+export class FakeRestart implements Restart {
+  restarts = 0;
+  exits = 0;
+  restart() {
+    this.restarts++;
+  }
+  exit() {
+    this.exits++;
+  }
+}

@@ -1,0 +1,105 @@
+import type { Database } from '../platform/database/database';
+
+/** Opens a database file by name; the app opens the Worker's, tests an in-memory one. */
+export type DatabaseOpener = (fileName: string) => Promise<Database>;
+
+const SPEC_DEFAULT =
+  '{"shareHeader":"true","keypad":"1","patPar":"0","rType":"0","autoExtract":"false"}';
+
+/** The ten tables, created on every open; an existing table is never altered. */
+export const TABLES = {
+  user: `CREATE TABLE IF NOT EXISTS user (id INTEGER PRIMARY KEY AUTOINCREMENT, type STRING, spec STRING DEFAULT '${SPEC_DEFAULT}', currency STRING DEFAULT 'ks', created_at STRING NOT NULL)`,
+  // Names are TEXT: with numeric affinity an account "007" would come back as 7.
+  round:
+    'CREATE TABLE IF NOT EXISTS round (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, roundkey STRING NOT NULL, open STRING NOT NULL, date STRING NOT NULL)',
+  cms: 'CREATE TABLE IF NOT EXISTS cms (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, allow INTEGER NOT NULL, crate INTEGER NOT NULL, giveback INTEGER NOT NUll)',
+  ledger:
+    'CREATE TABLE IF NOT EXISTS ledger (id INTEGER PRIMARY KEY AUTOINCREMENT, num STRING NOT NULL, amount INTEGER NOT NULL, insert_key STRING NOT NULL, insert_format STRING NOT NULL, round_id INTEGER NOT NULL, cms_id INTEGER NOT NULL, FOREIGN KEY (cms_id) REFERENCES cms(id) ON DELETE CASCADE, FOREIGN KEY (round_id) REFERENCES round(id) ON DELETE CASCADE)',
+  shield:
+    'CREATE TABLE IF NOT EXISTS shield (id INTEGER PRIMARY KEY AUTOINCREMENT, num STRING NOT NULL, amount INTEGER NOT NULL, insert_key STRING NOT NULL, round_id INTEGER NOT NULL, FOREIGN KEY (round_id) REFERENCES round(id) ON DELETE CASCADE)',
+  // A group's data such as "58.70" must come back as typed.
+  cg: 'CREATE TABLE IF NOT EXISTS cg (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, data TEXT NOT NULL)',
+  closed:
+    'CREATE TABLE IF NOT EXISTS closed (id INTEGER PRIMARY KEY AUTOINCREMENT, num STRING NOT NULL, round_id INTEGER NOT NULL, FOREIGN KEY (round_id) REFERENCES round(id) ON DELETE CASCADE)',
+  threedcms:
+    'CREATE TABLE IF NOT EXISTS threedcms (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, allow INTEGER NOT NULL, crate INTEGER NOT NULL, giveback INTEGER NOT NUll)',
+  threedlager:
+    'CREATE TABLE IF NOT EXISTS threedlager (id INTEGER PRIMARY KEY AUTOINCREMENT, num STRING NOT NULL, amount INTEGER NOT NULL, date STRING NOT NULL, threedcms_id INTEGER NOT NULL, FOREIGN KEY (threedcms_id) REFERENCES threedcms(id) ON DELETE CASCADE)',
+  threedshield:
+    'CREATE TABLE IF NOT EXISTS threedshield (id INTEGER PRIMARY KEY AUTOINCREMENT, num STRING NOT NULL, amount INTEGER NOT NULL, shield_key STRING NOT NULL)',
+} as const;
+
+export type TableName = keyof typeof TABLES;
+export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
+
+/** The statements run on every open, in this order. */
+export const OPEN_STATEMENTS: readonly string[] = [
+  TABLES.user,
+  TABLES.round,
+  TABLES.cms,
+  TABLES.ledger,
+  TABLES.shield,
+  TABLES.cg,
+  TABLES.closed,
+  'PRAGMA foreign_keys=ON',
+  TABLES.threedcms,
+  TABLES.threedlager,
+  TABLES.threedshield,
+];
+
+/** Keep every per-round and per-account query off a full scan as the book grows. */
+export const INDEX_STATEMENTS: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS ledger_round_cms_num ON ledger(round_id, cms_id, num)',
+  'CREATE INDEX IF NOT EXISTS ledger_cms ON ledger(cms_id)',
+  'CREATE INDEX IF NOT EXISTS ledger_round_key ON ledger(round_id, insert_key)',
+  'CREATE INDEX IF NOT EXISTS shield_round ON shield(round_id)',
+  'CREATE INDEX IF NOT EXISTS closed_round ON closed(round_id)',
+  'CREATE INDEX IF NOT EXISTS threedlager_cms_num ON threedlager(threedcms_id, num)',
+];
+
+/** The book database: opened once, kept for the life of the app. */
+export class DbService {
+  static db: Database;
+  /** How the file is opened; the app sets the Worker's opener at start-up. */
+  static opener: DatabaseOpener | undefined;
+
+  readonly fileName: string;
+  readonly version: number;
+  private initialised = false;
+
+  constructor(fileName = 'db49.db', version = 1) {
+    this.fileName = fileName;
+    this.version = version;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    if (!DbService.opener) throw new Error('no database opener');
+    const db = await DbService.opener(this.fileName);
+    const current = await db.getVersion();
+    if (current === 0) {
+      await this._dbCreate(db, this.version);
+      await db.execute(`PRAGMA user_version=${this.version}`);
+    } else if (current < this.version) {
+      await this._dbUpgrade(db, current, this.version);
+      await db.execute(`PRAGMA user_version=${this.version}`);
+    }
+    await this._dbOpen(db);
+    DbService.db = db;
+    this.initialised = true;
+  }
+
+  async _dbOpen(db: Database): Promise<void> {
+    // Issued back to back: the connection runs them in order before any later statement.
+    const pending = [...OPEN_STATEMENTS, ...INDEX_STATEMENTS].map((sql) => db.execute(sql));
+    await Promise.all(pending);
+  }
+
+  _dbCreate(_db: Database, _version: number): Promise<void> {
+    return Promise.resolve();
+  }
+
+  _dbUpgrade(_db: Database, _oldVersion: number, _newVersion: number): Promise<void> {
+    return Promise.resolve();
+  }
+}
