@@ -19,7 +19,11 @@ export default tseslint.config(
   },
   {
     // The bet-entry language is pure: no UI, no storage.
-    files: ['src/service/action_service.ts', 'src/service/action_worker.ts', 'src/service/threed_service.ts'],
+    files: [
+      'src/service/action_service.ts',
+      'src/service/action_worker.ts',
+      'src/service/threed_service.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

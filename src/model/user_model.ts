@@ -20,7 +20,13 @@ export class UserSpec {
     return s;
   }
 
-  toMap(): { keypad: number; shareHeader: boolean; patPar: number; rType: number; autoExtract: boolean } {
+  toMap(): {
+    keypad: number;
+    shareHeader: boolean;
+    patPar: number;
+    rType: number;
+    autoExtract: boolean;
+  } {
     return {
       keypad: this.keypad,
       shareHeader: this.shareHeader,

@@ -11,7 +11,8 @@ export interface Preferences {
   remove(key: string): Promise<boolean>;
 }
 
-type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 's'; v: string };
+type Stored =
+  { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 's'; v: string };
 
 /** Minimal synchronous storage, as `localStorage` offers it. */
 export interface KeyValueStorage {

@@ -1,0 +1,4 @@
+// Placeholder until the foundation lands.
+export function BookInUse() {
+  return <div>Tavelok</div>;
+}
