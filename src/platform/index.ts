@@ -2,6 +2,9 @@ import { FakeClipboard, WebClipboard, type Clipboard } from './clipboard';
 import { FakeNotifications, type Notifications } from './notifications';
 import { FakePermissions, WebPermissions, type Permissions } from './permissions';
 import { FakePreferences, StoragePreferences, type Preferences } from './preferences';
+import { FakePrinter } from './printer/fake_printer';
+import type { PrinterTransport } from './printer/printer';
+import { WebPrinter } from './printer/web_printer';
 import { FakePush, type Push } from './push';
 import { FakeRestart, WebRestart, type Restart } from './restart';
 import { FakeShare, WebShare, type Share } from './share';
@@ -19,6 +22,7 @@ export interface Platform {
   notifications: Notifications;
   push: Push;
   permissions: Permissions;
+  printer: PrinterTransport;
 }
 export type LayerName = keyof Platform;
 
@@ -52,6 +56,7 @@ export function fakePlatform(): Platform {
     notifications: new FakeNotifications(),
     push: new FakePush(),
     permissions: new FakePermissions(),
+    printer: new FakePrinter(),
   };
 }
 
@@ -74,6 +79,7 @@ function webPlatform(): Platform {
     restart: new WebRestart(),
     toast: new WebToast(),
     permissions: new WebPermissions(),
+    printer: new WebPrinter(),
   };
   for (const [name, make] of Object.entries(webFactories) as [LayerName, () => never][]) {
     base[name] = make();

@@ -1,0 +1,64 @@
+import {
+  SerialQueue,
+  type ChooserKind,
+  type PrinterDevice,
+  type PrinterTransport,
+} from './printer';
+import { BLE_PREFIX, WebBluetoothLink } from './web_bluetooth';
+import { SERIAL_PREFIX, WebSerialLink } from './web_serial';
+
+/** BLE and classic serial printers behind one transport; connects, disconnects and writes queue up. */
+export class WebPrinter implements PrinterTransport {
+  private readonly ble = new WebBluetoothLink();
+  private readonly serial = new WebSerialLink();
+  private readonly queue = new SerialQueue();
+
+  isConnected(): Promise<boolean> {
+    return Promise.resolve(this.ble.isConnected() || this.serial.isConnected());
+  }
+
+  connect(address: string): Promise<boolean> {
+    return this.queue.run(async () => {
+      await this.drop();
+      if (address.startsWith(BLE_PREFIX)) return this.ble.connect(address);
+      if (address.startsWith(SERIAL_PREFIX)) return this.serial.connect(address);
+      return false;
+    });
+  }
+
+  private async drop(): Promise<void> {
+    this.ble.disconnect();
+    await this.serial.disconnect();
+  }
+
+  disconnect(): Promise<boolean> {
+    return this.queue.run(async () => {
+      await this.drop();
+      return true;
+    });
+  }
+
+  write(bytes: Uint8Array): Promise<boolean> {
+    return this.queue.run(() => {
+      if (this.ble.isConnected()) return this.ble.write(bytes);
+      if (this.serial.isConnected()) return this.serial.write(bytes);
+      return Promise.resolve(false);
+    });
+  }
+
+  async pairedDevices(): Promise<PrinterDevice[]> {
+    const [b, s] = await Promise.all([this.ble.devices(), this.serial.devices()]);
+    return [...b, ...s];
+  }
+
+  chooserKinds(): ChooserKind[] {
+    const kinds: ChooserKind[] = [];
+    if (WebBluetoothLink.available()) kinds.push('ble');
+    if (WebSerialLink.available()) kinds.push('serial');
+    return kinds;
+  }
+
+  choose(kind: ChooserKind): Promise<PrinterDevice | null> {
+    return kind === 'ble' ? this.ble.choose() : this.serial.choose();
+  }
+}
