@@ -1,0 +1,26 @@
+/** The Burmese bet words of the entry lines, compared code unit by code unit. */
+export const BET_WORDS = {
+  head: 'ထိပ်',
+  tail: 'နောက်',
+  brake: 'ဘြိတ်',
+  par: 'ပါ',
+  pat: 'ပါတ်',
+  zoneKap: 'စုံကပ်',
+  maKap: 'မကပ်',
+  aPuu: 'အပူး',
+  zonePuu: 'စုံပူး',
+  maPuu: 'မပူး',
+  power: 'ပါဝါ',
+  naKhat: 'နက္ခ',
+  nyiKo: 'ညီကို',
+  koNyi: 'ကိုညီ',
+  zoneMa: 'စုံမ',
+  maZone: 'မစုံ',
+  zoneZone: 'စုံစုံ',
+  mama: 'မမ',
+  toy: 'ခွေ',
+  toyP: 'ခွေပူး',
+  kap: 'ကပ်',
+  /** 3D full hundreds. */
+  yaPyae: 'ရာပြည့်',
+} as const;
