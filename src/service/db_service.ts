@@ -62,6 +62,8 @@ export class DbService {
   static db: Database;
   /** How the file is opened; the app sets the Worker's opener at start-up. */
   static opener: DatabaseOpener | undefined;
+  // One connection for the whole app: every service shares the first open.
+  private static opening: Promise<Database> | undefined;
 
   readonly fileName: string;
   readonly version: number;
@@ -74,6 +76,17 @@ export class DbService {
 
   async init(): Promise<void> {
     if (this.initialised) return;
+    DbService.opening ??= this.open();
+    try {
+      DbService.db = await DbService.opening;
+    } catch (e) {
+      DbService.opening = undefined;
+      throw e;
+    }
+    this.initialised = true;
+  }
+
+  private async open(): Promise<Database> {
     if (!DbService.opener) throw new Error('no database opener');
     const db = await DbService.opener(this.fileName);
     const current = await db.getVersion();
@@ -85,8 +98,7 @@ export class DbService {
       await db.execute(`PRAGMA user_version=${this.version}`);
     }
     await this._dbOpen(db);
-    DbService.db = db;
-    this.initialised = true;
+    return db;
   }
 
   async _dbOpen(db: Database): Promise<void> {
@@ -101,5 +113,10 @@ export class DbService {
 
   _dbUpgrade(_db: Database, _oldVersion: number, _newVersion: number): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** Forgets the open database, so a test can open another (tests only). */
+  static resetForTest(): void {
+    DbService.opening = undefined;
   }
 }

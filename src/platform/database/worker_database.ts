@@ -1,9 +1,235 @@
-import type { Database } from './database';
+import { testSwitch } from '../index';
+import type { BatchOp, Database, Row, SqlValue } from './database';
+import {
+  BOOK_IN_USE,
+  type DbCalls,
+  type DbErrorInfo,
+  type DbOp,
+  type DbReply,
+  type DbRequest,
+} from './db_protocol';
 
 /** Another tab of this app holds the book's files. */
-export class BookInUseError extends Error {}
+export class BookInUseError extends Error {
+  constructor(message = 'the book is open in another tab') {
+    super(message);
+    this.name = BOOK_IN_USE;
+  }
+}
 
-// Placeholder until the Worker database lands.
-export function openWorkerDatabase(_fileName: string): Promise<Database> {
-  return Promise.reject(new Error('worker database not built yet'));
+/** The part of a Worker the client uses; tests put an in-process host behind it. */
+export interface WorkerPort {
+  postMessage(message: DbRequest): void;
+  onmessage: ((event: MessageEvent<DbReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  terminate(): void;
+}
+
+/** How long a start waits for a reloading page to let the files go. */
+export const OPEN_WAIT_MS = 5000;
+
+function toError(info: DbErrorInfo): Error {
+  if (info.name === BOOK_IN_USE) return new BookInUseError(info.message);
+  const e = new Error(info.message);
+  e.name = info.name;
+  return e;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+/**
+ * The page's side of the book: every call is one request to the database Worker, sent in
+ * the order made. Each call settles: with the reply, or with an error when the Worker fails.
+ */
+export class WorkerDatabase implements Database {
+  private readonly worker: WorkerPort;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private broken: Error | undefined;
+  private closed = false;
+  private suspended = false;
+  private held: (() => void)[] = [];
+
+  constructor(worker: WorkerPort) {
+    this.worker = worker;
+    worker.onmessage = (event) => this.onReply(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error('database worker failed: ' + (event.message || 'unknown error')));
+    };
+    worker.onmessageerror = () => this.fail(new Error('database worker reply unreadable'));
+  }
+
+  /** Opens the file in the Worker; on failure the Worker is ended, holding nothing. */
+  static async open(
+    worker: WorkerPort,
+    fileName: string,
+    waitMs = OPEN_WAIT_MS,
+  ): Promise<WorkerDatabase> {
+    const db = new WorkerDatabase(worker);
+    try {
+      await db.call('open', { fileName, waitMs });
+    } catch (e) {
+      db.closed = true;
+      worker.terminate();
+      throw e;
+    }
+    return db;
+  }
+
+  private call<K extends DbOp>(
+    op: K,
+    params: DbCalls[K]['params'],
+    bypassHold = false,
+  ): Promise<DbCalls[K]['result']> {
+    if (this.broken) return Promise.reject(this.broken);
+    if (this.closed) return Promise.reject(new Error('database is closed'));
+    return new Promise((resolve, reject) => {
+      const send = () => {
+        if (this.broken) {
+          reject(this.broken);
+          return;
+        }
+        const id = this.nextId++;
+        this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+        try {
+          this.worker.postMessage({ id, op, params } as DbRequest);
+        } catch (e) {
+          // Arguments that cannot be sent (a function, say) fail this call only.
+          this.pending.delete(id);
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      };
+      if (this.suspended && !bypassHold) this.held.push(send);
+      else send();
+    });
+  }
+
+  private onReply(reply: DbReply): void {
+    const p = this.pending.get(reply.id);
+    if (!p) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) p.resolve(reply.result);
+    else p.reject(toError(reply.error));
+  }
+
+  private fail(error: Error): void {
+    this.broken ??= error;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of waiting) p.reject(this.broken);
+    this.flushHeld();
+  }
+
+  private flushHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const send of held) send();
+  }
+
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    return this.call('execute', { sql, args });
+  }
+  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return this.call('query', { sql, args });
+  }
+  insert(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call('insert', { sql, args });
+  }
+  update(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call('change', { sql, args });
+  }
+  delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
+    return this.call('change', { sql, args });
+  }
+  batch(ops: readonly BatchOp[]): Promise<number[]> {
+    return this.call('batch', { ops });
+  }
+  getVersion(): Promise<number> {
+    return this.call('version', null);
+  }
+
+  /** The file names in the pool (for the browser tests). */
+  poolFiles(): Promise<string[]> {
+    return this.call('files', null);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    const done = this.call('close', null, true);
+    this.closed = true;
+    try {
+      await done;
+    } finally {
+      this.worker.terminate();
+      this.fail(new Error('database is closed'));
+    }
+  }
+
+  /**
+   * The page is being hidden: after every request already sent, close the file and let the
+   * pool go, so a reload or another tab can take it. Later calls wait for `resume`.
+   */
+  suspend(): Promise<void> {
+    if (this.suspended || this.closed || this.broken) return Promise.resolve();
+    this.suspended = true;
+    return this.call('suspend', null, true);
+  }
+
+  /** Takes the files back; calls made meanwhile are sent after it, in their order. */
+  resume(waitMs = OPEN_WAIT_MS): Promise<void> {
+    if (!this.suspended) return Promise.resolve();
+    const done = this.call('resume', { waitMs }, true);
+    this.suspended = false;
+    this.flushHeld();
+    return done;
+  }
+}
+
+/** Asks the browser not to evict the book; a refusal changes nothing else. */
+function requestPersistence(): void {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (!storage?.persist) return;
+  storage.persist().catch(() => false);
+}
+
+/** Closes the book when the page is hidden, and takes it back when the page is restored. */
+export function watchPageLifecycle(db: WorkerDatabase, win: Window = window): void {
+  win.addEventListener('pagehide', () => {
+    db.suspend().catch(() => undefined);
+  });
+  win.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    // If the book cannot be taken back (another tab has it now), a fresh start says so.
+    db.resume().catch(() => win.location.reload());
+  });
+}
+
+/** Opens the book in its dedicated Worker on the "opfs-sahpool" VFS. */
+export async function openWorkerDatabase(fileName: string): Promise<Database> {
+  requestPersistence();
+  const worker = new Worker(new URL('./db_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'tavelok-db',
+  });
+  const db = await WorkerDatabase.open(worker as unknown as WorkerPort, fileName);
+  watchPageLifecycle(db);
+  return db;
+}
+
+declare module '../index' {
+  interface TestSwitch {
+    /** The open book, for the browser tests to read and write without screens. */
+    db?: Database;
+  }
+}
+
+/** Hands the open book to the browser tests; does nothing unless the test switch is set. */
+export function exposeForTests(db: Database): void {
+  const sw = testSwitch();
+  if (sw) sw.db = db;
 }

@@ -1,0 +1,301 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Database, SqlValue } from '../platform/database/database';
+import { MemoryDatabase } from '../platform/database/memory_database';
+import { DbService, INDEX_STATEMENTS, OPEN_STATEMENTS, TABLE_NAMES } from './db_service';
+import { openTestBook } from './test_book';
+
+/** Records every statement sent to the database. */
+function recording(db: Database, log: string[]): Database {
+  const wrap =
+    <A extends unknown[], R>(fn: (sql: string, ...rest: A) => Promise<R>) =>
+    (sql: string, ...rest: A) => {
+      log.push(sql);
+      return fn(sql, ...rest);
+    };
+  return {
+    execute: wrap(db.execute.bind(db)),
+    query: wrap(db.query.bind(db)),
+    insert: wrap(db.insert.bind(db)),
+    update: wrap(db.update.bind(db)),
+    delete: wrap(db.delete.bind(db)),
+    batch: (ops) => db.batch(ops),
+    getVersion: () => db.getVersion(),
+    close: () => db.close(),
+  };
+}
+
+async function schema(db: Database) {
+  return db.query('SELECT type, name, sql FROM sqlite_master ORDER BY type, name');
+}
+
+async function openOn(raw: Database): Promise<void> {
+  DbService.resetForTest();
+  DbService.opener = () => Promise.resolve(raw);
+  await new DbService().init();
+}
+
+describe('opening the book', () => {
+  beforeEach(() => DbService.resetForTest());
+
+  test('a fresh file gets the ten tables, user version 1 and the indexes; a second start changes nothing', async () => {
+    const raw = await MemoryDatabase.open();
+    await openOn(raw);
+    const tables = await raw.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
+    );
+    expect(tables.map((r) => r.name)).toEqual([...TABLE_NAMES].sort());
+    expect(await raw.getVersion()).toBe(1);
+    const indexes = await raw.query(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
+    expect(indexes).toHaveLength(INDEX_STATEMENTS.length);
+
+    await raw.insert(
+      "INSERT INTO round(name, roundkey, open, date) VALUES('a', 'key_1', '??', '2024-03-05')",
+    );
+    const before = await schema(raw);
+    await openOn(raw);
+    expect(await schema(raw)).toEqual(before);
+    expect(await raw.getVersion()).toBe(1);
+    expect(await raw.query('SELECT COUNT(*) AS n FROM round')).toEqual([{ n: 1 }]);
+  });
+
+  test('the eleven statements are issued in order, foreign keys eighth, then the indexes', async () => {
+    const log: string[] = [];
+    await openOn(recording(await MemoryDatabase.open(), log));
+    const issued = log.filter((sql) => !sql.startsWith('PRAGMA user_version'));
+    expect(issued).toEqual([...OPEN_STATEMENTS, ...INDEX_STATEMENTS]);
+    const names = OPEN_STATEMENTS.map(
+      (sql) =>
+        /^CREATE TABLE IF NOT EXISTS (\w+) \(id INTEGER PRIMARY KEY AUTOINCREMENT,/.exec(
+          sql,
+        )?.[1] ?? sql,
+    );
+    expect(names).toEqual([
+      'user',
+      'round',
+      'cms',
+      'ledger',
+      'shield',
+      'cg',
+      'closed',
+      'PRAGMA foreign_keys=ON',
+      'threedcms',
+      'threedlager',
+      'threedshield',
+    ]);
+  });
+
+  test('an existing table is not altered, whatever its columns', async () => {
+    const raw = await MemoryDatabase.open();
+    await raw.execute('CREATE TABLE cms (id INTEGER PRIMARY KEY, odd STRING)');
+    await openOn(raw);
+    const [row] = await raw.query("SELECT sql FROM sqlite_master WHERE name = 'cms'");
+    expect(row.sql).toBe('CREATE TABLE cms (id INTEGER PRIMARY KEY, odd STRING)');
+  });
+
+  test('every service shares one open, and a failed open can be tried again', async () => {
+    let opens = 0;
+    let fail = true;
+    DbService.opener = () => {
+      opens++;
+      if (fail) return Promise.reject(new Error('no file'));
+      return MemoryDatabase.open();
+    };
+    await expect(new DbService().init()).rejects.toThrow('no file');
+    fail = false;
+    await Promise.all([new DbService().init(), new DbService().init()]);
+    const first = DbService.db;
+    await new DbService().init();
+    expect(DbService.db).toBe(first);
+    expect(opens).toBe(2);
+  });
+});
+
+describe('the schema', () => {
+  let db: Database;
+  beforeEach(async () => {
+    db = await openTestBook();
+  });
+
+  async function round(name = 'r'): Promise<number> {
+    return db.insert('INSERT INTO round(name, roundkey, open, date) VALUES(?, ?, ?, ?)', [
+      name,
+      'key_1709600000000',
+      '??',
+      '2024-03-05',
+    ]);
+  }
+  async function cms(table: 'cms' | 'threedcms', name = 'a'): Promise<number> {
+    return db.insert(`INSERT INTO ${table}(name, allow, crate, giveback) VALUES(?, ?, ?, ?)`, [
+      name,
+      5000,
+      1500,
+      8000,
+    ]);
+  }
+  async function ledger(roundId: number, cmsId: number, num = '05'): Promise<number> {
+    return db.insert(
+      'INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES(?, ?, ?, ?, ?, ?)',
+      [num, 100, '2024-03-05T10:00:00.001', '1', roundId, cmsId],
+    );
+  }
+  const count = async (sql: string, args: SqlValue[] = []) =>
+    Number((await db.query(sql, args))[0].n);
+
+  test('deleting a round removes its ledger, shield and closed rows only', async () => {
+    const [r1, r2, c] = [await round(), await round(), await cms('cms')];
+    for (const r of [r1, r2]) {
+      await ledger(r, c);
+      await db.insert('INSERT INTO shield(num, amount, insert_key, round_id) VALUES(?, ?, ?, ?)', [
+        '05',
+        10,
+        '{}',
+        r,
+      ]);
+      await db.insert('INSERT INTO closed(num, round_id) VALUES(?, ?)', ['05', r]);
+    }
+    expect(await db.delete('DELETE FROM round WHERE id = ?', [r1])).toBe(1);
+    for (const t of ['ledger', 'shield', 'closed']) {
+      expect(await count(`SELECT COUNT(*) AS n FROM ${t} WHERE round_id = ?`, [r1])).toBe(0);
+      expect(await count(`SELECT COUNT(*) AS n FROM ${t} WHERE round_id = ?`, [r2])).toBe(1);
+    }
+  });
+
+  test('deleting a 2D account removes only its ledger rows', async () => {
+    const [r, c1, c2] = [await round(), await cms('cms'), await cms('cms', 'b')];
+    await ledger(r, c1);
+    await ledger(r, c2);
+    await db.insert('INSERT INTO shield(num, amount, insert_key, round_id) VALUES(?, ?, ?, ?)', [
+      '05',
+      10,
+      '{}',
+      r,
+    ]);
+    await db.insert('INSERT INTO closed(num, round_id) VALUES(?, ?)', ['05', r]);
+    await db.delete('DELETE FROM cms WHERE id = ?', [c1]);
+    expect(await count('SELECT COUNT(*) AS n FROM ledger WHERE cms_id = ?', [c1])).toBe(0);
+    expect(await count('SELECT COUNT(*) AS n FROM ledger WHERE cms_id = ?', [c2])).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM round')).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM shield')).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM closed')).toBe(1);
+  });
+
+  test('deleting a 3D account removes its sales; 3D lay-offs and groups belong to nothing', async () => {
+    const [t1, t2] = [await cms('threedcms'), await cms('threedcms', 'b')];
+    for (const t of [t1, t2]) {
+      await db.insert(
+        'INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES(?, ?, ?, ?)',
+        ['007', 100, '2024-03-05', t],
+      );
+    }
+    await db.insert('INSERT INTO threedshield(num, amount, shield_key) VALUES(?, ?, ?)', [
+      '007',
+      5,
+      'k',
+    ]);
+    await db.insert('INSERT INTO cg(name, data) VALUES(?, ?)', ['g', '12']);
+    await db.delete('DELETE FROM threedcms WHERE id = ?', [t1]);
+    expect(await count('SELECT COUNT(*) AS n FROM threedlager WHERE threedcms_id = ?', [t1])).toBe(
+      0,
+    );
+    expect(await count('SELECT COUNT(*) AS n FROM threedlager WHERE threedcms_id = ?', [t2])).toBe(
+      1,
+    );
+    expect(await count('SELECT COUNT(*) AS n FROM threedshield')).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM cg')).toBe(1);
+  });
+
+  test('a bet on a missing round or account is refused', async () => {
+    const c = await cms('cms');
+    await expect(ledger(999, c)).rejects.toThrow(/FOREIGN KEY/);
+  });
+
+  test('number columns read back as numbers, names and groups as typed', async () => {
+    const r = await db.insert('INSERT INTO round(name, roundkey, open, date) VALUES(?, ?, ?, ?)', [
+      '007',
+      'key_1',
+      '09',
+      '2024-03-05',
+    ]);
+    const c = await cms('cms', '007');
+    await ledger(r, c, '05');
+    const t = await cms('threedcms', '007');
+    await db.insert('INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES(?, ?, ?, ?)', [
+      '007',
+      1,
+      '2024-03-05',
+      t,
+    ]);
+    await db.insert('INSERT INTO cg(name, data) VALUES(?, ?)', ['58.70', '58.70']);
+    await db.insert('INSERT INTO round(name, roundkey, open, date) VALUES(?, ?, ?, ?)', [
+      'b',
+      'key_2',
+      '??',
+      '2024-03-06',
+    ]);
+    expect(await db.query('SELECT name, open, date FROM round ORDER BY id')).toEqual([
+      { name: '007', open: 9, date: '2024-03-05' },
+      { name: 'b', open: '??', date: '2024-03-06' },
+    ]);
+    expect(await db.query('SELECT name FROM cms')).toEqual([{ name: '007' }]);
+    expect(await db.query('SELECT name FROM threedcms')).toEqual([{ name: '007' }]);
+    expect(await db.query('SELECT num FROM ledger')).toEqual([{ num: 5 }]);
+    expect(await db.query('SELECT num FROM threedlager')).toEqual([{ num: 7 }]);
+    expect(await db.query('SELECT name, data FROM cg')).toEqual([{ name: '58.70', data: '58.70' }]);
+  });
+
+  test('an id is never handed out again after the highest row is deleted', async () => {
+    const c = await cms('cms');
+    const [, last] = [await ledger(await round(), c), await ledger(1, c)];
+    await db.delete('DELETE FROM ledger WHERE id = ?', [last]);
+    expect(await ledger(1, c)).toBeGreaterThan(last);
+  });
+
+  test('the user table exists, stays empty, and its defaults are the stored forms', async () => {
+    expect(await count('SELECT COUNT(*) AS n FROM user')).toBe(0);
+    await db.insert('INSERT INTO user(created_at) VALUES(?)', ['x']);
+    const [row] = await db.query('SELECT spec, currency FROM user');
+    expect(JSON.parse(String(row.spec))).toEqual({
+      shareHeader: 'true',
+      keypad: '1',
+      patPar: '0',
+      rType: '0',
+      autoExtract: 'false',
+    });
+    expect(Object.keys(JSON.parse(String(row.spec)))).toEqual([
+      'shareHeader',
+      'keypad',
+      'patPar',
+      'rType',
+      'autoExtract',
+    ]);
+    expect(row.currency).toBe('ks');
+  });
+
+  test.each([
+    [
+      'ledger by round and account',
+      'SELECT num, amount FROM ledger WHERE round_id = ? AND cms_id = ?',
+      2,
+    ],
+    [
+      'ledger by round, account and number',
+      'SELECT amount FROM ledger WHERE round_id = ? AND cms_id = ? AND num = ?',
+      3,
+    ],
+    ['ledger by account', 'SELECT id FROM ledger WHERE cms_id = ?', 1],
+    ['lay-offs of a round', 'SELECT id FROM shield WHERE round_id = ?', 1],
+    ['closed numbers of a round', 'SELECT num FROM closed WHERE round_id = ?', 1],
+    ['3D sales of an account', 'SELECT num FROM threedlager WHERE threedcms_id = ?', 1],
+    [
+      '3D sales of an account and number',
+      'SELECT amount FROM threedlager WHERE threedcms_id = ? AND num = ?',
+      2,
+    ],
+  ])('%s uses an index', async (_name, sql, n) => {
+    const plan = await db.query('EXPLAIN QUERY PLAN ' + sql, new Array<SqlValue>(n).fill(1));
+    const detail = plan.map((r) => String(r.detail)).join('; ');
+    expect(detail).toMatch(/USING (COVERING )?INDEX/);
+  });
+});
