@@ -97,7 +97,12 @@ export class SqlEngine {
       }
       this.db.exec('COMMIT');
     } catch (e) {
-      this.db.exec('ROLLBACK');
+      // SQLite may already have rolled back (disk full, I/O error): keep the first error.
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        /* no transaction left */
+      }
       throw e;
     } finally {
       for (const s of cache.values()) s.finalize();

@@ -1,0 +1,239 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, test } from 'vitest';
+import { DbHost, type BookLocks, type PoolOptions, type SahPool, type Sqlite3Api } from './db_host';
+import type { DbReply, DbRequest } from './db_protocol';
+import type { OoDb } from './sql_engine';
+import { BookInUseError, WorkerDatabase, type WorkerPort } from './worker_database';
+
+type Engine = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let engine: Promise<Engine> | undefined;
+
+function domError(name: string): Error {
+  const e = new Error(name);
+  e.name = name;
+  return e;
+}
+
+/** A pool on the real engine, in memory; `failures` makes the next installs throw. */
+class FakeSqlite {
+  installs: PoolOptions[] = [];
+  failures: Error[] = [];
+  paused = false;
+  opened: OoDb[] = [];
+  async api(): Promise<Sqlite3Api> {
+    const sqlite3 = await (engine ??= sqlite3InitModule());
+    const opened = this.opened;
+    const pool: SahPool = {
+      OpfsSAHPoolDb: class {
+        constructor() {
+          const db = new sqlite3.oo1.DB(':memory:') as unknown as OoDb;
+          opened.push(db);
+          return db;
+        }
+      } as unknown as SahPool['OpfsSAHPoolDb'],
+      pauseVfs: () => (this.paused = true),
+      unpauseVfs: () => {
+        const f = this.failures.shift();
+        if (f) return Promise.reject(f);
+        this.paused = false;
+        return Promise.resolve();
+      },
+      isPaused: () => this.paused,
+      getFileNames: () => ['/db49.db'],
+    };
+    return {
+      capi: sqlite3.capi as unknown as Sqlite3Api['capi'],
+      installOpfsSAHPoolVfs: (options) => {
+        this.installs.push(options);
+        const f = this.failures.shift();
+        return f ? Promise.reject(f) : Promise.resolve(pool);
+      },
+    };
+  }
+}
+
+/** One lock manager for "all tabs" of the origin. */
+class FakeLocks implements BookLocks {
+  held = new Set<string>();
+  request(name: string, options: { signal?: AbortSignal }, cb: (lock: unknown) => Promise<void>) {
+    if (!this.held.has(name)) {
+      this.held.add(name);
+      return cb(null).finally(() => this.held.delete(name));
+    }
+    return new Promise((_, reject) => {
+      options.signal?.addEventListener('abort', () => reject(domError('AbortError')));
+    });
+  }
+}
+
+/** The Worker, in process: messages are cloned both ways as postMessage would. */
+class InProcessWorker implements WorkerPort {
+  onmessage: WorkerPort['onmessage'] = null;
+  onerror: WorkerPort['onerror'] = null;
+  onmessageerror: WorkerPort['onmessageerror'] = null;
+  terminated = false;
+  sent: DbRequest[] = [];
+  readonly host: DbHost;
+  constructor(host: DbHost) {
+    this.host = host;
+  }
+  postMessage(message: DbRequest): void {
+    const req = structuredClone(message);
+    this.sent.push(req);
+    void this.host.receive(req).then((reply: DbReply) => {
+      if (!this.terminated)
+        this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DbReply>);
+    });
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  crash(message: string): void {
+    this.onerror?.({ message, preventDefault() {} } as ErrorEvent);
+  }
+}
+
+function setup(opts: { locks?: FakeLocks; sqlite?: FakeSqlite } = {}) {
+  const sqlite = opts.sqlite ?? new FakeSqlite();
+  let clock = 0;
+  const host = new DbHost({
+    sqlite3: () => sqlite.api(),
+    locks: opts.locks,
+    now: () => clock,
+    sleep: (ms) => {
+      clock += ms;
+      return Promise.resolve();
+    },
+  });
+  return { sqlite, worker: new InProcessWorker(host) };
+}
+
+describe('the database Worker and its client', () => {
+  test('requests run in the order made, each with its own result; a failure rejects only its call', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    const calls = [
+      db.execute('CREATE TABLE t(id INTEGER PRIMARY KEY AUTOINCREMENT, n STRING NOT NULL)'),
+      db.insert('INSERT INTO t(n) VALUES(?)', ['05']),
+      db.insert('INSERT INTO t(n) VALUES(?)', [null]),
+      db.update('UPDATE t SET n = ?', ['7']),
+      db.query('SELECT id, n FROM t ORDER BY id'),
+      db.batch([
+        { sql: 'INSERT INTO t(n) VALUES(?)', args: ['1'] },
+        { sql: 'INSERT INTO t(n) VALUES(?)', args: ['2'] },
+        { sql: 'DELETE FROM t WHERE n = ?', args: ['7'] },
+      ]),
+      db.getVersion(),
+    ];
+    const settled = await Promise.allSettled(calls);
+    expect(settled.map((s) => (s.status === 'fulfilled' ? s.value : 'rejected'))).toEqual([
+      undefined,
+      1,
+      'rejected',
+      1,
+      [{ id: 1, n: 7 }],
+      [1, 1, 1],
+      0,
+    ]);
+    expect((settled[2] as PromiseRejectedResult).reason.message).toMatch(/NOT NULL/);
+  });
+
+  test('a batch that fails part-way leaves nothing behind', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    await db.execute('CREATE TABLE t(n STRING NOT NULL)');
+    await expect(
+      db.batch([
+        { sql: 'INSERT INTO t(n) VALUES(?)', args: ['1'] },
+        { sql: 'INSERT INTO t(n) VALUES(?)', args: [null] },
+      ]),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 0 }]);
+  });
+
+  test('when the Worker dies, every waiting and later call rejects', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    worker.terminated = true; // no reply will come
+    const waiting = db.query('SELECT 1');
+    worker.crash('out of memory');
+    await expect(waiting).rejects.toThrow(/out of memory/);
+    await expect(db.query('SELECT 1')).rejects.toThrow(/out of memory/);
+  });
+
+  test('arguments that cannot be sent reject that call only', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    const bad = [() => 1] as unknown as string[];
+    await expect(db.query('SELECT ?', bad)).rejects.toThrow();
+    expect(await db.query('SELECT 2 AS v')).toEqual([{ v: 2 }]);
+  });
+
+  test('while suspended, calls wait; after resume they run in order on a connection with foreign keys on', async () => {
+    const { worker, sqlite } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    await db.suspend();
+    expect(sqlite.paused).toBe(true);
+    expect(sqlite.opened[0].isOpen()).toBe(false);
+    const later = [db.query('SELECT 1 AS v'), db.query('PRAGMA foreign_keys')];
+    await new Promise((r) => setTimeout(r, 10));
+    expect(worker.sent.at(-1)?.op).toBe('suspend');
+    await db.resume();
+    expect(await Promise.all(later)).toEqual([[{ v: 1 }], [{ foreign_keys: 1 }]]);
+    expect(worker.sent.slice(-3).map((r) => r.op)).toEqual(['resume', 'query', 'query']);
+  });
+});
+
+describe('taking the files', () => {
+  test('a reloading page that still holds the files is waited for; the pool is never cleared', async () => {
+    const { worker, sqlite } = setup();
+    sqlite.failures = [
+      domError('NoModificationAllowedError'),
+      domError('NoModificationAllowedError'),
+    ];
+    const db = await WorkerDatabase.open(worker, 'db49.db', 1000);
+    expect(await db.query('SELECT 1 AS v')).toEqual([{ v: 1 }]);
+    expect(sqlite.installs).toHaveLength(3);
+    for (const o of sqlite.installs) {
+      expect(o).toMatchObject({ clearOnInit: false, preserveOnInitFailure: true });
+    }
+  });
+
+  test.each([
+    ['files still held after the wait', 'NoModificationAllowedError', BookInUseError],
+    ['another failure', 'SecurityError', Error],
+  ])('%s: the open rejects and the Worker ends', async (_n, name, type) => {
+    const { worker, sqlite } = setup();
+    sqlite.failures = new Array(100).fill(0).map(() => domError(name));
+    const open = WorkerDatabase.open(worker, 'db49.db', 1000);
+    await expect(open).rejects.toBeInstanceOf(type);
+    await expect(open).rejects.toHaveProperty('name', type === Error ? name : 'BookInUseError');
+    expect(worker.terminated).toBe(true);
+  });
+
+  test('a second tab is refused without touching the pool, and gets it once the first lets go', async () => {
+    const locks = new FakeLocks();
+    const first = setup({ locks });
+    const db1 = await WorkerDatabase.open(first.worker, 'db49.db', 20);
+    const second = setup({ locks });
+    await expect(WorkerDatabase.open(second.worker, 'db49.db', 20)).rejects.toBeInstanceOf(
+      BookInUseError,
+    );
+    expect(second.sqlite.installs).toHaveLength(0);
+    await db1.close();
+    expect(first.worker.terminated).toBe(true);
+    const third = setup({ locks });
+    const db3 = await WorkerDatabase.open(third.worker, 'db49.db', 20);
+    expect(await db3.query('SELECT 1 AS v')).toEqual([{ v: 1 }]);
+  });
+
+  test('a suspended tab lets the lock go and takes it back on resume', async () => {
+    const locks = new FakeLocks();
+    const { worker } = setup({ locks });
+    const db = await WorkerDatabase.open(worker, 'db49.db', 20);
+    await db.suspend();
+    expect(locks.held.size).toBe(0);
+    await db.resume();
+    expect(locks.held.size).toBe(1);
+  });
+});
