@@ -1,0 +1,15 @@
+// Texts of the pending list, shared by the entry screens.
+
+export const ENTRY_TEXTS = {
+  confirmTitle: 'အတည်ပြုပါ',
+  deleteQuestion: ' ကိုဖျက်ရန် သေချာပါသလား?',
+  keep: 'မဖျက်',
+  delete: 'ဖျက်မည်',
+  splitQuestion: ' ကို တစ်ကွက်ချင်း ခွဲထုတ်လိုပါသလား?',
+  splitRule: '---------------',
+  splitTotal: 'စုစုပေါင်း = ',
+  noSplit: 'မခွဲပါ',
+  split: 'ခွဲမည်',
+  // Ours: a save the database refused; the pending lines stay for another try.
+  saveFailed: 'စာရင်းသွင်း၍ မရပါ။ ပြန်ကြိုးစားပါ။',
+} as const;

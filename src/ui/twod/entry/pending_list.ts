@@ -1,0 +1,150 @@
+import type { EntryRow } from '../../../model/entry_row';
+
+/** Expands one entry line; the result list may be reused by the next call. */
+export interface Expander {
+  getData(line: string): EntryRow[];
+}
+
+/** One pending line. The key tells apart equal lines, so a dialog acts on its own line. */
+export interface PendingEntry {
+  readonly key: number;
+  readonly line: string;
+}
+
+const SINGLE = /(^\d{2} = \d*$)/;
+
+/** A single number with a plain amount: nothing to split. */
+export function isSingleLine(line: string): boolean {
+  return SINGLE.test(line);
+}
+
+function amountOf(row: EntryRow): number {
+  const n = Number.parseInt(row.amount, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * The pending entry lines of an entry screen, newest typed line at index 0. The screen shows
+ * them from the last index at the top down to index 0, which is also the order of saving.
+ */
+export class PendingEntries {
+  private _items: PendingEntry[] = [];
+  private _nextKey = 1;
+  private _totals: { count: number; amount: number } | null = null;
+
+  constructor(
+    private readonly expander: Expander,
+    private readonly autoExtract: () => boolean,
+  ) {}
+
+  get items(): readonly PendingEntry[] {
+    return this._items;
+  }
+  get length(): number {
+    return this._items.length;
+  }
+
+  /** The rows of one line, copied out of the expander's shared list. */
+  rows(line: string): EntryRow[] {
+    return this.expander.getData(line).map((r) => ({ num: r.num, amount: r.amount }));
+  }
+
+  rowTotal(line: string): number {
+    let sum = 0;
+    for (const r of this.expander.getData(line)) sum += amountOf(r);
+    return sum;
+  }
+
+  /** The rows of a line as single-number lines, one per text line. */
+  contents(line: string): string {
+    return this.rows(line)
+      .map((r) => `${r.num} = ${r.amount}`)
+      .join('\n');
+  }
+
+  private insert(index: number, lines: string[]): void {
+    const next = this._items.slice();
+    const at = Math.max(0, Math.min(index, next.length));
+    // Each line goes to the same index, so the first one ends up highest.
+    for (const line of lines) next.splice(at, 0, { key: this._nextKey++, line });
+    this._items = next;
+    this._totals = null;
+  }
+
+  /** Inserts a line at an index; with auto-extract on, its single-number rows instead. */
+  addToList(index: number, line: string): void {
+    if (!this.autoExtract()) {
+      this.insert(index, [line]);
+      return;
+    }
+    this.insert(
+      index,
+      this.rows(line).map((r) => `${r.num} = ${r.amount}`),
+    );
+  }
+
+  /** Appends at the far end (paste). */
+  append(line: string): void {
+    this.addToList(this._items.length, line);
+  }
+
+  indexOf(key: number): number {
+    return this._items.findIndex((e) => e.key === key);
+  }
+
+  remove(key: number): boolean {
+    const i = this.indexOf(key);
+    if (i < 0) return false;
+    this._items = this._items.filter((e) => e.key !== key);
+    this._totals = null;
+    return true;
+  }
+
+  /** Replaces a line by its single-number rows at its own place, in expansion order. */
+  split(key: number): boolean {
+    const i = this.indexOf(key);
+    if (i < 0) return false;
+    const rows = this.rows(this._items[i].line);
+    this._items = this._items.filter((e) => e.key !== key);
+    for (const r of rows) this.insertOne(i, `${r.num} = ${r.amount}`);
+    this._totals = null;
+    return true;
+  }
+
+  // The split goes through the same rule as every other insert.
+  private insertOne(index: number, line: string): void {
+    this.addToList(index, line);
+  }
+
+  clear(): void {
+    this._items = [];
+    this._totals = null;
+  }
+
+  /** Oldest line first: the order the save numbers, stores and prints them. */
+  saveOrder(): PendingEntry[] {
+    return this._items.slice().reverse();
+  }
+
+  /** Drops the lines of a finished save; lines added while it ran stay pending. */
+  removeSaved(saved: readonly PendingEntry[]): void {
+    const keys = new Set(saved.map((e) => e.key));
+    this._items = this._items.filter((e) => !keys.has(e.key));
+    this._totals = null;
+  }
+
+  /** The number of rows all lines expand to, and their sum; a line not read counts 0. */
+  totals(): { count: number; amount: number } {
+    if (!this._totals) {
+      let count = 0;
+      let amount = 0;
+      for (const e of this._items) {
+        const rows = this.expander.getData(e.line);
+        count += rows.length;
+        for (const r of rows) amount += amountOf(r);
+      }
+      this._totals = { count, amount };
+    }
+    return this._totals;
+  }
+}

@@ -1,0 +1,74 @@
+import { BusyGuard } from './busy_guard';
+import { ENTRY_TEXTS } from './entry_texts';
+
+/** A refused row as the save returns it. */
+export interface RefusedRow {
+  num: string;
+  amount: string | number;
+  closed?: string;
+}
+
+export interface BookSaver {
+  save(lines: string[], name: string): Promise<RefusedRow[]>;
+}
+
+export interface SaveUi {
+  overAlert(rows: RefusedRow[], total: number): void;
+  toast(text: string): void;
+}
+
+export type SaveOutcome = 'busy' | 'nothing' | 'saved' | 'failed';
+
+/** The least time between two adds, also when the first save was quicker. */
+export const ADD_GUARD_MS = 500;
+
+export function refusedTotal(rows: readonly RefusedRow[]): number {
+  let sum = 0;
+  for (const r of rows) {
+    const n = Number.parseInt(String(r.amount), 10);
+    if (!Number.isNaN(n)) sum += n;
+  }
+  return sum;
+}
+
+/**
+ * ADD of the entry screens. The guard is held until the save has finished, so a second tap
+ * can never book the same lines again. A failed save books nothing (one transaction) and
+ * says so; the caller keeps its lines.
+ */
+export class SaveAction {
+  readonly guard: BusyGuard;
+
+  constructor(
+    private readonly saver: BookSaver,
+    private readonly ui: SaveUi,
+    guard: BusyGuard = new BusyGuard(ADD_GUARD_MS),
+  ) {
+    this.guard = guard;
+  }
+
+  /**
+   * `prepare` runs under the guard and gives the lines (oldest first) and the bettor name, or
+   * null when there is nothing to save. `onSaved` runs once the batch is booked.
+   */
+  async add(
+    prepare: () => { lines: string[]; name: string } | null,
+    onSaved: () => void,
+  ): Promise<SaveOutcome> {
+    const outcome = await this.guard.run(async (): Promise<SaveOutcome> => {
+      const batch = prepare();
+      if (!batch) return 'nothing';
+      let refused: RefusedRow[];
+      try {
+        refused = await this.saver.save(batch.lines, batch.name.trim());
+      } catch {
+        this.ui.toast(ENTRY_TEXTS.saveFailed);
+        return 'failed';
+      }
+      onSaved();
+      if (refused.length > 0) this.ui.overAlert(refused, refusedTotal(refused));
+      return 'saved';
+    });
+    return outcome ?? 'busy';
+  }
+}
