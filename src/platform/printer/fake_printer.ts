@@ -18,6 +18,9 @@ export class FakePrinter implements PrinterTransport {
   isConnected(): Promise<boolean> {
     return Promise.resolve(this.connected !== null);
   }
+  connectedAddress(): string | null {
+    return this.connected;
+  }
   async connect(address: string): Promise<boolean> {
     this.connectCalls.push(address);
     if (this.connectDelayMs > 0) await new Promise((r) => setTimeout(r, this.connectDelayMs));

@@ -10,6 +10,8 @@ export type ChooserKind = 'ble' | 'serial';
 /** The Bluetooth printer: one connected at a time, app-wide. */
 export interface PrinterTransport {
   isConnected(): Promise<boolean>;
+  /** The address of the printer connected now, null when none. */
+  connectedAddress(): string | null;
   connect(address: string): Promise<boolean>;
   disconnect(): Promise<boolean>;
   /** Sends the bytes; false when the printer did not take them all. */

@@ -12,21 +12,29 @@ export class WebPrinter implements PrinterTransport {
   private readonly ble = new WebBluetoothLink();
   private readonly serial = new WebSerialLink();
   private readonly queue = new SerialQueue();
+  private current: string | null = null;
 
   isConnected(): Promise<boolean> {
     return Promise.resolve(this.ble.isConnected() || this.serial.isConnected());
   }
 
+  connectedAddress(): string | null {
+    return this.ble.isConnected() || this.serial.isConnected() ? this.current : null;
+  }
+
   connect(address: string): Promise<boolean> {
     return this.queue.run(async () => {
       await this.drop();
-      if (address.startsWith(BLE_PREFIX)) return this.ble.connect(address);
-      if (address.startsWith(SERIAL_PREFIX)) return this.serial.connect(address);
-      return false;
+      let ok = false;
+      if (address.startsWith(BLE_PREFIX)) ok = await this.ble.connect(address);
+      else if (address.startsWith(SERIAL_PREFIX)) ok = await this.serial.connect(address);
+      this.current = ok ? address : null;
+      return ok;
     });
   }
 
   private async drop(): Promise<void> {
+    this.current = null;
     this.ble.disconnect();
     await this.serial.disconnect();
   }

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakePlatform, setPlatform, type Platform } from '../platform';
+import type { FakePermissions } from '../platform/permissions';
+import type { FakePreferences } from '../platform/preferences';
+import type { FakePrinter } from '../platform/printer/fake_printer';
+import type { FakeToast } from '../platform/toast';
+import { StaticController } from './static_controller';
+
+const sheet = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('../ui/bin/select_printer', () => ({
+  showSelectPrinter: () => {
+    sheet.opened++;
+  },
+}));
+const { Ptc, PERMISSION_TOAST } = await import('./ptc');
+
+let p: Platform;
+let printer: FakePrinter;
+const A = { name: 'PT-210', address: 'ble:A' };
+
+/** The texts of every page printed, in Latin-1. */
+const printed = () => printer.writes.map((w) => String.fromCharCode(...w.bytes));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  p = fakePlatform();
+  setPlatform(p);
+  StaticController.prefs = p.prefs;
+  printer = p.printer as FakePrinter;
+  printer.devices = [A];
+  Ptc.autoConnectOn = true;
+  sheet.opened = 0;
+});
+
+describe('print-on-add switch', () => {
+  test('on with the saved printer reachable: connects, prints "Ready to print", stores true', async () => {
+    await p.prefs.setString('macAddress', A.address);
+    expect(await new Ptc().poa({ change: true })).toBe(true);
+    await flush();
+    expect(printer.connected).toBe(A.address);
+    expect(await p.prefs.getBool('poa')).toBe(true);
+    expect(printed()).toHaveLength(1);
+    expect(printed()[0]).toContain('Ready to print');
+    expect(sheet.opened).toBe(0);
+  });
+
+  test('on with no saved printer: opens the sheet and leaves "poa" false', async () => {
+    expect(await new Ptc().poa({ change: true })).toBe(false);
+    expect(sheet.opened).toBe(1);
+    expect(await p.prefs.getBool('poa')).toBe(false);
+    expect(printer.connectCalls).toEqual([]);
+  });
+
+  test('while connected: on prints "Ready to print", off prints nothing', async () => {
+    await printer.connect(A.address);
+    const ptc = new Ptc();
+    expect(await ptc.poa()).toBe(false);
+    expect(await ptc.poa({ change: true })).toBe(true);
+    await flush();
+    expect(await ptc.poa()).toBe(true);
+    expect(await ptc.poa({ change: true })).toBe(false);
+    await flush();
+    expect(await p.prefs.getBool('poa')).toBe(false);
+    expect(printed().map((t) => t.includes('Ready to print'))).toEqual([true]);
+  });
+
+  test('no printer connected: shows off and switching it off keeps the stored value', async () => {
+    await p.prefs.setBool('poa', true);
+    const ptc = new Ptc();
+    expect(await ptc.poa()).toBe(false);
+    expect(await ptc.poa({ change: true })).toBe(false);
+    expect(await p.prefs.getBool('poa')).toBe(true);
+    expect(sheet.opened).toBe(0);
+  });
+
+  test('without the permission: the toast and the settings, only when tapped', async () => {
+    (p.permissions as FakePermissions).state = 'denied';
+    const ptc = new Ptc();
+    expect(await ptc.poa()).toBe(false);
+    expect((p.toast as FakeToast).shown).toEqual([]);
+    expect(await ptc.poa({ change: true })).toBe(false);
+    await ptc.selectPrinter();
+    expect((p.toast as FakeToast).shown).toEqual([PERMISSION_TOAST, PERMISSION_TOAST]);
+    expect((p.permissions as FakePermissions).settingsOpened).toBe(2);
+    expect(sheet.opened).toBe(0);
+  });
+});
+
+describe('start-up reconnect', () => {
+  test('connects to the saved printer without printing', async () => {
+    await p.prefs.setString('macAddress', A.address);
+    await Ptc.autoConnect();
+    expect(printer.connected).toBe(A.address);
+    expect(printer.writes).toEqual([]);
+  });
+
+  test('a failed reconnect turns auto-connect off: the switch then opens the sheet', async () => {
+    await p.prefs.setString('macAddress', A.address);
+    printer.unreachable.add(A.address);
+    await Ptc.autoConnect();
+    expect(Ptc.autoConnectOn).toBe(false);
+    expect(await new Ptc().poa({ change: true })).toBe(false);
+    expect(printer.connectCalls).toEqual([A.address]);
+    expect(sheet.opened).toBe(1);
+  });
+
+  test('does nothing without a saved address or when a printer is up', async () => {
+    await Ptc.autoConnect();
+    await p.prefs.setString('macAddress', 'ble:other');
+    await printer.connect(A.address);
+    await Ptc.autoConnect();
+    expect(printer.connectCalls).toEqual([A.address]);
+  });
+});
+
+describe('test print', () => {
+  test('stores the address only when that printer is connected and took the page', async () => {
+    await Ptc._testPrint({ macAddress: A.address });
+    expect(await p.prefs.getString('macAddress')).toBeNull();
+    expect(printer.writes).toEqual([]);
+
+    printer.devices.push({ name: 'B', address: 'ble:B' });
+    await printer.connect('ble:B');
+    await Ptc._testPrint({ macAddress: A.address });
+    expect(await p.prefs.getString('macAddress')).toBeNull();
+
+    printer.acceptWrites = false;
+    await printer.connect(A.address);
+    await Ptc._testPrint({ macAddress: A.address });
+    expect(await p.prefs.getString('macAddress')).toBeNull();
+
+    printer.acceptWrites = true;
+    await Ptc._testPrint({ macAddress: A.address });
+    expect(await p.prefs.getString('macAddress')).toBe(A.address);
+    expect(printed().at(-1)).toContain('Printer connected');
+  });
+});
+
+test('printNow with no printer: false, nothing sent, the body untouched', async () => {
+  const body = [{ text: '05=100' }];
+  expect(await Ptc.printNow({ text: 'h' }, body, { text: 'f' })).toBe(false);
+  expect(body).toEqual([{ text: '05=100' }]);
+  expect(printer.writes).toEqual([]);
+  expect((p.prefs as FakePreferences).memory.map.size).toBe(0);
+});

@@ -1,0 +1,208 @@
+import {
+  Box,
+  CircularProgress,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Select,
+  Switch,
+  SvgIcon,
+  Typography,
+  type SvgIconProps,
+} from '@mui/material';
+import { useEffect, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { platform } from '../../platform';
+import type { ChooserKind } from '../../platform/printer/printer';
+import { FONT_SIZES, SelectPrinterState } from './select_printer_state';
+import {
+  CENTRE,
+  CHOOSE,
+  FONT_SIZE,
+  HEADING,
+  HINT,
+  STEP1,
+  STEP2,
+  STEP3,
+} from './select_printer_texts';
+
+function icon(path: string, name: string) {
+  function Icon(props: SvgIconProps) {
+    return (
+      <SvgIcon {...props}>
+        <path d={path} />
+      </SvgIcon>
+    );
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+const PrintIcon = icon(
+  'M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3zm-3 11H8v-5h8v5zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1zm-1-9H6v4h12V3z',
+  'PrintIcon',
+);
+const WarningIcon = icon('M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z', 'WarningIcon');
+const BluetoothSearchIcon = icon(
+  'M14.24 12.01l2.32 2.32c.28-.72.44-1.51.44-2.33s-.16-1.59-.43-2.31l-2.33 2.32zm5.29-5.3l-1.26 1.26c.63 1.21.98 2.57.98 4.02s-.36 2.82-.98 4.02l1.2 1.2c.97-1.54 1.54-3.36 1.54-5.31-.01-1.89-.55-3.67-1.48-5.19zm-3.82 1L10 2H9v7.59L4.41 5 3 6.41 8.59 12 3 17.59 4.41 19 9 14.41V22h1l5.71-5.71-4.3-4.29 4.3-4.29zM11 5.83l1.88 1.88L11 9.59V5.83zm1.88 10.46L11 18.17v-3.76l1.88 1.88z',
+  'BluetoothSearchIcon',
+);
+
+const CHOOSER_LABEL: Record<ChooserKind, string> = {
+  ble: 'Bluetooth LE',
+  serial: 'Bluetooth Serial',
+};
+
+/** The printer sheet: font size, centring, and the printer to use. */
+export function SelectPrinter({ onClose }: { onClose: () => void }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new SelectPrinterState(rebuild));
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    state.open();
+    void state._initialization();
+    return () => state.close();
+  }, [state]);
+
+  const kinds = platform.printer.chooserKinds();
+  const openChooser = (el: HTMLElement) => {
+    if (kinds.length > 1) setMenuAt(el);
+    else if (kinds.length === 1) void state.choose(kinds[0]);
+  };
+
+  return (
+    <Box
+      data-testid="select-printer"
+      onClick={onClose}
+      sx={{ position: 'fixed', inset: 0, zIndex: 1300, background: 'transparent' }}
+    >
+      <Box
+        role="dialog"
+        onClick={(e) => e.stopPropagation()}
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: '100%',
+          maxWidth: 500,
+          maxHeight: '80vh',
+          overflowY: 'auto',
+          bgcolor: '#ffffff',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          boxShadow: 8,
+          p: 2,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Typography variant="h6" sx={{ mb: 1 }}>
+          {HEADING}
+        </Typography>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.5 }}
+        >
+          <Typography>{FONT_SIZE}</Typography>
+          <Select
+            size="small"
+            value={state.fontSize}
+            onChange={(e) => state._changeFontSize(Number(e.target.value))}
+            MenuProps={{ slotProps: { paper: { sx: { maxHeight: 300 } } } }}
+            inputProps={{ 'data-testid': 'font-size' }}
+          >
+            {FONT_SIZES.map((n) => (
+              <MenuItem key={n} value={n}>
+                {n}
+              </MenuItem>
+            ))}
+          </Select>
+        </Box>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.5 }}
+        >
+          <Typography>{CENTRE}</Typography>
+          <Switch
+            checked={state.centre}
+            onChange={(_e, on) => state._changeAlingment(on)}
+            slotProps={{ input: { 'aria-label': CENTRE } }}
+          />
+        </Box>
+        <Divider sx={{ my: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+            {CHOOSE}
+          </Typography>
+          {kinds.length > 0 && (
+            <IconButton
+              aria-label="Bluetooth"
+              data-testid="printer-chooser"
+              color="primary"
+              onClick={(e) => openChooser(e.currentTarget)}
+            >
+              <BluetoothSearchIcon />
+            </IconButton>
+          )}
+          <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+            {kinds.map((k) => (
+              <MenuItem
+                key={k}
+                onClick={() => {
+                  setMenuAt(null);
+                  void state.choose(k);
+                }}
+              >
+                {CHOOSER_LABEL[k]}
+              </MenuItem>
+            ))}
+          </Menu>
+        </Box>
+        {state.pairedDevices.length === 0 ? (
+          <Typography sx={{ whiteSpace: 'pre-line', py: 1 }} data-testid="printer-steps">
+            {STEP1 + STEP2 + STEP3}
+          </Typography>
+        ) : (
+          <>
+            <List dense>
+              {state.pairedDevices.map((d) => (
+                <ListItemButton
+                  key={d.address}
+                  data-testid="printer-row"
+                  onClick={() => state.tap(d.address)}
+                >
+                  <ListItemText primary={d.name} secondary={d.address} />
+                  {d.address === state.selected &&
+                    (state.connecting ? (
+                      <CircularProgress size={20} data-testid="printer-connecting" />
+                    ) : state.linkUp ? (
+                      <PrintIcon color="primary" data-testid="printer-connected" />
+                    ) : (
+                      <WarningIcon color="warning" data-testid="printer-warning" />
+                    ))}
+                </ListItemButton>
+              ))}
+            </List>
+            <Typography align="center" sx={{ color: 'grey.600', fontSize: 13 }}>
+              {HINT}
+            </Typography>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet over the current screen. */
+export function showSelectPrinter(_context?: unknown): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const close = () => {
+    root.unmount();
+    host.remove();
+  };
+  root.render(<SelectPrinter onClose={close} />);
+}
