@@ -9,7 +9,7 @@ export interface Subscription {
  * the listeners attached when it is delivered, in the order they subscribed.
  */
 export class EventStream<T> {
-  private readonly listeners: { fn: (event: T) => void }[] = [];
+  private readonly listeners: { fn: (event: T) => void; active: boolean }[] = [];
   private readonly queue: T[] = [];
   private everListened = false;
   private draining = false;
@@ -20,7 +20,7 @@ export class EventStream<T> {
   }
 
   listen(fn: (event: T) => void): Subscription {
-    const entry = { fn };
+    const entry = { fn, active: true };
     this.listeners.push(entry);
     if (!this.everListened) {
       this.everListened = true;
@@ -28,6 +28,7 @@ export class EventStream<T> {
     }
     return {
       cancel: () => {
+        entry.active = false;
         const i = this.listeners.indexOf(entry);
         if (i >= 0) this.listeners.splice(i, 1);
       },
@@ -50,6 +51,8 @@ export class EventStream<T> {
     const snapshot = this.listeners.slice();
     try {
       for (const l of snapshot) {
+        // A listener cancelled by an earlier one during this event does not get it.
+        if (!l.active) continue;
         try {
           l.fn(event);
         } catch (e) {
