@@ -11,6 +11,8 @@ export default defineConfig({
       filename: 'sw.ts',
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The icons are in the glob below already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Tavelok',
         short_name: 'Tavelok',

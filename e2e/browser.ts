@@ -88,3 +88,38 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/shots', { recursive: true });
   await page.screenshot({ path: `e2e/shots/${name}.png` });
 }
+
+/** The book as the test hook hands it over (see the test switch). */
+export interface TestBook {
+  query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+  insert(sql: string, args?: unknown[]): Promise<number>;
+  getVersion(): Promise<number>;
+  poolFiles(): Promise<string[]>;
+  suspend(): Promise<void>;
+  resume(): Promise<void>;
+}
+
+/** Waits until the app has opened its book and handed it to the test hook. */
+export async function waitForBook(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as { __TAVELOK_TEST__?: { db?: unknown } }).__TAVELOK_TEST__?.db,
+    undefined,
+    { timeout },
+  );
+}
+
+/** Runs `fn` in the page with the open book. */
+export async function withBook<A, R>(
+  page: Page,
+  fn: (db: TestBook, arg: A) => Promise<R>,
+  arg: A,
+): Promise<R> {
+  const handle = await page.evaluateHandle(
+    () => (globalThis as unknown as { __TAVELOK_TEST__: { db: TestBook } }).__TAVELOK_TEST__.db,
+  );
+  try {
+    return (await handle.evaluate(fn, arg)) as R;
+  } finally {
+    await handle.dispose();
+  }
+}

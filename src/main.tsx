@@ -4,9 +4,13 @@ import './fonts.css';
 import { UserController } from './controller/user_controller';
 import { MyApp } from './my_app';
 import { initPlatform } from './platform';
-import { BookInUseError, openWorkerDatabase } from './platform/database/worker_database';
+import {
+  BookInUseError,
+  exposeForTests,
+  openWorkerDatabase,
+} from './platform/database/worker_database';
 import { DbService } from './service/db_service';
-import { BookInUse } from './ui/book_in_use';
+import { BookInUse, BookOpenFailed } from './ui/book_in_use';
 
 function render(node: ReactNode) {
   createRoot(document.getElementById('root') as HTMLElement).render(
@@ -20,12 +24,15 @@ async function main() {
   try {
     await new UserController().init();
   } catch (e) {
-    if (e instanceof BookInUseError) {
-      render(<BookInUse />);
-      return;
+    // The book stays untouched; say why instead of leaving a blank page.
+    if (e instanceof BookInUseError) render(<BookInUse />);
+    else {
+      console.error(e);
+      render(<BookOpenFailed error={e} />);
     }
-    throw e;
+    return;
   }
+  exposeForTests(DbService.db);
   render(<MyApp />);
 }
 

@@ -1,4 +1,70 @@
-// Placeholder until the foundation lands.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { platform } from '../platform';
+
+interface NoticeProps {
+  testId: string;
+  title: string;
+  body: string;
+  detail?: string;
+}
+
+function Notice({ testId, title, body, detail }: NoticeProps) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        fontFamily: 'notosan, sans-serif',
+        maxWidth: 500,
+        mx: 'auto',
+        px: 3,
+        py: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="h6" component="h1" sx={{ fontFamily: 'inherit', lineHeight: 1.8 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontFamily: 'inherit', lineHeight: 1.8 }}>{body}</Typography>
+      {detail ? (
+        <Typography variant="caption" sx={{ color: 'text.secondary', wordBreak: 'break-word' }}>
+          {detail}
+        </Typography>
+      ) : null}
+      <Button
+        variant="contained"
+        sx={{ fontFamily: 'inherit', alignSelf: 'center' }}
+        onClick={() => platform.restart.restart()}
+      >
+        ပြန်ဖွင့်မည်
+      </Button>
+    </Box>
+  );
+}
+
+/** Shown instead of the app when another tab holds the book; this tab touches nothing. */
 export function BookInUse() {
-  return <div>Tavelok</div>;
+  return (
+    <Notice
+      testId="book-in-use"
+      title="Tavelok ကို အခြားတဘ်တစ်ခုတွင် ဖွင့်ထားပါသည်"
+      body="စာရင်းစာအုပ်ကို တစ်ကြိမ်လျှင် တဘ်တစ်ခုတွင်သာ ဖွင့်နိုင်ပါသည်။ အခြားတဘ်ကို ပိတ်ပြီးနောက် ပြန်ဖွင့်ပါ။ စာရင်းများ ပျောက်ဆုံးခြင်း မရှိပါ။"
+    />
+  );
+}
+
+/** Shown when the book cannot be opened for any other reason, instead of a blank page. */
+export function BookOpenFailed({ error }: { error: unknown }) {
+  return (
+    <Notice
+      testId="book-open-failed"
+      title="စာရင်းစာအုပ်ကို ဖွင့်၍ မရပါ"
+      body="ခဏအကြာတွင် ပြန်ဖွင့်ကြည့်ပါ။"
+      detail={error instanceof Error ? error.message : String(error)}
+    />
+  );
 }

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  newContext,
+  openApp,
+  shot,
+  waitForBook,
+  withBook,
+  type TestBook,
+} from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TABLES = [
+  'cg',
+  'closed',
+  'cms',
+  'ledger',
+  'round',
+  'shield',
+  'threedcms',
+  'threedlager',
+  'threedshield',
+  'user',
+];
+
+async function addBet(page: Page, num: string): Promise<void> {
+  await withBook(
+    page,
+    async (db: TestBook, n: string) => {
+      const r = await db.insert(
+        'INSERT INTO round(name, roundkey, open, date) VALUES(?, ?, ?, ?)',
+        ['r', 'key_1', '??', '2024-03-05'],
+      );
+      const c = await db.insert(
+        'INSERT INTO cms(name, allow, crate, giveback) VALUES(?, ?, ?, ?)',
+        ['007', 5000, 1500, 8000],
+      );
+      await db.insert(
+        'INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES(?, ?, ?, ?, ?, ?)',
+        [n, 100, '2024-03-05T10:00:00.001', '1', r, c],
+      );
+    },
+    num,
+  );
+}
+
+const ledger = (page: Page) =>
+  withBook(
+    page,
+    (db) =>
+      db.query(
+        'SELECT l.num, l.amount, c.name FROM ledger l JOIN cms c ON c.id = l.cms_id ORDER BY l.id',
+      ),
+    null,
+  );
+
+test('the built app creates db49.db in OPFS with the schema, and a row survives a reload', async () => {
+  const context = await newContext(browser);
+  const page = await openApp(context);
+  await waitForBook(page);
+
+  const schema = await withBook(
+    page,
+    async (db) => ({
+      tables: (
+        await db.query(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
+        )
+      ).map((r) => r.name),
+      indexes: (
+        await db.query(
+          "SELECT tbl_name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+        )
+      ).map((r) => r.sql),
+      version: await db.getVersion(),
+      foreignKeys: await db.query('PRAGMA foreign_keys'),
+      files: await db.poolFiles(),
+    }),
+    null,
+  );
+  expect(schema.tables).toEqual(TABLES);
+  expect(schema.version).toBe(1);
+  expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
+  for (const cols of [
+    'ledger(round_id, cms_id, num)',
+    'ledger(cms_id)',
+    'shield(round_id)',
+    'closed(round_id)',
+    'threedlager(threedcms_id, num)',
+  ]) {
+    expect(schema.indexes.some((sql) => String(sql).endsWith(' ON ' + cols))).toBe(true);
+  }
+  expect(schema.files).toContain('/db49.db');
+
+  // The file itself, read from the origin's file system while the Worker has let it go.
+  const onDisk = await withBook(
+    page,
+    async (db) => {
+      await db.suspend();
+      try {
+        const root = await navigator.storage.getDirectory();
+        const pool = await (
+          await root.getDirectoryHandle('.opfs-sahpool')
+        ).getDirectoryHandle('.opaque');
+        const found: { name: string; header: string }[] = [];
+        for await (const handle of (
+          pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+        ).values()) {
+          const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          const end = bytes.indexOf(0);
+          if (end <= 0) continue;
+          found.push({
+            name: new TextDecoder().decode(bytes.subarray(0, end)),
+            header: new TextDecoder().decode(bytes.subarray(4096, 4096 + 15)),
+          });
+        }
+        return found;
+      } finally {
+        await db.resume();
+      }
+    },
+    null,
+  );
+  expect(onDisk).toContainEqual({ name: '/db49.db', header: 'SQLite format 3' });
+
+  await addBet(page, '05');
+  await page.reload();
+  await waitForBook(page);
+  expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
+  // A second start changed nothing.
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(1);
+  await context.close();
+});
+
+test('a second tab shows the message and leaves the book untouched', async () => {
+  const context = await newContext(browser);
+  const first = await openApp(context);
+  await waitForBook(first);
+  await addBet(first, '42');
+
+  const second = await openApp(context);
+  const notice = second.getByTestId('book-in-use');
+  await notice.waitFor({ timeout: 20000 });
+  expect(await notice.textContent()).toContain('Tavelok');
+  await shot(second, 'book-in-use');
+  expect(
+    await second.evaluate(
+      () => (globalThis as { __TAVELOK_TEST__?: { db?: unknown } }).__TAVELOK_TEST__?.db,
+    ),
+  ).toBeUndefined();
+
+  // The first tab goes on as before.
+  await addBet(first, '43');
+  expect((await ledger(first)).map((r) => r.num)).toEqual([42, 43]);
+
+  // Once the first tab is gone, the second opens the same book, whole.
+  await first.close();
+  await second.reload();
+  await waitForBook(second);
+  expect((await ledger(second)).map((r) => r.num)).toEqual([42, 43]);
+  await context.close();
+});
