@@ -118,7 +118,9 @@ export async function withBook<A, R>(
     () => (globalThis as unknown as { __TAVELOK_TEST__: { db: TestBook } }).__TAVELOK_TEST__.db,
   );
   try {
-    return (await handle.evaluate(fn, arg)) as R;
+    // Arguments are plain data here, so the unboxed type is the type itself.
+    const run = fn as (db: TestBook, arg: unknown) => Promise<R>;
+    return await handle.evaluate(run, arg as never);
   } finally {
     await handle.dispose();
   }
