@@ -1,0 +1,353 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { AmountEventModel } from '../model/amount_event_model';
+import { CmsModel } from '../model/cms_model';
+import { HistoryModel } from '../model/history_model';
+import { parseDay } from '../model/insert_key';
+import { LedgerModel } from '../model/ledger_model';
+import { readInt } from '../model/map_read';
+import type { RefusedRow } from '../model/refused_row';
+import type { TextRun } from '../model/text_run';
+import { platform } from '../platform';
+import type { BatchOp, Row } from '../platform/database/database';
+import type { ActionService } from '../service/action_service';
+import { DbService, TABLE_NAMES } from '../service/db_service';
+import { InvoiceCounter } from '../service/invoice_counter';
+import { SaveLock } from '../service/save_lock';
+import { ClosedController } from './closed_controller';
+import { EventController } from './event_controller';
+import { Ptc } from './ptc';
+import { placeholders, totalOf } from './sql_util';
+import { StaticController, currentUser } from './static_controller';
+import { STORE_TEXTS } from './store_texts';
+
+/** The wait between a save and its voucher print. */
+export const PRINT_DELAY_MS = 200;
+
+const INSERT_LEDGER =
+  'INSERT INTO ledger (num, amount, round_id, insert_key, insert_format, cms_id) VALUES (?, ?, ?, ?, ?, ?)';
+
+const HISTORY_SELECT =
+  "select insert_key, round_id, sum(amount) as amount, group_concat(DISTINCT insert_format ORDER BY id) as insert_format, group_concat(num, ',' ORDER BY id) || ? || group_concat(amount, ',' ORDER BY id) as details from ledger";
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/**
+ * The key of one 2D batch: local time to the second, the voucher number in both the
+ * millisecond and the microsecond field, then "/" and the bettor name when there is one.
+ */
+export function twodInsertKey(now: Date, invNo: number, name: string): string {
+  const inv = pad(invNo, 3);
+  const key =
+    `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}` +
+    `T${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}` +
+    `.${inv}${inv}`;
+  return name === '' ? key : `${key}/${name}`;
+}
+
+/** The header of a 2D voucher: "May-01~Morning (12)", the bettor name, a small gap. */
+export function twodVoucherHeader(
+  roundDate: string,
+  roundName: string,
+  invNo: number,
+  name: string,
+): TextRun {
+  const day = parseDay(roundDate);
+  const date = day ? format(day, 'MMM-dd', { locale: enUS }) : roundDate;
+  let text = `${date}~${roundName} (${invNo})`;
+  if (name !== '') text += `\n${name}`;
+  text += '\n';
+  return { text, children: [{ text: '\n', style: { fontSize: 10 } }] };
+}
+
+/** The footer of a voucher: a dashed line and the total with the currency label. */
+export function voucherFooter(total: number, currency: string): TextRun {
+  return {
+    text: `\n---------------------\n${STORE_TEXTS.total} = ${total} ${currency}`,
+    style: { fontWeight: 700 },
+  };
+}
+
+/** Whether print-on-add is on; a missing value is off. */
+export async function printOnAdd(): Promise<boolean> {
+  return ((await (StaticController.prefs ?? platform.prefs).getBool('poa')) ?? false) === true;
+}
+
+/** Prints later on its own; its outcome is not looked at. */
+export function schedulePrint(header: TextRun, body: TextRun[], footer: TextRun): void {
+  setTimeout(() => {
+    Ptc.printNow(header, body, footer).catch(() => false);
+  }, PRINT_DELAY_MS);
+}
+
+/** The 2D book: the save, the ledger queries, the voucher histories and the deletes. */
+export class LedgerController {
+  readonly actionService: ActionService;
+
+  constructor(actionService: ActionService) {
+    this.actionService = actionService;
+  }
+
+  /**
+   * Books entry lines for the open account in the current round and returns the refused
+   * rows. Saves run one at a time: each reads the book as the one before left it.
+   */
+  save(lines: string[], name: string): Promise<RefusedRow[]> {
+    const cms = StaticController.cms;
+    const round = StaticController.round;
+    const given = lines.slice();
+    return SaveLock.run(() => this._save(given, name, cms, round.id, round.date, round.name));
+  }
+
+  private async _save(
+    lines: string[],
+    name: string,
+    cms: CmsModel,
+    roundId: number,
+    roundDate: string,
+    roundName: string,
+  ): Promise<RefusedRow[]> {
+    const closed = new Set((await ClosedController.forRound(roundId)).map((c) => c.num));
+    const allow = cms.allow;
+    const invNo = await InvoiceCounter.invNo;
+    const key = twodInsertKey(StaticController.now(), invNo, name);
+
+    const booked = new Map<string, number>();
+    const bookedRows = await DbService.db.query(
+      'select num, sum(amount) as amount from ledger where cms_id=? and round_id=? group by num',
+      [cms.id, roundId],
+    );
+    for (const r of bookedRows)
+      booked.set(StaticController.nummaker(readInt(r.num)), readInt(r.amount));
+
+    let sum = 0;
+    const refused: RefusedRow[] = [];
+    const printList: string[] = [];
+    const ops: BatchOp[] = [];
+
+    lines.forEach((line, i) => {
+      const n = i + 1;
+      // The interpreter refills one list on every call: finish this line's rows first.
+      const rows = this.actionService.getData(line);
+      const accepted: { num: string; amount: number }[] = [];
+      const refusedHere: RefusedRow[] = [];
+      for (const row of rows) {
+        const u = readInt(row.amount);
+        const have = booked.get(row.num);
+        const cap = have === undefined ? allow : allow - have;
+        if (closed.has(row.num)) {
+          refusedHere.push({ num: row.num, amount: row.amount, closed: STORE_TEXTS.closed });
+        } else if (cap < 1) {
+          refusedHere.push({ num: row.num, amount: row.amount });
+        } else if (cap < u) {
+          accepted.push({ num: row.num, amount: cap });
+          refusedHere.push({ num: row.num, amount: u - cap });
+          booked.set(row.num, allow);
+        } else {
+          accepted.push({ num: row.num, amount: u });
+          booked.set(row.num, (have ?? 0) + u);
+        }
+      }
+      const split = refusedHere.length > 0;
+      if (split) {
+        refused.push(...refusedHere);
+        for (const a of accepted) printList.push(`${a.num} = ${a.amount}`);
+      } else {
+        printList.push(line);
+      }
+      for (const a of accepted) {
+        const insertFormat = split ? `${a.num} = ${a.amount}~fi-${n}` : `${line}~fi-${n}`;
+        ops.push({
+          sql: INSERT_LEDGER,
+          args: [a.num, a.amount, roundId, key, insertFormat, cms.id],
+        });
+        sum += a.amount;
+      }
+    });
+
+    await DbService.db.batch(ops);
+    EventController.sendAmountEvent(new AmountEventModel(cms.id, roundId, sum));
+    // Inside the lock, so the next save cannot take the same voucher number.
+    await InvoiceCounter.increase();
+
+    if (printList.length > 0 && (await printOnAdd())) {
+      schedulePrint(
+        twodVoucherHeader(roundDate, roundName, invNo, name),
+        HistoryModel.printFormater(printList),
+        voucherFooter(sum, currentUser.currency),
+      );
+    }
+    return refused;
+  }
+
+  // Row queries
+
+  /** Every row of the account in the round, in the order stored. */
+  async ledger(cmsId: number, roundId: number): Promise<LedgerModel[]> {
+    const rows = await DbService.db.query(
+      'SELECT * FROM ledger WHERE cms_id=? AND round_id=? ORDER BY id',
+      [cmsId, roundId],
+    );
+    return rows.map((r) => LedgerModel.fromMap(r));
+  }
+
+  /** The account's rows on one number in the round, newest first. */
+  byNum(num: string, cmsId: number, roundId: number): Promise<Row[]> {
+    return DbService.db.query(
+      'SELECT * FROM ledger WHERE cms_id=? AND round_id=? AND num=? ORDER BY id DESC',
+      [cmsId, roundId, num],
+    );
+  }
+
+  // Totals by number and by account
+
+  /** One map per number of the round: "num", "detail" (its amounts), "amount". */
+  allLager(roundId: number): Promise<Row[]> {
+    return DbService.db.query(
+      "select num, group_concat(amount, ',' ORDER BY id) as detail, sum(amount) as amount from ledger where round_id=? group by num order by num",
+      [roundId],
+    );
+  }
+
+  /** One map per account holding the number: "amount" and the account's "giveback". */
+  minMax(num: string, roundId: number): Promise<Row[]> {
+    return DbService.db.query(
+      'select sum(ledger.amount) as amount, cms.giveback from ledger join cms on ledger.cms_id=cms.id where ledger.num=? and ledger.round_id=? group by ledger.cms_id order by ledger.cms_id',
+      [num, roundId],
+    );
+  }
+
+  /** One map per account holding the number: "amount", "cms_id". */
+  amountbynum(num: string, roundId: number): Promise<Row[]> {
+    return DbService.db.query(
+      'SELECT SUM(amount) as amount, cms_id FROM ledger WHERE num=? AND round_id=? GROUP BY cms_id ORDER BY cms_id',
+      [num, roundId],
+    );
+  }
+
+  /** The round's total on the number over all accounts. */
+  async amountonly(num: string, roundId: number): Promise<number> {
+    return totalOf(
+      await DbService.db.query(
+        'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE num=? AND round_id=?',
+        [num, roundId],
+      ),
+    );
+  }
+
+  /** The account's total on the number in the round. */
+  async getluckyamt(cmsId: number, roundId: number, num: string): Promise<number> {
+    return totalOf(
+      await DbService.db.query(
+        'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE cms_id=? AND round_id=? AND num=?',
+        [cmsId, roundId, num],
+      ),
+    );
+  }
+
+  /** The accounts holding rows in the round, newest first, with their totals. */
+  async cmsWithAmount(roundId: number): Promise<CmsModel[]> {
+    const rows = await DbService.db.query(
+      'SELECT cms.*, SUM (ledger.amount) as amount FROM ledger join cms on cms.id=ledger.cms_id WHERE round_id = ? GROUP BY ledger.cms_id ORDER BY cms.id DESC',
+      [roundId],
+    );
+    return rows.map((r) => CmsModel.fromMap(r));
+  }
+
+  // Voucher histories of the open account in the current round
+
+  /** One map per batch, newest first. */
+  getHistory(): Promise<Row[]> {
+    return DbService.db.query(
+      `${HISTORY_SELECT} where cms_id=? AND round_id=? group by insert_key order by max(id) desc`,
+      ['=', StaticController.cms.id, StaticController.round.id],
+    );
+  }
+
+  /** The batches that hold a row on the number, each once and whole, newest first. */
+  getLuckyHistory(num: string): Promise<Row[]> {
+    const cmsId = StaticController.cms.id;
+    const roundId = StaticController.round.id;
+    return DbService.db.query(
+      `${HISTORY_SELECT} where cms_id=? AND round_id=? AND insert_key IN (select insert_key from ledger where cms_id=? AND round_id=? AND num=?) group by insert_key order by max(id) desc`,
+      ['=', cmsId, roundId, cmsId, roundId, num],
+    );
+  }
+
+  // Deletes: each waits for a save in progress, so no save books against rows going away.
+
+  /** Deletes one row and reports minus its amount. */
+  delete(m: LedgerModel): Promise<void> {
+    return SaveLock.run(async () => {
+      await DbService.db.delete('DELETE FROM ledger WHERE id=?', [m.id]);
+      EventController.sendAmountEvent(new AmountEventModel(m.cmsId, m.roundId, -m.amount));
+    });
+  }
+
+  /** Deletes the rows of one entry line of one batch; the number of rows deleted. */
+  deleteWithKey(m: LedgerModel): Promise<number> {
+    return SaveLock.run(async () => {
+      const args = [m.insertKey, m.insertFormat];
+      const sum = totalOf(
+        await DbService.db.query(
+          'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=? and insert_format=?',
+          args,
+        ),
+      );
+      const count = await DbService.db.delete(
+        'DELETE FROM ledger WHERE insert_key=? and insert_format=?',
+        args,
+      );
+      // Nothing went (a second delete of the same line): nothing to report.
+      if (count > 0)
+        EventController.sendAmountEvent(
+          new AmountEventModel(StaticController.cms.id, m.roundId, -sum),
+        );
+      return count;
+    });
+  }
+
+  /** Deletes a whole batch; the number of rows deleted. */
+  deleteFromHistory(h: HistoryModel): Promise<number> {
+    return SaveLock.run(async () => {
+      const sum = totalOf(
+        await DbService.db.query(
+          'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=?',
+          [h.insertKey],
+        ),
+      );
+      const count = await DbService.db.delete('DELETE FROM ledger WHERE insert_key=?', [
+        h.insertKey,
+      ]);
+      if (count > 0) {
+        EventController.sendAmountEvent(
+          new AmountEventModel(StaticController.cms.id, StaticController.round.id, -sum),
+        );
+      }
+      return count;
+    });
+  }
+
+  /**
+   * Empties the tables and restarts their row ids, all in one transaction. Only the book's
+   * own tables are accepted.
+   */
+  resetTable(tables: string[]): Promise<void> {
+    for (const t of tables) {
+      if (!(TABLE_NAMES as readonly string[]).includes(t)) {
+        return Promise.reject(new RangeError(`not a table of the book: ${t}`));
+      }
+    }
+    if (tables.length === 0) return Promise.resolve();
+    const ops: BatchOp[] = tables.map((t) => ({ sql: `DELETE FROM ${t}` }));
+    ops.push({
+      sql: `DELETE FROM sqlite_sequence WHERE name in (${placeholders(tables.length)})`,
+      args: tables,
+    });
+    return SaveLock.run(async () => {
+      await DbService.db.batch(ops);
+    });
+  }
+}

@@ -1,0 +1,101 @@
+/** One element of a tutorial list. */
+export interface TutorialItem {
+  title: string;
+  /** An http(s) address. */
+  link: string;
+}
+
+/** Where the vendor server is and the client key it expects; settings of the deployment. */
+export interface ServerSettings {
+  baseUrl: string;
+  apiKey: string;
+  /** How long a request may take before it counts as failed. */
+  timeoutMs: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 20000;
+
+function deploymentSettings(): ServerSettings {
+  const env = import.meta.env ?? {};
+  return {
+    baseUrl: String(env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
+    apiKey: String(env.VITE_SERVER_KEY ?? ''),
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  };
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isHttpLink(link: string): boolean {
+  try {
+    const u = new URL(link);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The thin client of the vendor server. Every failure (no network, time-out, a status other
+ * than 200, a body that is not JSON, a "data" of the wrong kind) yields null. The key goes
+ * only into the request header; it is never logged or shown.
+ */
+export class ServerController {
+  private readonly baseUrl: string;
+  private readonly headers: Record<string, string>;
+  private readonly timeoutMs: number;
+
+  constructor(settings: Partial<ServerSettings> = {}) {
+    const s = { ...deploymentSettings(), ...settings };
+    this.baseUrl = s.baseUrl.replace(/\/+$/, '');
+    this.headers = { xapi: s.apiKey };
+    this.timeoutMs = s.timeoutMs;
+  }
+
+  /** The app information record. */
+  async app(): Promise<Record<string, unknown> | null> {
+    const data = await this._get('/user/app/' + String(2));
+    return isObject(data) ? data : null;
+  }
+
+  /** The 2D how-to list. */
+  tutorial(): Promise<TutorialItem[] | null> {
+    return this._list('/user/2D/tutorial');
+  }
+
+  /** The 3D how-to list. */
+  threedTutorial(): Promise<TutorialItem[] | null> {
+    return this._list('/user/3D/tutorial');
+  }
+
+  private async _list(path: string): Promise<TutorialItem[] | null> {
+    const data = await this._get(path);
+    if (!Array.isArray(data)) return null;
+    const items: TutorialItem[] = [];
+    for (const e of data) {
+      if (!isObject(e) || typeof e.title !== 'string' || typeof e.link !== 'string') return null;
+      // A link that is not http(s) could run script or open an app: it is dropped.
+      if (isHttpLink(e.link)) items.push({ title: e.title, link: e.link });
+    }
+    return items;
+  }
+
+  /** The member "data" of the JSON answer, or undefined on any failure. */
+  private async _get(path: string): Promise<unknown> {
+    if (this.baseUrl === '') return undefined;
+    try {
+      const res = await fetch(this.baseUrl + path, {
+        method: 'GET',
+        headers: this.headers,
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      if (res.status !== 200) return undefined;
+      const body: unknown = JSON.parse(await res.text());
+      return isObject(body) ? body.data : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

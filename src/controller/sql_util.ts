@@ -1,0 +1,33 @@
+import type { BatchOp, Row, SqlValue } from '../platform/database/database';
+import { readInt } from '../model/map_read';
+
+/**
+ * An INSERT of a model's map. Table and column names come from the code, never from input;
+ * the values are bound.
+ */
+export function insertOp(table: string, map: Record<string, SqlValue>): BatchOp {
+  const cols = Object.keys(map);
+  return {
+    sql: `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+    args: cols.map((c) => map[c]),
+  };
+}
+
+/** An UPDATE of a model's map where "id=?". */
+export function updateOp(table: string, map: Record<string, SqlValue>, id: number): BatchOp {
+  const cols = Object.keys(map);
+  return {
+    sql: `UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE id=?`,
+    args: [...cols.map((c) => map[c]), id],
+  };
+}
+
+/** "?,?,?" for an IN list of n values. */
+export function placeholders(n: number): string {
+  return new Array<string>(n).fill('?').join(',');
+}
+
+/** The "amount" of a one-row total: 0 when no row matched. */
+export function totalOf(rows: Row[], key = 'amount'): number {
+  return rows.length === 0 ? 0 : readInt(rows[0][key]);
+}

@@ -1,0 +1,37 @@
+import { CmsModel } from '../model/cms_model';
+import { DbService } from '../service/db_service';
+import { SaveLock } from '../service/save_lock';
+import { insertOp, updateOp } from './sql_util';
+
+/** The 2D commission accounts. */
+export class TwoDCmsController {
+  /** The accounts of the round last opened on the round page. */
+  static cmsList: CmsModel[] = [];
+
+  /** Every account, newest first, with its booked sum in the round. */
+  async list(roundId: number): Promise<CmsModel[]> {
+    const rows = await DbService.db.query(
+      'select c.*, l.amount from cms as c left join (select cms_id, sum(amount) as amount from ledger where round_id=? group by cms_id) as l on c.id=l.cms_id  order by c.id desc',
+      [roundId],
+    );
+    return rows.map((r) => CmsModel.fromMap(r));
+  }
+
+  async addCms(cms: CmsModel): Promise<CmsModel> {
+    const op = insertOp('cms', { ...cms.toMap(), id: null });
+    cms.id = await DbService.db.insert(op.sql, op.args);
+    return cms;
+  }
+
+  async updateCms(cms: CmsModel): Promise<void> {
+    const op = updateOp('cms', cms.toMap(), cms.id);
+    await DbService.db.update(op.sql, op.args);
+  }
+
+  /** Deletes the account with all its bets. */
+  deleteCms(cms: CmsModel): Promise<boolean> {
+    return SaveLock.run(
+      async () => (await DbService.db.delete('DELETE FROM cms WHERE id=?', [cms.id])) > 0,
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { StaticController } from '../controller/static_controller';
+import { platform } from '../platform';
+import type { Preferences } from '../platform/preferences';
+import { SaveLock } from './save_lock';
+
+const KEY = 'invNo';
+const LAST = 999;
+
+function prefs(): Preferences {
+  return StaticController.prefs ?? platform.prefs;
+}
+
+/** The voucher number: 1, 2, ..., 999, then 1 again. */
+export class InvoiceCounter {
+  /** The number in force; 1 when none is stored. */
+  static get invNo(): Promise<number> {
+    return prefs()
+      .getInt(KEY)
+      .then((n) => (n === null || n < 1 || n > LAST ? 1 : n));
+  }
+
+  /** Moves the number on. The saves call it while they hold the lock. */
+  static async increase(): Promise<void> {
+    const stored = await prefs().getInt(KEY);
+    const next = stored === null || stored < LAST ? (await InvoiceCounter.invNo) + 1 : 1;
+    await prefs().setInt(KEY, next);
+  }
+
+  /** Back to 1, as the reset of all data wants; waits for a save in progress. */
+  static reset(): Promise<void> {
+    return SaveLock.run(async () => {
+      await prefs().setInt(KEY, 1);
+    });
+  }
+}
