@@ -50,6 +50,11 @@ export class Countdown {
     this.timer = undefined;
   }
 
+  /** The screen is shown again (a remount). */
+  revive(): void {
+    this.disposed = false;
+  }
+
   /** The screen has closed: a late tick changes nothing. */
   dispose(): void {
     this.disposed = true;

@@ -1,6 +1,9 @@
 // Texts of the pending list, shared by the entry screens.
 
 export const ENTRY_TEXTS = {
+  tileLedger: 'လေဂျာ',
+  tileHistory: 'မှတ်တမ်း',
+  tileStatement: 'ရှင်းတမ်း',
   confirmTitle: 'အတည်ပြုပါ',
   deleteQuestion: ' ကိုဖျက်ရန် သေချာပါသလား?',
   keep: 'မဖျက်',

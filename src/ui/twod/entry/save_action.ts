@@ -1,12 +1,8 @@
+import type { RefusedRow } from '../../../model/refused_row';
 import { BusyGuard } from './busy_guard';
 import { ENTRY_TEXTS } from './entry_texts';
 
-/** A refused row as the save returns it. */
-export interface RefusedRow {
-  num: string;
-  amount: string | number;
-  closed?: string;
-}
+export type { RefusedRow };
 
 export interface BookSaver {
   save(lines: string[], name: string): Promise<RefusedRow[]>;

@@ -31,9 +31,6 @@ export const KIND_LABELS: Readonly<Record<number, string>> = {
 export const T = {
   nameHint: 'ထိုးသူအမည်',
   clearName: '❌',
-  tileLedger: 'လေဂျာ',
-  tileHistory: 'မှတ်တမ်း',
-  tileStatement: 'ရှင်းတမ်း',
   groupLabel: 'အုပ်စု',
   groupHint: '2D ဂဏန်းများရေးပါ',
   groupHowTo: 'ရေးနည်း',
