@@ -1,0 +1,124 @@
+import { resolve } from 'node:path';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser } from '../e2e/browser';
+import { MemoryDatabase } from '../src/platform/database/memory_database';
+import { INDEX_STATEMENTS, OPEN_STATEMENTS } from '../src/service/db_service';
+import { LEDGER_INSERT, SEED, ledgerArgs } from './page/rows';
+
+const ROWS = 100_000;
+const ROUNDS = 3;
+const GOAL = 1.3;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+
+function report(where: string, ours: number[], raw: number[]): number {
+  const ratio = median(ours) / median(raw);
+  console.log(
+    `${where}: ${ROWS} ledger rows in one batch; Database ${fmt(median(ours))}, raw engine ` +
+      `${fmt(median(raw))}, ratio ${ratio.toFixed(2)} (goal <= ${GOAL}; medians of ${ROUNDS}: ` +
+      `ours ${ours.map(fmt).join(', ')}; raw ${raw.map(fmt).join(', ')})`,
+  );
+  return ratio;
+}
+
+let server: PreviewServer | undefined;
+let browser: Browser | undefined;
+let url = '';
+
+beforeAll(async () => {
+  const outDir = resolve('bench/out/page');
+  await build({
+    configFile: false,
+    root: resolve('bench/page'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  });
+  server = await preview({
+    configFile: false,
+    root: resolve('bench/page'),
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'warn',
+  });
+  url = server.resolvedUrls?.local[0] ?? '';
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// Each run in a fresh context, so each starts on an empty origin file system.
+async function runInChromium(fn: 'runOurs' | 'runRaw'): Promise<number> {
+  const context = await (browser as Browser).newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => 'runOurs' in globalThis);
+    const r = await page.evaluate(
+      ([name, n]) =>
+        (
+          globalThis as unknown as Record<
+            string,
+            (n: number) => Promise<{ ms: number; count: number }>
+          >
+        )[name](n),
+      [fn, ROWS] as const,
+    );
+    expect(r.count).toBe(ROWS);
+    return r.ms;
+  } finally {
+    await context.close();
+  }
+}
+
+test('Chromium, the app Worker on opfs-sahpool: Database.batch against the raw engine', async () => {
+  const ours: number[] = [];
+  const raw: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    ours.push(await runInChromium('runOurs'));
+    raw.push(await runInChromium('runRaw'));
+  }
+  expect(report('Chromium Worker, opfs-sahpool', ours, raw)).toBeLessThanOrEqual(GOAL);
+});
+
+test('Node, in memory: Database.batch against the raw engine', async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const ours: number[] = [];
+  const raw: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const db = await MemoryDatabase.open();
+    for (const sql of [...OPEN_STATEMENTS, ...INDEX_STATEMENTS, ...SEED]) await db.execute(sql);
+    const ops = ledgerArgs(ROWS).map((args) => ({ sql: LEDGER_INSERT, args }));
+    let t0 = performance.now();
+    await db.batch(ops);
+    ours.push(performance.now() - t0);
+    await db.close();
+
+    const rdb = new sqlite3.oo1.DB(':memory:');
+    for (const sql of [...OPEN_STATEMENTS, ...INDEX_STATEMENTS, ...SEED]) rdb.exec(sql);
+    const rows = ledgerArgs(ROWS);
+    t0 = performance.now();
+    rdb.exec('BEGIN IMMEDIATE');
+    const stmt = rdb.prepare(LEDGER_INSERT);
+    for (const args of rows) {
+      stmt.bind(args);
+      stmt.step();
+      stmt.reset(true);
+    }
+    stmt.finalize();
+    rdb.exec('COMMIT');
+    raw.push(performance.now() - t0);
+    expect(Number(rdb.selectValue('SELECT COUNT(*) FROM ledger'))).toBe(ROWS);
+    rdb.close();
+  }
+  expect(report('Node, in memory', ours, raw)).toBeLessThanOrEqual(GOAL);
+});
