@@ -16,10 +16,10 @@ if (has('chromium') || has('chromium-browser') || has('google-chrome')) process.
 
 if (process.getuid?.() === 0 && has('apt-get')) {
   console.log('Chromium is missing: installing Debian package "chromium"...');
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-    stdio: 'inherit',
-    shell: '/bin/sh',
-  });
+  execSync(
+    'apt-get update -qq </dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium </dev/null',
+    { stdio: 'inherit', shell: '/bin/sh' },
+  );
   if (has('chromium')) process.exit(0);
 }
 console.error(
