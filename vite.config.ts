@@ -10,7 +10,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       registerType: 'autoUpdate',
-      injectRegister: false,
+      // The service worker is registered by a small script of the plugin in index.html.
+      injectRegister: 'script',
       // The icons are in the glob below already.
       includeManifestIcons: false,
       manifest: {

@@ -51,6 +51,8 @@ export interface AppOptions {
   /** Fixed clock for the page, as epoch milliseconds. */
   now?: number;
   permissions?: string[];
+  /** Service workers are blocked unless a test asks for them (the offline test). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh browser context (its own origin storage) at a phone's size, with the test switch. */
@@ -62,7 +64,7 @@ export async function newContext(browser: Browser, opts: AppOptions = {}): Promi
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Yangon',
-    serviceWorkers: 'block',
+    serviceWorkers: opts.serviceWorkers ?? 'block',
   });
   if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: baseUrl() });
   const fakes = opts.fakes ?? DEFAULT_FAKES;

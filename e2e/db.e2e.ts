@@ -168,3 +168,21 @@ test('a second tab shows the message and leaves the book untouched', async () =>
   expect((await ledger(second)).map((r) => r.num)).toEqual([42, 43]);
   await context.close();
 });
+
+test('once installed, the app and its book start offline', async () => {
+  const context = await newContext(browser, { serviceWorkers: 'allow' });
+  const page = await openApp(context);
+  await waitForBook(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+  await addBet(page, '77');
+  await context.setOffline(true);
+  await page.reload();
+  await waitForBook(page);
+  expect((await ledger(page)).map((r) => r.num)).toEqual([77]);
+  await context.close();
+});
