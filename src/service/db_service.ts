@@ -89,15 +89,21 @@ export class DbService {
   private async open(): Promise<Database> {
     if (!DbService.opener) throw new Error('no database opener');
     const db = await DbService.opener(this.fileName);
-    const current = await db.getVersion();
-    if (current === 0) {
-      await this._dbCreate(db, this.version);
-      await db.execute(`PRAGMA user_version=${this.version}`);
-    } else if (current < this.version) {
-      await this._dbUpgrade(db, current, this.version);
-      await db.execute(`PRAGMA user_version=${this.version}`);
+    try {
+      const current = await db.getVersion();
+      if (current === 0) {
+        await this._dbCreate(db, this.version);
+        await db.execute(`PRAGMA user_version=${this.version}`);
+      } else if (current < this.version) {
+        await this._dbUpgrade(db, current, this.version);
+        await db.execute(`PRAGMA user_version=${this.version}`);
+      }
+      await this._dbOpen(db);
+    } catch (e) {
+      // Let the file go, so that trying again does not find it held by this failed open.
+      await db.close().catch(() => undefined);
+      throw e;
     }
-    await this._dbOpen(db);
     return db;
   }
 
