@@ -1,20 +1,32 @@
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StaticController } from '../controller/static_controller';
-import { FakePreferences } from '../platform/preferences';
+import { fakePlatform, setPlatform, type Platform } from '../platform';
 import { InvoiceCounter } from './invoice_counter';
 
+let p: Platform;
 beforeEach(() => {
-  StaticController.prefs = new FakePreferences();
+  p = fakePlatform();
+  setPlatform(p);
+  StaticController.prefs = p.prefs;
 });
 
-test.each([
-  [null, 1, 2],
-  [998, 998, 999],
-  [999, 999, 1],
-])('stored %s: in force %i, next %i', async (stored, now, next) => {
-  if (stored !== null) await StaticController.prefs.setInt('invNo', stored);
-  expect(await InvoiceCounter.invNo).toBe(now);
-  await InvoiceCounter.increase();
-  expect(await InvoiceCounter.invNo).toBe(next);
-  expect(await StaticController.prefs.getInt('invNo')).toBe(next);
+describe('voucher number', () => {
+  it('starts at 1 and runs to 999, then back to 1', async () => {
+    expect(await InvoiceCounter.invNo).toBe(1);
+    await InvoiceCounter.increase();
+    expect(await InvoiceCounter.invNo).toBe(2);
+    await p.prefs.setInt('invNo', 998);
+    await InvoiceCounter.increase();
+    expect(await InvoiceCounter.invNo).toBe(999);
+    await InvoiceCounter.increase();
+    expect(await InvoiceCounter.invNo).toBe(1);
+  });
+
+  it('reads a stored number out of range as 1; reset writes 1', async () => {
+    await p.prefs.setInt('invNo', 0);
+    expect(await InvoiceCounter.invNo).toBe(1);
+    await p.prefs.setInt('invNo', 50);
+    await InvoiceCounter.reset();
+    expect(await p.prefs.getInt('invNo')).toBe(1);
+  });
 });

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AmtStreamModel } from '../model/amount_event_model';
+import { CmsModel } from '../model/cms_model';
+import type { EntryRow } from '../model/entry_row';
+import { ThreedShieldModel } from '../model/threed_shield_model';
+import { printFormater3D } from '../service/voucher_layout';
+import { AppController } from './event_controller';
+import type { Subscription } from './event_stream';
+import { Ptc } from './ptc';
+import { StaticController } from './static_controller';
+import { openStore, type StoreKit } from './store_test_kit';
+import { ThreeDCmsController } from './threed_cms_controller';
+import { ThreedController } from './threed_controller';
+
+vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
+const printNow = vi.mocked(Ptc.printNow);
+
+// Stands in for the 3D grammar: "123=2000 321=500" gives those two rows.
+const expander = {
+  formatedData: (line: string): EntryRow[] =>
+    line
+      .split(' ')
+      .filter((p) => p.includes('='))
+      .map((p) => ({ num: p.split('=')[0], amount: p.split('=')[1] })),
+};
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let kit: StoreKit;
+let tc: ThreedController;
+let events: AmtStreamModel[];
+let sub: Subscription;
+
+beforeEach(async () => {
+  kit = await openStore(new Date(2024, 4, 1, 14, 3, 22, 123));
+  tc = new ThreedController(expander);
+  events = [];
+  sub = AppController.amtStream.listen((e) => events.push(e));
+  printNow.mockClear();
+});
+afterEach(() => sub.cancel());
+
+async function openAccount(allow = 5000, name = 'A'): Promise<CmsModel> {
+  const c = await tc.addCms(new CmsModel({ name, allow, crate: 1000, giveback: 50000 }));
+  StaticController.cms = c;
+  return c;
+}
+
+describe('3D save', () => {
+  it('caps at the limit over the whole book, splits and prints what was booked', async () => {
+    const cms = await openAccount(5000);
+    await tc.save(['123=4000']);
+    await kit.platform.prefs.setBool('poa', true);
+    ThreedController.nameField.text = ' Ko Ko ';
+    await flush();
+    events.length = 0;
+
+    expect(await tc.save(['123=2000 321=500'])).toEqual([{ num: '123', amount: 1000 }]);
+    expect((await tc.eachLager(cms.id)).map((m) => [m.num, m.amount])).toEqual([
+      ['123', 4000],
+      ['123', 1000],
+      ['321', 500],
+    ]);
+    await flush();
+    expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 5500]]);
+    expect(ThreedController.nameField.text).toBe('');
+
+    await new Promise((r) => setTimeout(r, 260));
+    expect(printNow).toHaveBeenCalledTimes(1);
+    const [header, body, footer] = printNow.mock.calls[0];
+    expect(header.text).toBe('May-01 02:03 PM\nKo Ko\n');
+    expect(body).toEqual(printFormater3D(['123 = 1000', '321 = 500']));
+    expect(footer.text).toBe('\n---------------------\nစုစုပေါင်း = 1500 ks');
+  });
+
+  it('keys a save with the first-use date, the time of now and the name; never twice the same', async () => {
+    await openAccount(100000);
+    ThreedController.clearName = false;
+    ThreedController.nameField.text = 'Mg';
+    await tc.save(['111=10']);
+    await tc.save(['222=10']); // same millisecond
+    kit.setNow(new Date(2024, 4, 2, 0, 10, 5, 7)); // after midnight, same run
+    await tc.save(['333=10']);
+    expect(ThreedController.nameField.text).toBe('Mg');
+    const keys = (await kit.db.query('SELECT date FROM threedlager ORDER BY id')).map(
+      (r) => r.date,
+    );
+    expect(keys).toEqual([
+      '2024-05-01T14:03:22.123/Mg',
+      '2024-05-01T14:03:22.123001/Mg',
+      '2024-05-01T00:10:05.007/Mg',
+    ]);
+  });
+
+  it('shows a history per save with three-digit numbers and deletes one save only', async () => {
+    const cms = await openAccount(100000);
+    await tc.save(['5=100 45=200']);
+    kit.setNow(new Date(2024, 4, 1, 15, 0, 0, 0));
+    await tc.save(['777=50']);
+    const history = await tc.getHistory(cms.id);
+    expect(history).toEqual([
+      { details: '777=50', amount: 50, date: '2024-05-01T15:00:00.000' },
+      { details: '005=100, 045=200', amount: 300, date: '2024-05-01T14:03:22.123' },
+    ]);
+    await flush();
+    events.length = 0;
+    expect(await tc.deleteFromHistory(String(history[1].date))).toBe(2);
+    await flush();
+    expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 50]]);
+    expect(await tc.sumAmtByCmsId(cms.id)).toBe(50);
+  });
+
+  it('refuses everything when the limit is 0; saves of two accounts run one after the other', async () => {
+    const a = await openAccount(0, 'A');
+    expect(await tc.save(['123=10'])).toEqual([{ num: '123', amount: '10' }]);
+    const b = await openAccount(100, 'B');
+    const [r1, r2] = await Promise.all([tc.save(['123=60']), tc.save(['123=60'])]);
+    expect([r1, r2]).toEqual([[], [{ num: '123', amount: 20 }]]);
+    expect(await tc.sumAmtByCmsId(b.id)).toBe(100);
+    expect(await tc.sumAmtByCmsId(a.id)).toBe(0);
+  });
+});
+
+describe('3D totals, lay-offs and accounts', () => {
+  it.each([
+    ['123', ['132', '213', '231', '312', '321', '124', '122']],
+    ['112', ['121', '211', '113', '111']],
+    ['555', ['556', '554']],
+    ['999', ['998', '000']],
+    ['000', ['001', '999']],
+    ['12', []],
+    ['1a3', []],
+  ])('tyot numbers of %s', async (n, expected) => {
+    ThreedController.openedNum.text = n;
+    expect(new Set(ThreedController.tyotList())).toEqual(new Set(expected));
+    expect(ThreedController.tyotList().length).toBe(expected.length);
+  });
+
+  it('reads the result number from its preference once, and tyot totals are 0 without one', async () => {
+    const cms = await openAccount(100000);
+    await tc.save(['124=10 132=20 123=5']);
+    expect(await tc.totalTyotAmount()).toBe(0);
+    expect(await tc.tyotAmtByNumByCmsId(cms.id)).toBe(0);
+    expect(await tc.shieldTyotAmount()).toBe(0);
+    expect(ThreedController.getOpenedNum()).toBe('xxx');
+
+    ThreedController.resetForTest();
+    await kit.platform.prefs.setString('threedOpened', '123');
+    expect(await tc.totalTyotAmount()).toBe(30);
+    expect(await tc.tyotAmtByNumByCmsId(cms.id)).toBe(30);
+    expect(ThreedController.getOpenedNum()).toBe('123');
+  });
+
+  it('sums per account and number, and keeps lay-off batches apart from sales', async () => {
+    const a = await openAccount(100000, 'A');
+    await tc.save(['5=100 123=200']);
+    const b = await openAccount(100000, 'B');
+    await tc.save(['5=50']);
+    expect(await tc.lagerAmt()).toBe(350);
+    expect(await tc.amtByNumByCmsId(a.id, '005')).toBe(100);
+    expect(await tc.amountbynum('005')).toEqual([
+      { amount: 100, threedcms_id: a.id },
+      { amount: 50, threedcms_id: b.id },
+    ]);
+    expect((await tc.amtWithCmsIdNum()).map((r) => [r.id, r.amount])).toEqual([
+      [a.id, 300],
+      [b.id, 50],
+    ]);
+    expect((await tc.cmsLagerByNum(a.id, ['005', '999'])).map((m) => m.num)).toEqual(['005']);
+    expect((await tc.allLager()).length).toBe(3);
+
+    expect(await tc.shieldAmount()).toBe(0);
+    const shields = [
+      new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' }),
+      new ThreedShieldModel({ num: '005', amount: 20, shieldKey: 'sk1' }),
+    ];
+    expect(await tc.shield(shields)).toBe(true);
+    expect(
+      await tc.shield([new ThreedShieldModel({ num: '1', amount: NaN, shieldKey: 'sk2' })]),
+    ).toBe(false);
+    expect((await tc.getShield()).map((r) => r.amount)).toEqual([20, 30]);
+    expect(await tc.shieldAmount()).toBe(50);
+    expect(await tc.shieldOpenAmount('005')).toBe(50);
+    expect((await tc.myLager()).map((r) => [r.num, r.s_amount])).toEqual([
+      [5, 50],
+      [123, null],
+      [5, 50],
+    ]);
+    expect(await tc.deleteShield('sk1')).toBe(2);
+
+    const row = (await tc.eachLager(a.id))[0];
+    await flush();
+    events.length = 0;
+    await tc.deleteLager(row);
+    await flush();
+    expect(events.map((e) => [e.id, e.value])).toEqual([[a.id, 200]]);
+  });
+
+  it('deletes accounts with their sales and sends one refresh; resets restart the ids', async () => {
+    const a = await openAccount(100000, 'A');
+    await tc.save(['5=100']);
+    await tc.shield([new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' })]);
+    await flush();
+    events.length = 0;
+    expect(await tc.deleteCms(a)).toBe(true);
+    expect(await tc.deleteCms(a)).toBe(false);
+    await flush();
+    expect(events.map((e) => [e.id, e.value])).toEqual([
+      [9999, 1],
+      [9999, 1],
+    ]);
+    expect(await tc.lagerAmt()).toBe(0);
+    expect(await tc.shieldAmount()).toBe(30);
+
+    const b = await openAccount(100000, 'B');
+    await tc.save(['6=100']);
+    await tc.resetSale();
+    expect(await tc.lagerAmt()).toBe(0);
+    expect(await tc.shieldAmount()).toBe(0);
+    expect((await tc.allCms()).map((c) => c.id)).toEqual([b.id]);
+    await tc.save(['6=100']);
+    expect((await tc.eachLager(b.id))[0].id).toBe(1);
+
+    await tc.resetAll();
+    expect(await tc.allCms()).toEqual([]);
+    expect((await openAccount()).id).toBe(1);
+  });
+
+  it('fills the account list once, newest first, and starts the totals empty', async () => {
+    ThreeDCmsController.cmsList = [];
+    await openAccount(1, 'A');
+    await openAccount(1, 'B');
+    const c = new ThreeDCmsController();
+    await c.init();
+    expect(ThreeDCmsController.cmsList.map((m) => m.name)).toEqual(['B', 'A']);
+    ThreeDCmsController.amounts.set(2, 70);
+    expect(ThreeDCmsController.getAmount(2)).toBe(70);
+    await openAccount(1, 'C');
+    await c.init();
+    expect(ThreeDCmsController.cmsList.length).toBe(2);
+    expect(ThreeDCmsController.getAmount(2)).toBe(0);
+  });
+});
