@@ -1,9 +1,14 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { DbHost, type BookLocks, type PoolOptions, type SahPool, type Sqlite3Api } from './db_host';
 import type { DbReply, DbRequest } from './db_protocol';
 import type { OoDb } from './sql_engine';
-import { BookInUseError, WorkerDatabase, type WorkerPort } from './worker_database';
+import {
+  BookInUseError,
+  WorkerDatabase,
+  watchPageLifecycle,
+  type WorkerPort,
+} from './worker_database';
 
 type Engine = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let engine: Promise<Engine> | undefined;
@@ -235,5 +240,53 @@ describe('taking the files', () => {
     expect(locks.held.size).toBe(0);
     await db.resume();
     expect(locks.held.size).toBe(1);
+  });
+});
+
+describe('the page lifecycle', () => {
+  function fakeWindow() {
+    const target = new EventTarget();
+    let reloads = 0;
+    const win = Object.assign(target, {
+      location: {
+        reload: () => {
+          reloads++;
+        },
+      },
+    }) as unknown as Window;
+    const fire = (type: string, persisted = false) =>
+      target.dispatchEvent(Object.assign(new Event(type), { persisted }));
+    return { win, fire, reloads: () => reloads };
+  }
+
+  test('hiding the page lets the files go; coming back from the cache takes them again', async () => {
+    const locks = new FakeLocks();
+    const { worker, sqlite } = setup({ locks });
+    const db = await WorkerDatabase.open(worker, 'db49.db', 20);
+    const { win, fire, reloads } = fakeWindow();
+    watchPageLifecycle(db, win);
+    fire('pagehide');
+    const during = db.query('SELECT 3 AS v');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sqlite.paused).toBe(true);
+    expect(locks.held.size).toBe(0);
+    fire('pageshow', true);
+    expect(await during).toEqual([{ v: 3 }]);
+    expect(locks.held.size).toBe(1);
+    expect(reloads()).toBe(0);
+  });
+
+  test('when another tab took the book meanwhile, the page starts afresh', async () => {
+    const locks = new FakeLocks();
+    const { worker } = setup({ locks });
+    const db = await WorkerDatabase.open(worker, 'db49.db', 20);
+    const { win, fire, reloads } = fakeWindow();
+    watchPageLifecycle(db, win, 20);
+    fire('pagehide');
+    await new Promise((r) => setTimeout(r, 10));
+    const other = setup({ locks });
+    await WorkerDatabase.open(other.worker, 'db49.db', 20);
+    fire('pageshow', true);
+    await vi.waitFor(() => expect(reloads()).toBe(1), { timeout: 2000 });
   });
 });

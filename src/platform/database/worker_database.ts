@@ -198,14 +198,18 @@ function requestPersistence(): void {
 }
 
 /** Closes the book when the page is hidden, and takes it back when the page is restored. */
-export function watchPageLifecycle(db: WorkerDatabase, win: Window = window): void {
+export function watchPageLifecycle(
+  db: WorkerDatabase,
+  win: Window = window,
+  waitMs = OPEN_WAIT_MS,
+): void {
   win.addEventListener('pagehide', () => {
     db.suspend().catch(() => undefined);
   });
   win.addEventListener('pageshow', (event) => {
     if (!event.persisted) return;
     // If the book cannot be taken back (another tab has it now), a fresh start says so.
-    db.resume().catch(() => win.location.reload());
+    db.resume(waitMs).catch(() => win.location.reload());
   });
 }
 
