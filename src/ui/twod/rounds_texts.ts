@@ -5,6 +5,7 @@ export const SHARED_TEXTS = {
   confirmTitle: 'အတည်ပြုပါ',
   dontDelete: 'မဖျက်',
   delete: 'ဖျက်မည်',
+  deleteIf: ' ကို ဖျက်ပါက ',
 } as const;
 
 /** Day screen. */
@@ -20,7 +21,6 @@ export const DAY_TEXTS = {
   nameRequired: 'အမည်တစ်ခုခုပေးရန်လိုအပ်သည်',
   deleteAsk: ' ပွဲချိန်ကို ဖျက်ရန်သေချာပါသလား?',
   deleteNote: '\n\nသတိပြုရန် \n',
-  deleteIf: ' ကို ဖျက်ပါက ',
   deleteLost: ' ထဲတွင်ရှိသော စာရင်းများအားလုံးပျက်သွားမည်ဖြစ်ပါသည်။',
 } as const;
 

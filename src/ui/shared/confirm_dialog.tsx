@@ -1,0 +1,54 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import type { ReactNode } from 'react';
+import { showDialog } from '../../route_provider';
+
+export interface ConfirmOptions {
+  title: string;
+  titleColor?: string;
+  content: ReactNode;
+  /** The declining button: it only closes the dialog. */
+  declineText: string;
+  confirmText: string;
+  /** Green for saving, red for deleting. */
+  confirmColor: 'success' | 'error';
+  testId?: string;
+}
+
+/** The body of a confirmation: declining button first, confirming button last. */
+export function ConfirmBody({
+  options,
+  close,
+}: {
+  options: ConfirmOptions;
+  close: (confirmed: boolean) => void;
+}) {
+  return (
+    <Box data-testid={options.testId ?? 'confirm-dialog'}>
+      <DialogTitle sx={{ color: options.titleColor, fontWeight: 700 }}>{options.title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ whiteSpace: 'pre-wrap', lineHeight: 1.8 }}>{options.content}</Box>
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="confirm-decline" onClick={() => close(false)}>
+          {options.declineText}
+        </Button>
+        <Button
+          data-testid="confirm-accept"
+          variant="contained"
+          color={options.confirmColor}
+          onClick={() => close(true)}
+        >
+          {options.confirmText}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** Asks for confirmation; true only when the confirming button was pressed. */
+export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const result = await showDialog<boolean>((close) => (
+    <ConfirmBody options={options} close={close} />
+  ));
+  return result === true;
+}
