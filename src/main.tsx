@@ -3,7 +3,11 @@ import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import { UserController } from './controller/user_controller';
 import { MyApp } from './my_app';
-import { initPlatform } from './platform';
+import { initPlatform, registerWeb, testSwitch } from './platform';
+import { WebNotifications } from './platform/web_notifications';
+import { WebPush, pushSettingsFromEnv } from './platform/web_push';
+import { _notificationRegister, _pushNotification } from './push_setup';
+import { startNavigator } from './route_provider';
 import {
   BookInUseError,
   exposeForTests,
@@ -18,7 +22,17 @@ function render(node: ReactNode) {
   );
 }
 
+function registerServiceWorker() {
+  if (testSwitch() || !('serviceWorker' in navigator)) return;
+  // The app runs without it; it only adds offline start and push.
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true }))
+    .catch(() => {});
+}
+
 async function main() {
+  registerWeb('push', () => new WebPush(pushSettingsFromEnv(import.meta.env)));
+  registerWeb('notifications', () => new WebNotifications());
   initPlatform();
   DbService.opener = openWorkerDatabase;
   try {
@@ -33,7 +47,14 @@ async function main() {
     return;
   }
   exposeForTests(DbService.db);
+  startNavigator();
   render(<MyApp />);
+  registerServiceWorker();
+  // Shown first: offline, the push set-up may take long, and the book does not need it.
+  void _pushNotification()
+    .catch(() => {})
+    .then(() => _notificationRegister())
+    .catch(() => {});
 }
 
 void main();

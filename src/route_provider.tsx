@@ -1,0 +1,278 @@
+/**
+ * The navigator: the one way to move between screens, callable from any code.
+ *
+ *   pushNamed(name)              push the route table's page for `name` (unknown: `ErrPage`);
+ *                                resolves when that page is popped
+ *   pushPage(element, t?)        push a page; slides in from the right over 200 ms, or opens
+ *                                from the centre line (t = 'size'); resolves when popped
+ *   pop(value?)                  the shared close routine: one pop of the topmost page, dialog
+ *                                or sheet (the launcher at the bottom stays)
+ *   showDialog<T>(build, opts?)  opens a dialog; `build(close)` returns its content (MUI
+ *                                DialogTitle/DialogContent/DialogActions fit), which calls
+ *                                close(value); resolves with that value, or undefined when the
+ *                                back button or a tap outside closed it.
+ *                                opts: barrierDismissible (true), disableBack (false), paperSx,
+ *                                scale (elastic zoom in place of the fade)
+ *   showBottomSheet<T>(build, opts?)  the same, as a sheet at the bottom of the screen
+ *   useIsTopmost()               in a page: true while no page stands above it (a dialog or
+ *                                sheet over it does not count); re-renders when that changes
+ *   useBackHandler(fn)           in a page: while it is topmost, the back button calls fn in
+ *                                place of popping it
+ *
+ * Every pushed page stays mounted (and keeps handling events) under the pages above it; a
+ * covered page is only hidden and inert. Dialogs and sheets are entries of the same stack, so
+ * the Android back button closes them first. The address is never read: the app always starts
+ * at the launcher.
+ */
+import { keyframes } from '@emotion/react';
+import { Box, Dialog, Drawer, Zoom, type SxProps, type Theme } from '@mui/material';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { AppRouter } from './app_router';
+import { testSwitch } from './platform';
+import {
+  NavStack,
+  TRANSITION_MS,
+  type DialogOptions,
+  type HistoryPort,
+  type NavEntry,
+  type Transition,
+} from './nav_stack';
+
+export type { DialogOptions, Transition } from './nav_stack';
+
+export interface OverlayOptions extends DialogOptions {
+  /** Style of the dialog's paper (or the sheet's). */
+  paperSx?: SxProps<Theme>;
+  /** Opens with an elastic zoom. */
+  scale?: boolean;
+}
+
+/** The stack of the app; one per process. */
+export const nav = new NavStack();
+
+export function pushNamed(name: string): Promise<void> {
+  const route = AppRouter.generate(name);
+  return nav.pushPage(route.page, route.transition, route.name);
+}
+
+export function pushPage(page: ReactElement, transition: Transition = 'slide'): Promise<void> {
+  return nav.pushPage(page, transition);
+}
+
+export function pop(value?: unknown): void {
+  nav.pop(value);
+}
+
+export function showDialog<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return nav.showOverlay<T>('dialog', build, options);
+}
+
+export function showBottomSheet<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return nav.showOverlay<T>('sheet', build, options);
+}
+
+const EntryKey = createContext<number | null>(null);
+
+export function useIsTopmost(): boolean {
+  const key = useContext(EntryKey);
+  return useSyncExternalStore(nav.subscribe, () => key !== null && nav.isTopmostPage(key));
+}
+
+export function useBackHandler(handler: () => void): void {
+  const key = useContext(EntryKey);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (key === null) return;
+    return nav.addBackHandler(key, () => ref.current());
+  }, [key]);
+}
+
+function browserHistory(): HistoryPort {
+  return {
+    push: (state) => window.history.pushState(state, ''),
+    replace: (state) => window.history.replaceState(state, ''),
+    listen: (onPop) => window.addEventListener('popstate', (e) => onPop(e.state)),
+  };
+}
+
+let started = false;
+
+/** Puts the launcher at the bottom of the stack and joins the back button; once. */
+export function startNavigator(): void {
+  if (started) return;
+  started = true;
+  const root = AppRouter.generate('/');
+  nav.setRoot(root.page, root.transition, root.name);
+  nav.attachHistory(browserHistory(), crypto.randomUUID());
+  const sw = testSwitch() as (ReturnType<typeof testSwitch> & { nav?: NavTestHook }) | undefined;
+  if (sw) {
+    sw.nav = {
+      pushNamed: (name) => void pushNamed(name),
+      pop,
+      names: () => nav.open().map((e) => e.name ?? e.kind),
+    };
+  }
+}
+
+/** What the browser tests reach of the navigator; present only under the test switch. */
+export interface NavTestHook {
+  pushNamed(name: string): void;
+  pop(): void;
+  /** Route names of the open entries, bottom first ("page", "dialog", "sheet" when unnamed). */
+  names(): string[];
+}
+
+const sizeIn = keyframes`from { clip-path: inset(50% 0 50% 0); } to { clip-path: inset(0 0 0 0); }`;
+const sizeOut = keyframes`from { clip-path: inset(0 0 0 0); } to { clip-path: inset(50% 0 50% 0); }`;
+const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const slideOut = keyframes`from { transform: none; } to { transform: translateX(100%); }`;
+
+function animation(t: Transition, closing: boolean): string {
+  const ms = closing ? TRANSITION_MS[t].out : TRANSITION_MS[t].in;
+  const name = t === 'size' ? (closing ? sizeOut : sizeIn) : closing ? slideOut : slideIn;
+  return `${name} ${ms}ms linear both`;
+}
+
+// Flutter's elastic-out curve (period 0.4), sampled for CSS linear().
+const ELASTIC_OUT = `linear(${Array.from({ length: 41 }, (_, i) => {
+  const t = i / 40;
+  const v = t === 0 ? 0 : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+  return v.toFixed(4);
+}).join(', ')})`;
+const EXPO_OUT = 'cubic-bezier(0.19, 1, 0.22, 1)';
+
+/** Draws the stack; MyApp's only child. */
+export function NavigatorHost({ empty }: { empty?: ReactNode }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  if (entries.length === 0) return <>{empty ?? <Box />}</>;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {entries.map((e, i) => {
+        const above = entries.slice(i + 1).find((x) => x.kind === 'page' && !x.closing);
+        return e.kind === 'page' ? (
+          <PageLayer
+            key={e.key}
+            entry={e}
+            z={i + 1}
+            coveredAfter={above ? TRANSITION_MS[above.transition].in : null}
+          />
+        ) : (
+          <OverlayLayer key={e.key} entry={e} z={i + 1} />
+        );
+      })}
+    </Box>
+  );
+}
+
+function PageLayer({
+  entry,
+  z,
+  coveredAfter,
+}: {
+  entry: NavEntry;
+  z: number;
+  coveredAfter: number | null;
+}) {
+  const covered = coveredAfter !== null;
+  return (
+    <EntryKey.Provider value={entry.key}>
+      <Box
+        data-page={entry.name ?? 'page'}
+        inert={covered}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: z,
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+          animation: animation(entry.transition, entry.closing),
+          pointerEvents: entry.closing ? 'none' : undefined,
+          // Hidden once the page above has fully come in; shown again at once on its pop.
+          visibility: covered ? 'hidden' : 'visible',
+          transition: covered ? `visibility 0s linear ${coveredAfter}ms` : 'none',
+        }}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            // Clear of the system bars at the sides and the bottom, not at the top.
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {entry.node ?? <Box />}
+        </Box>
+      </Box>
+    </EntryKey.Provider>
+  );
+}
+
+function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
+  const style: OverlayOptions = entry.given;
+  const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick') {
+      if (entry.options.barrierDismissible) nav.close(entry.key);
+    } else if (nav.topmost() === entry) nav.back();
+  };
+  const open = !entry.closing;
+  return (
+    // A stacking context of its own keeps the entry's place among the pages.
+    <Box sx={{ position: 'fixed', top: 0, left: 0, zIndex: z }}>
+      {entry.kind === 'dialog' ? (
+        <Dialog
+          open={open}
+          disablePortal
+          onClose={onClose}
+          slots={style.scale ? { transition: Zoom } : undefined}
+          slotProps={{
+            paper: { sx: style.paperSx },
+            transition: style.scale
+              ? {
+                  timeout: { enter: 400, exit: 200 },
+                  easing: { enter: ELASTIC_OUT, exit: EXPO_OUT },
+                }
+              : undefined,
+          }}
+        >
+          {entry.node}
+        </Dialog>
+      ) : (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={onClose}
+          ModalProps={{ disablePortal: true }}
+          slotProps={{
+            paper: {
+              sx: [
+                { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '100%' },
+                ...(Array.isArray(style.paperSx) ? style.paperSx : [style.paperSx]),
+              ],
+            },
+          }}
+        >
+          {entry.node}
+        </Drawer>
+      )}
+    </Box>
+  );
+}
