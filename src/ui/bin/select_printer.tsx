@@ -15,8 +15,8 @@ import {
   type SvgIconProps,
 } from '@mui/material';
 import { useEffect, useReducer, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { platform } from '../../platform';
+import { showDialog } from '../../route_provider';
 import type { ChooserKind } from '../../platform/printer/printer';
 import { FONT_SIZES, SelectPrinterState } from './select_printer_state';
 import {
@@ -78,7 +78,7 @@ export function SelectPrinter({ onClose }: { onClose: () => void }) {
     <Box
       data-testid="select-printer"
       onClick={onClose}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1300, background: 'transparent' }}
+      sx={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >
       <Box
         role="dialog"
@@ -195,14 +195,22 @@ export function SelectPrinter({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the sheet over the current screen. */
+// The dialog's paper gives the whole screen to the sheet, which draws its own layer and panel.
+const FULL_SCREEN = {
+  m: 0,
+  width: '100%',
+  height: '100%',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  borderRadius: 0,
+  background: 'transparent',
+  boxShadow: 'none',
+  overflow: 'hidden',
+};
+
+/** Opens the sheet as a dialog over the current screen. */
 export function showSelectPrinter(_context?: unknown): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const close = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(<SelectPrinter onClose={close} />);
+  void showDialog<void>((close) => <SelectPrinter onClose={() => close()} />, {
+    paperSx: FULL_SCREEN,
+  });
 }
