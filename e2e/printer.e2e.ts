@@ -238,10 +238,19 @@ describe('voucher picture', () => {
       await hook.layers.printer.connect('ble:A');
       const ok = await hook.ptc.printNow({ text: '1\n' }, [], { text: '0000000000' });
       const png = await hook.ptc._generateImageFromString([{ text: 'a\nb\nc' }], false);
-      return { ok, png: Array.from(png) };
+      // 40 digits are wider than the paper: they wrap onto a second line.
+      const wide = await hook.ptc._generateImageFromString(
+        [{ text: '1234567890'.repeat(4) }],
+        false,
+      );
+      return { ok, png: Array.from(png), wide: Array.from(wide) };
     });
     expect(result.ok).toBe(true);
     expect(pngSize(Uint8Array.from(result.png)).height).toBe(3 * LINE - 2);
+    const wide = pngSize(Uint8Array.from(result.wide));
+    expect(wide.height).toBe(2 * LINE - 2);
+    expect(wide.width).toBeGreaterThan(300);
+    expect(wide.width).toBeLessThanOrEqual(384);
     const [v] = await writes(page);
     expect(v.commands.slice(0, 3)).toEqual(['ESC @', 'ESC a 1', 'FS .']);
     const first = inkColumns(v, 0, LINE);
