@@ -186,8 +186,10 @@ export class LedgerController {
 
   /** Every row of the account in the round, in the order stored. */
   async ledger(cmsId: number, roundId: number): Promise<LedgerModel[]> {
+    // "+id": ordering by the bare id would steer SQLite to the account-wide index, through
+    // the account's rows of every round.
     const rows = await DbService.db.query(
-      'SELECT * FROM ledger WHERE cms_id=? AND round_id=? ORDER BY id',
+      'SELECT * FROM ledger WHERE cms_id=? AND round_id=? ORDER BY +id',
       [cmsId, roundId],
     );
     return rows.map((r) => LedgerModel.fromMap(r));

@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LedgerController } from '../src/controller/ledger_controller';
+import { RoundController } from '../src/controller/round_controller';
+import { StaticController } from '../src/controller/static_controller';
+import { ThreedController } from '../src/controller/threed_controller';
+import { TwoDCmsController } from '../src/controller/twod_cms_controller';
+import { CmsModel } from '../src/model/cms_model';
+import { RoundModel } from '../src/model/round_model';
+import { fakePlatform, setPlatform } from '../src/platform';
+import type { Database } from '../src/platform/database/database';
+import { MemoryDatabase } from '../src/platform/database/memory_database';
+import { ActionService } from '../src/service/action_service';
+import { DbService } from '../src/service/db_service';
+
+vi.mock('../src/controller/ptc', () => ({ Ptc: { printNow: () => Promise.resolve(false) } }));
+
+const ROUNDS = 500;
+const ACCOUNTS = 40;
+const LEDGER_ROWS = 1_000_000;
+const THREED_ROWS = 200_000;
+const SAVE_GOAL = 2;
+const GROWTH_GOAL = 2;
+
+interface Book {
+  db: MemoryDatabase;
+  rounds: number;
+  accounts: number;
+  threedAccounts: number;
+}
+
+/**
+ * A book of `rounds` rounds, two a day, with `ACCOUNTS` accounts and 2,000 rows a round (50 per account
+ * and round, in batches of 10), and 3D books of 5,000 rows per account; made in SQL.
+ */
+async function makeBook(rounds: number, ledgerRows: number, threedRows: number): Promise<Book> {
+  const db = await MemoryDatabase.open();
+  await new DbService()._dbOpen(db);
+  const raw = db.rawDb;
+  const threedAccounts = threedRows / 5000;
+  raw.exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${rounds})
+    INSERT INTO round (id, name, roundkey, open, date)
+    SELECT i, 'R' || i, 'key_' || i, '??', date('2024-01-01', '+' || ((i - 1) / 2) || ' days') FROM n`);
+  raw.exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${ACCOUNTS})
+    INSERT INTO cms (id, name, allow, crate, giveback) SELECT i, 'C' || i, 1000000, 1000, 8000 FROM n`);
+  raw.exec(`WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${ledgerRows - 1})
+    INSERT INTO ledger (num, amount, insert_key, insert_format, round_id, cms_id)
+    SELECT i % 100, 100, printf('2024-01-01T10:%02d:%02d.%03d%03d', i / 600 % 60, i / 10 % 60, i / 10 % 999 + 1, i / 10 % 999 + 1),
+      'x~fi-' || (i % 10 / 5 + 1), i / 2000 + 1, i / 50 % ${ACCOUNTS} + 1 FROM n`);
+  raw.exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${threedAccounts})
+    INSERT INTO threedcms (id, name, allow, crate, giveback) SELECT i, 'T' || i, 1000000, 1000, 50000 FROM n`);
+  raw.exec(`WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${threedRows - 1})
+    INSERT INTO threedlager (num, amount, date, threedcms_id)
+    SELECT i % 1000, 10, printf('2024-01-01T%02d:%02d:%02d.%03d', i / 3600000 % 24, i / 60000 % 60, i / 1000 % 60, i / 20 % 1000),
+      i / 5000 + 1 FROM n`);
+  return { db, rounds, accounts: ACCOUNTS, threedAccounts };
+}
+
+function switchTo(book: Book): void {
+  DbService.db = book.db as Database;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Median times of one call on each book, measured in turns (small, big, small, ...) so that
+ * drift and collections hit both alike; each call hits another round or account.
+ */
+async function timeBoth(
+  reps: number,
+  fn: (book: Book, i: number) => Promise<unknown>,
+): Promise<[number, number]> {
+  const t: [number[], number[]] = [[], []];
+  for (let i = 0; i <= reps; i++) {
+    for (const [k, book] of [small, big].entries()) {
+      switchTo(book);
+      const start = performance.now();
+      await fn(book, i);
+      if (i > 0) t[k].push(performance.now() - start);
+    }
+  }
+  return [median(t[0]), median(t[1])];
+}
+
+type Query = [string, (book: Book, i: number) => Promise<unknown>];
+
+const lc = new LedgerController(new ActionService());
+const tc = new ThreedController({ formatedData: () => [] });
+const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
+const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
+const threedCmsOf = (b: Book, i: number) => ((i * 3) % b.threedAccounts) + 1;
+const day = (d: number) => {
+  const t = new Date(2024, 0, 1 + d);
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+};
+const num = (i: number) => String(i % 100).padStart(2, '0');
+
+function openFor(b: Book, i: number): void {
+  StaticController.round = new RoundModel({
+    id: roundOf(b, i),
+    name: 'R',
+    roundkey: 'k',
+    open: '??',
+    date: '2024-01-01',
+  });
+  StaticController.cms = new CmsModel({
+    id: cmsOf(i),
+    name: 'C',
+    allow: 1000000,
+    crate: 1000,
+    giveback: 8000,
+  });
+}
+
+const QUERIES: Query[] = [
+  // Two rounds a day in both books.
+  ['RoundController.list', (_b, i) => new RoundController().list(day(i % 25))],
+  ['TwoDCmsController.list', (b, i) => new TwoDCmsController().list(roundOf(b, i))],
+  ['ledger', (b, i) => lc.ledger(cmsOf(i), roundOf(b, i))],
+  ['byNum', (b, i) => lc.byNum(num(i), cmsOf(i), roundOf(b, i))],
+  ['allLager', (b, i) => lc.allLager(roundOf(b, i))],
+  ['minMax', (b, i) => lc.minMax(num(i), roundOf(b, i))],
+  ['amountbynum', (b, i) => lc.amountbynum(num(i), roundOf(b, i))],
+  ['amountonly', (b, i) => lc.amountonly(num(i), roundOf(b, i))],
+  ['getluckyamt', (b, i) => lc.getluckyamt(cmsOf(i), roundOf(b, i), num(i))],
+  ['cmsWithAmount', (b, i) => lc.cmsWithAmount(roundOf(b, i))],
+  ['getHistory', (b, i) => (openFor(b, i), lc.getHistory())],
+  ['getLuckyHistory', (b, i) => (openFor(b, i), lc.getLuckyHistory(num(i)))],
+  ['3D eachLager', (b, i) => tc.eachLager(threedCmsOf(b, i))],
+  ['3D cmsLagerByNum', (b, i) => tc.cmsLagerByNum(threedCmsOf(b, i), ['001', '123', '999'])],
+  ['3D sumAmtByCmsId', (b, i) => tc.sumAmtByCmsId(threedCmsOf(b, i))],
+  ['3D amtByNumByCmsId', (b, i) => tc.amtByNumByCmsId(threedCmsOf(b, i), '123')],
+  ['3D tyotAmtByNumByCmsId', (b, i) => tc.tyotAmtByNumByCmsId(threedCmsOf(b, i))],
+  ['3D getHistory', (b, i) => tc.getHistory(threedCmsOf(b, i))],
+];
+
+let big: Book;
+let small: Book;
+
+beforeAll(async () => {
+  const p = fakePlatform();
+  setPlatform(p);
+  StaticController.prefs = p.prefs;
+  ThreedController.openedNum.text = '123';
+  let t = performance.now();
+  big = await makeBook(ROUNDS, LEDGER_ROWS, THREED_ROWS);
+  console.log(
+    `book: ${LEDGER_ROWS} 2D rows (${ROUNDS} rounds, ${ACCOUNTS} accounts), ${THREED_ROWS} 3D rows in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+  );
+  t = performance.now();
+  small = await makeBook(ROUNDS / 10, LEDGER_ROWS / 10, THREED_ROWS / 10);
+  console.log(`small book: a tenth, made in ${((performance.now() - t) / 1000).toFixed(1)} s`);
+});
+
+afterAll(async () => {
+  await big?.db.close();
+  await small?.db.close();
+});
+
+describe('book store', () => {
+  it(`a save of 100 lines (1,000 rows) costs at most ${SAVE_GOAL}x the raw batch insert`, async () => {
+    switchTo(big);
+    const lines = Array.from({ length: 100 }, (_, i) => {
+      const first = (i * 10) % 100;
+      return (
+        Array.from({ length: 10 }, (_, k) => String((first + k) % 100).padStart(2, '0')).join('.') +
+        '=5'
+      );
+    });
+    const rowsOf = (roundId: number, cmsId: number) =>
+      lines.flatMap((line, i) =>
+        line
+          .split('=')[0]
+          .split('.')
+          .map((n) => ({
+            sql: 'INSERT INTO ledger (num, amount, round_id, insert_key, insert_format, cms_id) VALUES (?, ?, ?, ?, ?, ?)',
+            args: [n, 5, roundId, '2024-05-01T14:03:22.001001', `${line}~fi-${i + 1}`, cmsId],
+          })),
+      );
+    const ours: number[] = [];
+    const raw: number[] = [];
+    for (let rep = 0; rep < 9; rep++) {
+      openFor(big, rep);
+      let t = performance.now();
+      const refused = await lc.save(lines, '');
+      ours.push(performance.now() - t);
+      expect(refused).toEqual([]);
+      const ops = rowsOf(roundOf(big, rep + 100), cmsOf(rep + 100));
+      t = performance.now();
+      await big.db.batch(ops);
+      raw.push(performance.now() - t);
+    }
+    const ratio = median(ours) / median(raw);
+    console.log(
+      `save of 100 lines / 1,000 rows on a book of ${LEDGER_ROWS} rows: ${median(ours).toFixed(2)} ms; ` +
+        `raw batch insert ${median(raw).toFixed(2)} ms; ratio ${ratio.toFixed(2)} (goal <= ${SAVE_GOAL})`,
+    );
+    expect(ratio).toBeLessThanOrEqual(SAVE_GOAL);
+  });
+
+  it(`per-round and per-account queries grow at most ${GROWTH_GOAL}x while the book grows 10x`, async () => {
+    const failures: string[] = [];
+    for (const [name, q] of QUERIES) {
+      const [s, b] = await timeBoth(31, q);
+      const growth = b / s;
+      console.log(
+        `${name.padEnd(24)} small ${s.toFixed(3)} ms, big ${b.toFixed(3)} ms, growth ${growth.toFixed(2)}`,
+      );
+      if (growth > GROWTH_GOAL) failures.push(`${name} ${growth.toFixed(2)}`);
+    }
+    expect(failures).toEqual([]);
+  });
+});
