@@ -10,8 +10,8 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       registerType: 'autoUpdate',
-      // The service worker is registered by a small script of the plugin in index.html.
-      injectRegister: 'script',
+      // Start-up registers the service worker itself (virtual:pwa-register).
+      injectRegister: false,
       // The icons are in the glob below already.
       includeManifestIcons: false,
       manifest: {

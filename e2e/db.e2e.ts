@@ -173,7 +173,9 @@ test('once installed, the app and its book start offline', async () => {
   const context = await newContext(browser, { serviceWorkers: 'allow' });
   const page = await openApp(context);
   await waitForBook(page);
+  // Start-up skips the registration under the test switch; register the same worker here.
   await page.evaluate(async () => {
+    await navigator.serviceWorker.register(new URL('sw.js', location.href).href, { scope: './' });
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
