@@ -8,6 +8,7 @@ import { WebNotifications } from './platform/web_notifications';
 import { WebPush, pushSettingsFromEnv } from './platform/web_push';
 import { _notificationRegister, _pushNotification } from './push_setup';
 import { startNavigator } from './route_provider';
+import { installShellTestHooks } from './shell_test_hooks';
 import {
   BookInUseError,
   exposeForTests,
@@ -48,6 +49,7 @@ async function main() {
   }
   exposeForTests(DbService.db);
   startNavigator();
+  installShellTestHooks();
   render(<MyApp />);
   registerServiceWorker();
   // Shown first: offline, the push set-up may take long, and the book does not need it.

@@ -36,7 +36,6 @@ import {
   type ReactNode,
 } from 'react';
 import { AppRouter } from './app_router';
-import { testSwitch } from './platform';
 import {
   NavStack,
   TRANSITION_MS,
@@ -120,23 +119,8 @@ export function startNavigator(): void {
   started = true;
   const root = AppRouter.generate('/');
   nav.setRoot(root.page, root.transition, root.name);
-  nav.attachHistory(browserHistory(), crypto.randomUUID());
-  const sw = testSwitch() as (ReturnType<typeof testSwitch> & { nav?: NavTestHook }) | undefined;
-  if (sw) {
-    sw.nav = {
-      pushNamed: (name) => void pushNamed(name),
-      pop,
-      names: () => nav.open().map((e) => e.name ?? e.kind),
-    };
-  }
-}
-
-/** What the browser tests reach of the navigator; present only under the test switch. */
-export interface NavTestHook {
-  pushNamed(name: string): void;
-  pop(): void;
-  /** Route names of the open entries, bottom first ("page", "dialog", "sheet" when unnamed). */
-  names(): string[];
+  // Tells this start's history entries from those of an earlier one.
+  nav.attachHistory(browserHistory(), `${Date.now()}-${Math.random().toString(36).slice(2)}`);
 }
 
 const sizeIn = keyframes`from { clip-path: inset(50% 0 50% 0); } to { clip-path: inset(0 0 0 0); }`;

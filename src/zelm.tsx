@@ -14,18 +14,9 @@ import type { TextRun } from './model/text_run';
 import { platform } from './platform';
 import { showBottomSheet, showDialog } from './route_provider';
 import { CustomAlert } from './ui/bin/custom_alert';
+import { ZELM_TEXTS } from './zelm_texts';
 import { APP_VERSION } from './app_version';
 import { formatDate, formatYmd } from './ui/shared/format';
-
-export const ZELM_TEXTS = {
-  overTitle: 'မရဂဏန်းများ',
-  full: 'ပြည့်ကွက်',
-  copyTotal: 'စုစုပေါင်း = ',
-  unknownTitle: 'မရသောရေးနည်းများ',
-  unknownLabel: 'ပြင်ပြီး ပြန်ထည့်နိုင်သည်',
-  addAgain: 'ပြန်ထည့်ပါ',
-  allRight: 'ကောင်းပြီ',
-} as const;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const BROWN = '#795548';

@@ -1,0 +1,25 @@
+import type { RefusedRow } from './model/refused_row';
+import { testSwitch } from './platform';
+import { nav, pop, pushNamed } from './route_provider';
+import { Zelm } from './zelm';
+
+/** What the browser tests reach of the shell; present only under the test switch. */
+export interface ShellTestHooks {
+  pushNamed(name: string): void;
+  pop(): void;
+  /** Route names of the open entries, bottom first ("page", "dialog", "sheet" when unnamed). */
+  names(): string[];
+  overAlert(rows: RefusedRow[], total: number): void;
+}
+
+export function installShellTestHooks(): void {
+  const sw = testSwitch() as
+    (ReturnType<typeof testSwitch> & { shell?: ShellTestHooks }) | undefined;
+  if (!sw || sw.shell) return;
+  sw.shell = {
+    pushNamed: (name) => void pushNamed(name),
+    pop,
+    names: () => nav.open().map((e) => e.name ?? e.kind),
+    overAlert: (rows, total) => Zelm.overAlert(rows, total),
+  };
+}
