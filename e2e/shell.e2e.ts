@@ -17,6 +17,8 @@ type Hooks = {
     pop(): void;
     names(): string[];
     overAlert(rows: unknown[], total: number): void;
+    unknowPasteData(text: string): void;
+    pastes: number;
   };
   layers: {
     push: { deliver(d: Record<string, string>): Promise<void> };
@@ -275,6 +277,58 @@ describe('shared dialogs', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await names(page)).toEqual(['/']);
+    await context.close();
+  });
+
+  test('the unreadable lines can be edited; add again puts the edited text on the clipboard and pastes', async () => {
+    const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'clipboard'] });
+    const page = await openApp(context);
+    await waitForLauncher(page);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.unknowPasteData(
+        '12 x\nzz',
+      ),
+    );
+    const dialog = page.getByTestId('unknown-paste');
+    await dialog.waitFor();
+    const field = dialog.getByTestId('unknown-paste-text');
+    expect(await field.inputValue()).toBe('12 x\nzz');
+    await field.fill('12=100');
+    await dialog.getByTestId('unknown-paste-again').click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pastes,
+        ),
+      )
+      .toBe(1);
+    expect(
+      await page.evaluate(
+        () =>
+          (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.clipboard
+            ?.text,
+      ),
+    ).toBe('12=100');
+    await dialog.waitFor({ state: 'detached' });
+
+    // "All right" drops the lines: no paste, clipboard untouched.
+    await page.evaluate(() =>
+      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.unknowPasteData(
+        'zz',
+      ),
+    );
+    await dialog.waitFor();
+    await dialog.getByTestId('unknown-paste-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(
+      await page.evaluate(() => [
+        (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pastes,
+        (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.clipboard
+          ?.text,
+      ]),
+    ).toEqual([1, '12=100']);
     await context.close();
   });
 });

@@ -10,6 +10,9 @@ export interface ShellTestHooks {
   /** Route names of the open entries, bottom first ("page", "dialog", "sheet" when unnamed). */
   names(): string[];
   overAlert(rows: RefusedRow[], total: number): void;
+  /** Opens the unreadable-lines dialog; `pastes` counts runs of its routine. */
+  unknowPasteData(text: string): void;
+  pastes: number;
 }
 
 export function installShellTestHooks(): void {
@@ -21,5 +24,12 @@ export function installShellTestHooks(): void {
     pop,
     names: () => nav.open().map((e) => e.name ?? e.kind),
     overAlert: (rows, total) => Zelm.overAlert(rows, total),
+    unknowPasteData: (text) => {
+      void Zelm.unknowPasteData(text, () => {
+        hooks.pastes++;
+      });
+    },
+    pastes: 0,
   };
+  const hooks = sw.shell;
 }
