@@ -7,6 +7,8 @@ const theme = createTheme({
   palette: { primary: { main: '#2196F3' } },
   typography: { fontFamily: 'notosan, sans-serif' },
   transitions: { duration: { standard: 200 } },
+  // Labels read as written, as on the phone.
+  components: { MuiButton: { styleOverrides: { root: { textTransform: 'none' } } } },
 });
 
 /** The root application: title, theme and the navigator holding the route table. */
