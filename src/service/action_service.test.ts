@@ -13,7 +13,7 @@ import {
 import { BET_WORDS as W } from './bet_words';
 import texts from './language_texts.json';
 
-function useRType(rType: number): void {
+function setRType(rType: number): void {
   const spec = new UserSpec();
   spec.rType = rType;
   setCurrentUser(new UserModel(spec));
@@ -145,6 +145,39 @@ describe('grammar row choice', () => {
     }
     expect(matched).toBeGreaterThan(10000);
     expect([...hit].sort((a, b) => a - b)).toEqual(GRAMMAR_2D.map((_, i) => i));
+  });
+});
+
+describe('quick road', () => {
+  // Lines read straight from their runs must give exactly the rows of the full road.
+  it('agrees with the full road on lines with blanks anywhere', () => {
+    const s = new ActionService();
+    let seed = 11;
+    const rnd = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) & 0x7fffffff;
+      return (seed >>> 8) % n;
+    };
+    const lines = [
+      ...SAMPLES,
+      '12=100R',
+      '12-0100',
+      '12.34=100',
+      `4${W.zoneKap}R1`,
+      `${W.zoneMa}R5`,
+    ];
+    for (const rType of [0, 1]) {
+      setRType(rType);
+      for (let k = 0; k < 40000; k++) {
+        let line = lines[rnd(lines.length)];
+        for (let m = rnd(4); m > 0; m--) {
+          const at = rnd(line.length + 1);
+          const ch = rnd(4) === 0 ? String(rnd(10)) : rnd(6) === 0 ? '\t' : ' ';
+          line = line.slice(0, at) + ch + line.slice(rnd(5) === 0 ? at + 1 : at);
+        }
+        const quick = show(s.getData(line));
+        expect(quick, JSON.stringify(line)).toBe(show(s._fullRoad(line)));
+      }
+    }
   });
 });
 
@@ -332,16 +365,16 @@ describe('ActionService.getData', () => {
     ['12.34=100R30', '12:100 21:30 34:100 43:30', '12:100 21:30 34:100 43:30'],
     [`5${W.zoneKap}100`, at('50 52 54 56 58', '100'), at('50 52 54 56 58', '100')],
   ])('R form %s under rType 0 and 1', (line, whole, half) => {
-    useRType(0);
+    setRType(0);
     expect(show(s.getData(line))).toBe(whole);
-    useRType(1);
+    setRType(1);
     expect(show(s.getData(line))).toBe(half);
-    useRType(2);
+    setRType(2);
     expect(show(s.getData(line))).toBe(whole);
   });
 
   it('accepts a group of 101 numbers, not 102', () => {
-    useRType(0);
+    setRType(0);
     const nums = (n: number) =>
       Array.from({ length: n }, (_, i) => String(i % 100).padStart(2, '0'));
     const rows = s.getData(nums(101).join('.') + '=5R');

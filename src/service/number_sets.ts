@@ -13,14 +13,20 @@ function pair(a: number, b: number): string {
   return DIGITS[a] + DIGITS[b];
 }
 
+/** "00" to "99". */
+const NUMBERS: readonly string[] = Array.from({ length: 100 }, (_, k) =>
+  pair(Math.floor(k / 10), k % 10),
+);
+
 function cross(outer: readonly string[], inner: readonly string[]): string[] {
   const out: string[] = [];
   for (const a of outer) for (const b of inner) out.push(a + b);
   return out;
 }
 
+// Typed read-only rather than frozen: frozen arrays are slower to walk in V8.
 function frozen<T>(a: T[]): readonly T[] {
-  return Object.freeze(a);
+  return a;
 }
 
 export const EVEN_DIGITS: readonly string[] = frozen(['0', '2', '4', '6', '8']);
@@ -77,8 +83,15 @@ export const MA_KAP_R = perDigit((d) => ODD_DIGITS.flatMap((o) => [DIGITS[d] + o
  * Khwe of the given digits: every xy in typed order, each number once; without doubles
  * unless `withDoubles`.
  */
+// Reused between calls: a number counts as seen when it holds the current stamp.
+const seen = new Int32Array(100);
+let stamp = 0;
+
 export function khwe(digits: string, withDoubles: boolean): string[] {
-  const seen = new Uint8Array(100);
+  if (++stamp === 0x7fffffff) {
+    seen.fill(0);
+    stamp = 1;
+  }
   const out: string[] = [];
   for (let a = 0; a < digits.length; a++) {
     const x = digits.charCodeAt(a) - 48;
@@ -86,9 +99,9 @@ export function khwe(digits: string, withDoubles: boolean): string[] {
       const y = digits.charCodeAt(b) - 48;
       if (!withDoubles && x === y) continue;
       const k = x * 10 + y;
-      if (seen[k]) continue;
-      seen[k] = 1;
-      out.push(pair(x, y));
+      if (seen[k] === stamp) continue;
+      seen[k] = stamp;
+      out.push(NUMBERS[k]);
     }
   }
   return out;

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => setCurrentUser(new UserModel()));
 
-function usePatPar(patPar: number): void {
+function setPatPar(patPar: number): void {
   const spec = new UserSpec();
   spec.patPar = patPar;
   setCurrentUser(new UserModel(spec));
@@ -131,7 +131,7 @@ describe('PasteModel._format', () => {
     [1, 'par', 'par'],
     [2, 'pat', 'pat'],
   ] as const)('patPar %i: P reads as %s, the par alias as %s', (patPar, forP, forPar) => {
-    usePatPar(patPar);
+    setPatPar(patPar);
     expect(m._format('5P100')).toBe(`5 ${W[forP]} 100`);
     expect(m._format(`5${p.stepC[4][1].split('|')[0]}100`)).toBe(`5 ${W[forPar]} 100`);
   });
