@@ -46,6 +46,44 @@ describe('texts', () => {
     expect(s.keyPatterns.map((r) => r.source)).toEqual(texts.keyCodes2d);
   });
 
+  it('bet words are the stored words', () => {
+    const [a, b, c] = [texts.keyTableA, texts.keyTableB, texts.paste2d.stepC];
+    expect(W).toEqual({
+      head: b[0][1],
+      tail: b[1][1],
+      brake: b[2][1],
+      par: b[3][1],
+      pat: b[4][1],
+      zoneKap: b[5][1],
+      maKap: b[6][1],
+      aPuu: a[1][1],
+      zonePuu: a[2][1],
+      maPuu: a[3][1],
+      power: a[4][1],
+      naKhat: a[5][1],
+      nyiKo: a[6][1],
+      koNyi: a[7][1],
+      zoneMa: a[8][1],
+      maZone: a[9][1],
+      zoneZone: c[21][1],
+      mama: c[23][1],
+      toy: texts.formator2d[25][1].trim(),
+      toyP: texts.formator2d[26][1].trim(),
+      kap: texts.paste2d.stepA[3][1],
+      yaPyae: texts.formator3d[6][1].replace(' = ', ''),
+    });
+    // Each grammar row with a word holds it.
+    for (const [i, w] of [
+      [3, W.head],
+      [4, W.tail],
+      [25, W.toy],
+      [26, W.toyP],
+      [32, W.kap],
+    ] as const) {
+      expect(GRAMMAR_2D[i]).toContain(w);
+    }
+  });
+
   it('number tables hold the stored contents in order', () => {
     const s = new ActionService();
     const t = texts.numberTables;

@@ -171,13 +171,12 @@ export class PasteModel {
     return this._paste(true);
   }
 
-  /** The clipboard text read as lines; exported for the benchmark and tests. */
-  async _paste(threeD: boolean): Promise<PasteResult> {
+  private async _paste(threeD: boolean): Promise<PasteResult> {
     const text = await platform.clipboard.readText();
     return this.read(text, threeD);
   }
 
-  /** The whole parse of one clipboard text (null: no text). */
+  /** The whole parse of one clipboard text (null: no text), without the clipboard read. */
   read(clip: string | null, threeD: boolean): PasteResult {
     const result = new PasteResult();
     if (clip === null || clip === '') {
