@@ -1,0 +1,323 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Ptc } from '../src/controller/ptc';
+import type { TextRun } from '../src/model/text_run';
+import type { Database } from '../src/platform/database/database';
+import type { FakePrinter } from '../src/platform/printer/fake_printer';
+import { STORE_TEXTS } from '../src/controller/store_texts';
+import { printFormater2D } from '../src/service/voucher_layout';
+import { KIND_LABELS, T } from '../src/ui/twod/normal_ui/normal_ui_texts';
+import { ZELM_TEXTS } from '../src/zelm_texts';
+import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
+import { decodeEscPos, dotsToPng } from './escpos_decode';
+
+// Tuesday 5 March 2024, 14:00 in Yangon.
+const NOW = Date.UTC(2024, 2, 5, 7, 30);
+const PRINTER = { name: 'PT-210', address: 'ble:A' };
+
+type Hook = {
+  db: Database;
+  ptc: typeof Ptc;
+  layers: { printer: FakePrinter };
+  stamps?: { add: number[]; writes: number[] };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tid = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** The app on the fake printer, connected, print-on-add on, clipboard allowed, clock fixed. */
+async function start(): Promise<Page> {
+  const context = await newContext(browser, {
+    now: NOW,
+    fakes: [...DEFAULT_FAKES, 'printer'],
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('tavelok.poa', JSON.stringify({ t: 'b', v: true }));
+  });
+  const page = await openApp(context);
+  await page.waitForFunction(() => {
+    const h = globalThis.__TAVELOK_TEST__ as unknown as Hook | undefined;
+    return !!h?.ptc && !!h.db && !!h.layers?.printer;
+  });
+  await page.evaluate(async (dev) => {
+    const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+    h.layers.printer.devices = [dev];
+    await h.layers.printer.connect(dev.address);
+    // Stamp each write, and each ADD tap, to see the delay between save and print.
+    const stamps = { add: [] as number[], writes: [] as number[] };
+    h.stamps = stamps;
+    const printer = h.layers.printer;
+    const write = printer.write.bind(printer);
+    printer.write = (bytes: Uint8Array) => {
+      stamps.writes.push(performance.now());
+      return write(bytes);
+    };
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        if ((e.target as Element).closest('[data-testid=key-add]'))
+          stamps.add.push(performance.now());
+      },
+      true,
+    );
+  }, PRINTER);
+  return page;
+}
+
+function sql(page: Page, text: string, args: (string | number)[] = []) {
+  return page.evaluate(
+    ([t, a]) => (globalThis.__TAVELOK_TEST__ as unknown as Hook).db.query(t, a),
+    [text, args] as const,
+  );
+}
+
+/** Day screen, a new round "Morning" with 17 closed and one custom group, its account "Ko Aung". */
+async function openKeypad(page: Page): Promise<void> {
+  await page.getByTestId('tile-2d').click();
+  await tid(page, 'day-label').waitFor();
+  await tid(page, 'add-round').click();
+  await tid(page, 'round-name-input').fill('Morning');
+  await tid(page, 'round-ok').click();
+  const tile = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]').last();
+  await tile.waitFor();
+  const [{ id }] = await sql(page, 'SELECT id FROM round ORDER BY id DESC LIMIT 1');
+  await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['17', Number(id)]);
+  await sql(page, 'INSERT INTO cg(name, data) VALUES (?, ?)', ['Shan', '58.70']);
+  await tile.click();
+  await tid(page, 'round-page').waitFor();
+  await tid(page, 'add-cms').click();
+  await tid(page, 'cms-input-name').fill('Ko Aung');
+  await tid(page, 'cms-input-allow').fill('1000');
+  await tid(page, 'cms-save').click();
+  const card = tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first();
+  await card.waitFor();
+  await card.click();
+  await tid(page, 'normal-ui').waitFor();
+  // The custom group's button comes with the groups loaded at opening.
+  await tid(page, 'kind-1020').waitFor();
+}
+
+async function keys(page: Page, ...labels: string[]) {
+  for (const k of labels) await tid(page, /^(key|kind|box)-/.test(k) ? k : `key-${k}`).click();
+}
+
+function pending(page: Page) {
+  return page.getByTestId('normal-ui').last().getByTestId('pending-text').allTextContents();
+}
+
+async function toast(page: Page): Promise<string> {
+  const t = page.getByTestId('toast');
+  await t.waitFor({ state: 'visible' });
+  return (await t.textContent()) ?? '';
+}
+
+const HEAD = KIND_LABELS[1];
+
+describe('keypad entry screen', () => {
+  test('the main road: keypad, paste, ADD, refused sheet, totals, voucher, one booking', async () => {
+    const page = await start();
+    await openKeypad(page);
+    expect(await tid(page, 'account-amount').textContent()).toBe('0 ks');
+    await tid(page, 'entry-tiles').waitFor();
+    expect(await tid(page, 'print-poa').getAttribute('data-on')).toBe('true');
+    await shot(page, 'keypad-empty');
+
+    // A plain bet, then an R bet that repeats its amount.
+    await keys(page, '1', '2', '5', '0', '0', 'key-ok');
+    await keys(page, '3', '4', '2', '0', '0', 'key-r', 'key-ok');
+    // A head: the bubble shows what OK would enter.
+    await keys(page, 'kind-1', '5', '1', '0', '0');
+    await tid(page, 'total-bubble').waitFor();
+    expect(await tid(page, 'total-bubble').textContent()).toBe('Total : 1000 ks');
+    await shot(page, 'keypad-bubble');
+    await keys(page, 'key-ok');
+    // A group of two numbers.
+    await keys(page, 'kind-101', '1', '7', '.', '2', '3', '.', '3', '0', '0', 'key-ok');
+    // The custom group "Shan" of 58.70.
+    await keys(page, 'kind-1020', '5', '0', 'key-ok');
+    expect(await pending(page)).toEqual([
+      '12 = 500',
+      '34 = 200R200',
+      `5 ${HEAD} 100`,
+      '17.23 = 300',
+      '58.70 = 50',
+    ]);
+
+    // Paste a chat message: readable, unreadable and share-text lines.
+    const message = [
+      'For Morning',
+      'Date : Mar 05, Tuesday',
+      '--------------',
+      '05 = 1200 ks',
+      'hello',
+      '--------------',
+      'Total = 1200 ks',
+    ].join('\n');
+    await page.evaluate((t) => navigator.clipboard.writeText(t), message);
+    expect(await tid(page, 'key-r').textContent()).toBe('Paste');
+    await keys(page, 'key-r');
+    const dialog = tid(page, 'unknown-paste');
+    await dialog.waitFor();
+    const field = dialog.getByTestId('unknown-paste-text');
+    // The parser shows the line as it read it, in capitals.
+    expect(await field.inputValue()).toBe('HELLO');
+    await shot(page, 'keypad-unknown-lines');
+    await field.fill('88 = 100');
+    await page.waitForTimeout(1000);
+    await dialog.getByTestId('unknown-paste-again').click();
+    await expect
+      .poll(() => pending(page))
+      .toEqual([
+        '88 = 100',
+        '05 = 1200',
+        '12 = 500',
+        '34 = 200R200',
+        `5 ${HEAD} 100`,
+        '17.23 = 300',
+        '58.70 = 50',
+      ]);
+    expect(await tid(page, 'pending-count').textContent()).toBe('(19)');
+    expect(await tid(page, 'pending-total').textContent()).toBe('3900 ks');
+    await shot(page, 'keypad-pending');
+
+    // ADD tapped twice: one booking, and the sheet of what was refused.
+    await tid(page, 'key-add').dblclick();
+    const sheet = tid(page, 'over-alert');
+    await sheet.waitFor();
+    await shot(page, 'keypad-refused');
+    expect(await sheet.getByTestId('over-row').allInnerTexts()).toEqual([
+      `05\n200\n${ZELM_TEXTS.full}`,
+      `17\n300\n${STORE_TEXTS.closed}`,
+    ]);
+    expect(await sheet.getByTestId('over-total').textContent()).toBe('Total : 500 ks');
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `05 = 200\n17 = 300\n${ZELM_TEXTS.copyTotal}500`,
+    );
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    expect(await pending(page)).toEqual([]);
+    await tid(page, 'entry-tiles').waitFor();
+    expect(await tid(page, 'account-amount').textContent()).toBe('3400 ks');
+    const [{ keys: batches, rows, sum }] = await sql(
+      page,
+      'SELECT COUNT(DISTINCT insert_key) AS keys, COUNT(*) AS rows, COALESCE(SUM(amount), 0) AS sum FROM ledger',
+    );
+    expect([batches, rows, sum]).toEqual([1, 18, 3400]);
+
+    // The voucher, 200 ms after the save, equals the voucher of the booked lines.
+    await page.waitForFunction(
+      () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.writes.length > 0,
+    );
+    const header: TextRun = {
+      text: 'Mar-05~Morning (1)\n',
+      children: [{ text: '\n', style: { fontSize: 10 } }],
+    };
+    const body = printFormater2D([
+      '88 = 100',
+      '05 = 1000',
+      '12 = 500',
+      '34 = 200R200',
+      `5 ${HEAD} 100`,
+      '23 = 300',
+      '58.70 = 50',
+    ]);
+    const footer: TextRun = {
+      text: `\n---------------------\n${ZELM_TEXTS.copyTotal}3400 ks`,
+      style: { fontWeight: 700 },
+    };
+    const prints = await page.evaluate(
+      async ([h, b, f]) => {
+        const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+        await hook.ptc.printNow(h, b, f);
+        return {
+          writes: hook.layers.printer.writes.map((w) => Array.from(w.bytes)),
+          stamps: hook.stamps!,
+        };
+      },
+      [header, body, footer] as const,
+    );
+    expect(prints.writes.length).toBe(2);
+    const [printed, expected] = prints.writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    mkdirSync('e2e/shots', { recursive: true });
+    writeFileSync(
+      'e2e/shots/keypad-voucher.png',
+      dotsToPng(printed.width, printed.height, printed.dots),
+    );
+    expect([printed.width, printed.height]).toEqual([expected.width, expected.height]);
+    expect(Buffer.from(printed.dots).equals(Buffer.from(expected.dots))).toBe(true);
+    const delay = prints.stamps.writes[0] - prints.stamps.add[0];
+    expect(delay).toBeGreaterThanOrEqual(200);
+    expect(delay).toBeLessThan(2000);
+
+    // The account's total on the round page and on the day screen.
+    await tid(page, 'back').click();
+    await tid(page, 'normal-ui').waitFor({ state: 'detached' });
+    const card = tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first();
+    expect(await card.getByTestId('cms-amount').textContent()).toBe('3400 ks  ');
+    await tid(page, 'round-back').click();
+    await tid(page, 'round-page').waitFor({ state: 'detached' });
+    const tiles = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]');
+    expect(await tiles.getByTestId('round-amount').allTextContents()).toEqual(['3400 ks']);
+    await page.context().close();
+  });
+
+  test('refusals, the list dialogs and the name', async () => {
+    const page = await start();
+    await openKeypad(page);
+
+    // Kind checks answer with their toasts and keep the input.
+    await keys(page, 'kind-5', '1', '2', 'box-3', '1', '0', '0', 'key-ok');
+    expect(await toast(page)).toBe(T.khweDigits);
+    expect(await tid(page, 'box-1').textContent()).toBe('12');
+    await keys(page, 'kind-5', 'kind-1', '5', 'key-add');
+    expect(await toast(page)).toBe(T.amountRequired);
+    await keys(page, 'kind-1', 'key-del');
+
+    // A head line: split asks first and puts its ten numbers in its place.
+    await keys(page, '1', '1', '1', '0', 'key-ok', 'kind-1', '5', '1', '0', '0', 'key-ok');
+    await keys(page, '2', '2', 'key-ok');
+    expect(await pending(page)).toEqual(['11 = 10', `5 ${HEAD} 100`, '22 = 10']);
+    await tid(page, 'pending-split').click();
+    await tid(page, 'split-dialog').waitFor();
+    expect(await tid(page, 'split-rows').textContent()).toContain('50 = 100\n51 = 100');
+    await shot(page, 'keypad-split');
+    await tid(page, 'split-accept').click();
+    const heads = ['50', '51', '52', '53', '54', '55', '56', '57', '58', '59'].map(
+      (n) => `${n} = 100`,
+    );
+    await expect.poll(() => pending(page)).toEqual(['11 = 10', ...heads, '22 = 10']);
+    expect(await page.getByTestId('pending-split').count()).toBe(0);
+
+    // Delete asks first; cancel empties the list at once.
+    await page.getByTestId('pending-delete').first().click();
+    await tid(page, 'delete-dialog').waitFor();
+    await tid(page, 'confirm-decline').click();
+    expect((await pending(page)).length).toBe(12);
+    await page.getByTestId('pending-delete').first().click();
+    await tid(page, 'confirm-accept').click();
+    await expect.poll(async () => (await pending(page))[0]).toBe('50 = 100');
+    await tid(page, 'pending-clear').click();
+    await tid(page, 'entry-tiles').waitFor();
+
+    // The name stays after ADD once the person icon is green, else it is cleared.
+    await tid(page, 'bettor-name').fill('  U Ba  ');
+    await tid(page, 'name-keep').click();
+    await keys(page, '4', '4', '1', '0', 'key-add');
+    await expect.poll(() => sql(page, 'SELECT insert_key FROM ledger')).toHaveLength(1);
+    expect(await tid(page, 'bettor-name').inputValue()).toBe('  U Ba  ');
+    const [{ insert_key: key }] = await sql(page, 'SELECT insert_key FROM ledger');
+    expect(String(key)).toMatch(/^2024-03-05T14:00:\d\d\.001001\/U Ba$/);
+    await page.context().close();
+  });
+});

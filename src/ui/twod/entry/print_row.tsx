@@ -1,0 +1,113 @@
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Ptc } from '../../../controller/ptc';
+import { pushNamed } from '../../../route_provider';
+import { NoteIcon, SettingsIcon } from '../../shared/icons';
+import { ENTRY_TEXTS as X } from './entry_texts';
+import { HistoryIcon, MoneyIcon, PrintDisabledIcon, PrintIcon } from './entry_icons';
+
+function Tile({
+  icon,
+  label,
+  route,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  route: string;
+  testId: string;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={() => pushNamed(route)}
+      sx={{
+        fontFamily: 'inherit',
+        flexDirection: 'column',
+        p: 1.5,
+        m: 1,
+        borderRadius: 2,
+        minWidth: 80,
+      }}
+    >
+      {icon}
+      {/* the label stands under its icon after an empty line */}
+      <Box sx={{ whiteSpace: 'pre', textAlign: 'center', fontSize: 14 }}>{`\n${label}`}</Box>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The print-on-add switch: a printer while `Ptc.poa` yields true, a crossed-out grey printer
+ * while it yields false or has not answered yet. A tap switches it and asks again.
+ */
+export function PrintRow({ ptc }: { ptc: Ptc }) {
+  const [on, setOn] = useState(false);
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void ptc.poa().then((v) => {
+      if (live) setOn(v);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ptc, version]);
+  return (
+    <Box data-testid="print-row" sx={{ display: 'flex', alignItems: 'center', m: 1 }}>
+      <IconButton
+        aria-label="printer settings"
+        data-testid="print-settings"
+        onClick={() => void ptc.selectPrinter().then(() => setVersion((n) => n + 1))}
+      >
+        <SettingsIcon />
+      </IconButton>
+      <Box sx={{ fontWeight: 700 }}>POA</Box>
+      <IconButton
+        aria-label="print on add"
+        data-testid="print-poa"
+        data-on={on ? 'true' : 'false'}
+        onClick={() => void ptc.poa({ change: true }).then(() => setVersion((n) => n + 1))}
+      >
+        {on ? <PrintIcon color="primary" /> : <PrintDisabledIcon sx={{ color: 'grey.500' }} />}
+      </IconButton>
+    </Box>
+  );
+}
+
+/** What the entry screens show while nothing is pending: three tiles and the print row. */
+export function EntryTiles({ ptc }: { ptc: Ptc }) {
+  return (
+    <Box
+      data-testid="entry-tiles"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        alignContent: 'center',
+        height: '100%',
+      }}
+    >
+      <Tile
+        testId="tile-ledger"
+        route="/magicLedger"
+        label={X.tileLedger}
+        icon={<NoteIcon sx={{ color: '#fb8c00', fontSize: 36 }} />}
+      />
+      <Tile
+        testId="tile-history"
+        route="/saleHistory"
+        label={X.tileHistory}
+        icon={<HistoryIcon sx={{ color: 'grey.600', fontSize: 36 }} />}
+      />
+      <Tile
+        testId="tile-statement"
+        route="/magicBalance"
+        label={X.tileStatement}
+        icon={<MoneyIcon sx={{ color: '#43a047', fontSize: 36 }} />}
+      />
+      <PrintRow ptc={ptc} />
+    </Box>
+  );
+}

@@ -1,0 +1,151 @@
+import { Box, ButtonBase } from '@mui/material';
+import { currentUser } from '../../../controller/static_controller';
+import { FitText } from './fit_text';
+import { GROUP, STRIP_KINDS } from './keypad_model';
+import { KIND_LABELS } from './normal_ui_texts';
+import type { NormalUiState } from './normal_ui_state';
+
+const KEY_BG = '#37474f';
+const SELECTED = '#ffa726';
+const LIGHT_GREY = '#e0e0e0';
+
+/** A digit key: 20 % of W by 7.5 % of H. */
+function NumBtn({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Box sx={{ p: '2px' }}>
+      <ButtonBase
+        data-testid={`key-${label}`}
+        onClick={onTap}
+        sx={{
+          fontFamily: 'inherit',
+          width: 'calc(var(--W) * 0.2 - 4px)',
+          height: 'calc(var(--H) * 0.075 - 4px)',
+          borderRadius: 'calc(var(--H) * 0.01)',
+          bgcolor: KEY_BG,
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: 20,
+        }}
+      >
+        <FitText>{label}</FitText>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A kind or command button; the label of the selected kind is orange. */
+export function ActionBtn({
+  label,
+  onTap,
+  selected = false,
+  clr = LIGHT_GREY,
+  testId,
+  height = 'calc(var(--H) * 0.075 - 4px)',
+}: {
+  label: string;
+  onTap: () => void;
+  selected?: boolean;
+  clr?: string;
+  testId: string;
+  height?: string;
+}) {
+  return (
+    <Box sx={{ p: '2px', flexShrink: 0 }}>
+      <ButtonBase
+        data-testid={testId}
+        data-selected={selected ? 'true' : 'false'}
+        onClick={onTap}
+        sx={{
+          fontFamily: 'inherit',
+          minWidth: 'calc(var(--W) * 0.2 - 4px)',
+          height,
+          px: 1,
+          borderRadius: 'calc(var(--H) * 0.01)',
+          bgcolor: KEY_BG,
+          color: selected ? SELECTED : clr,
+          fontWeight: 700,
+          fontSize: 14,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The horizontally scrolling strip: the group button, the fixed kinds, the custom groups. */
+export function ActionStrip({ s }: { s: NormalUiState }) {
+  const m = s.keypad;
+  const h = 'calc(var(--H) * 0.06 - 4px)';
+  return (
+    <Box
+      data-testid="action-strip"
+      sx={{ display: 'flex', overflowX: 'auto', height: '100%', scrollbarWidth: 'none' }}
+    >
+      {STRIP_KINDS.map((id) => (
+        <ActionBtn
+          key={id}
+          testId={`kind-${id}`}
+          label={KIND_LABELS[id]}
+          height={h}
+          selected={m.actionIdx === id}
+          onTap={() => m.selectKind(id)}
+        />
+      ))}
+      {s.customButtons().map(({ id, group }) => (
+        <ActionBtn
+          key={id}
+          testId={`kind-${id}`}
+          label={group.name}
+          height={h}
+          selected={m.actionIdx === id}
+          onTap={() => m.selectCustom(id, group)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The keypad: kinds on the left, digits in the middle, R, Del, OK and ADD on the right. */
+export function KeypadView({ s }: { s: NormalUiState }) {
+  const m = s.keypad;
+  const fourth = currentUser.spec.patPar === 1 ? 401 : 4;
+  const third = m.actionIdx === GROUP ? '.' : '000';
+  const rows = [
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+    ['0', '00', third],
+  ];
+  return (
+    <Box data-testid="keypad" sx={{ display: 'flex', height: '100%' }}>
+      <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
+        {[1, 2, 3, fourth].map((id) => (
+          <ActionBtn
+            key={id}
+            testId={`kind-${id}`}
+            label={KIND_LABELS[id]}
+            selected={m.actionIdx === id}
+            onTap={() => m.selectKind(id)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ width: 'calc(var(--W) * 0.6)', display: 'flex', flexDirection: 'column' }}>
+        {rows.map((row) => (
+          <Box key={row.join()} sx={{ display: 'flex', justifyContent: 'center' }}>
+            {row.map((k) => (
+              <NumBtn key={k} label={k} onTap={() => m.numberKey(k)} />
+            ))}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
+        <ActionBtn testId="key-r" label={m.rKeyIsR ? 'R' : 'Paste'} onTap={() => m.r()} />
+        <ActionBtn testId="key-del" label="Del" clr="#ef5350" onTap={() => m.delete()} />
+        <ActionBtn testId="key-ok" label="OK" clr="#42a5f5" onTap={() => void m.ok()} />
+        <ActionBtn testId="key-add" label="ADD" clr="#66bb6a" onTap={() => void s.add()} />
+      </Box>
+    </Box>
+  );
+}
