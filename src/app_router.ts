@@ -3,6 +3,7 @@ import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
+import { NormalUi } from './ui/twod/normal_ui';
 
 /** A page of the route table with the transition it comes in with. */
 export interface PageRoute {
@@ -43,7 +44,7 @@ export class RouteBody {
       ['/numDetail', size(later('NumDetail'))],
       ['/cmsByNum', size(later('CmsByNum'))],
       ['/saleHistory', size(later('SaleHistory'))],
-      ['/normalUi', size(later('NormalUi'))],
+      ['/normalUi', size(() => createElement(NormalUi))],
       ['/magicUi', size(later('MagicUi'))],
       ['/magicLedger', size(later('MagicLedger'))],
       ['/magicBalance', size(later('MagicBalance'))],
