@@ -176,6 +176,16 @@ describe('2D save', () => {
     expect(await lc.save(['12-100'], '')).toEqual([]);
   });
 
+  it('reports a committed batch as saved even when the voucher number cannot be moved on', async () => {
+    await openRoundAndAccount();
+    const spy = vi
+      .spyOn(StaticController.prefs, 'setInt')
+      .mockRejectedValueOnce(new Error('store refused'));
+    await expect(lc.save(['12-100'], '')).resolves.toEqual([]);
+    spy.mockRestore();
+    expect((await rows()).map((r) => r.num)).toEqual([12]);
+  });
+
   it('checks the closed numbers of the round it books in', async () => {
     const { round } = await openRoundAndAccount();
     const other = await new RoundController().create(

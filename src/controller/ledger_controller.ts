@@ -169,15 +169,20 @@ export class LedgerController {
 
     await DbService.db.batch(ops);
     EventController.sendAmountEvent(new AmountEventModel(cms.id, roundId, sum));
-    // Inside the lock, so the next save cannot take the same voucher number.
-    await InvoiceCounter.increase();
-
-    if (printList.length > 0 && (await printOnAdd())) {
-      schedulePrint(
-        twodVoucherHeader(roundDate, roundName, invNo, name),
-        HistoryModel.printFormater(printList),
-        voucherFooter(sum, currentUser.currency),
-      );
+    // From here on the batch is booked: nothing after it may turn the save into a failure,
+    // or the screen would keep the lines and a second ADD would book them twice.
+    try {
+      // Inside the lock, so the next save cannot take the same voucher number.
+      await InvoiceCounter.increase();
+      if (printList.length > 0 && (await printOnAdd())) {
+        schedulePrint(
+          twodVoucherHeader(roundDate, roundName, invNo, name),
+          HistoryModel.printFormater(printList),
+          voucherFooter(sum, currentUser.currency),
+        );
+      }
+    } catch {
+      // A preference store that refuses leaves the voucher number as it was.
     }
     return refused;
   }

@@ -216,14 +216,18 @@ export class ThreedController {
     }
 
     await DbService.db.batch(ops);
-    AppController.amtChange(cms.id, await this.sumAmtByCmsId(cms.id));
-
-    if (printList.length > 0 && (await printOnAdd())) {
-      schedulePrint(
-        threedVoucherHeader(key, name),
-        this._printFormater(printList),
-        voucherFooter(sum, currentUser.currency),
-      );
+    // The batch is booked: what follows must not turn the save into a failure.
+    try {
+      AppController.amtChange(cms.id, await this.sumAmtByCmsId(cms.id));
+      if (printList.length > 0 && (await printOnAdd())) {
+        schedulePrint(
+          threedVoucherHeader(key, name),
+          this._printFormater(printList),
+          voucherFooter(sum, currentUser.currency),
+        );
+      }
+    } catch {
+      // Totals are read again by the screens on their next load.
     }
     if (ThreedController.clearName) ThreedController.nameField.clear();
     return refused;
