@@ -37,7 +37,6 @@ export interface TestSwitch {
   layers?: Partial<Platform>;
 }
 declare global {
-  // eslint-disable-next-line no-var
   var __TAVELOK_TEST__: TestSwitch | undefined;
 }
 
