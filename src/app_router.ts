@@ -4,6 +4,7 @@ import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
 import { NormalUi } from './ui/twod/normal_ui';
+import { TwodHome } from './ui/twod/twod_home';
 
 /** A page of the route table with the transition it comes in with. */
 export interface PageRoute {
@@ -23,7 +24,7 @@ function later(screen: string): () => ReactElement {
  */
 export const DirectPages = {
   /** The 2D day screen, from the launcher's 2D tile. */
-  twodHome: later('TwodHome'),
+  twodHome: (): ReactElement => createElement(TwodHome),
   /** The 3D home, from the launcher's 3D tile. */
   threedHome: later('ThreedHome'),
 };

@@ -9,7 +9,6 @@ export interface LongPressHandlers {
   onPointerDown: (e: PointerEvent) => void;
   onPointerMove: (e: PointerEvent) => void;
   onPointerUp: () => void;
-  onPointerLeave: () => void;
   onPointerCancel: () => void;
   onClick: (e: MouseEvent) => void;
   onContextMenu: (e: MouseEvent) => void;
@@ -17,7 +16,7 @@ export interface LongPressHandlers {
 
 /**
  * Tap and long press on one element. A long press fires once the finger has rested for
- * LONG_PRESS_MS, and the tap that the release would make is swallowed, so one touch never
+ * LONG_PRESS_MS without moving, and the tap that the release would make is swallowed, so one touch never
  * does both. The browser's own context menu on a long touch is suppressed.
  */
 export function useLongPress(onTap: () => void, onLongPress: () => void): LongPressHandlers {
@@ -54,7 +53,6 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_SLOP_PX) cancel();
     },
     onPointerUp: cancel,
-    onPointerLeave: cancel,
     onPointerCancel: cancel,
     onClick: (e) => {
       if (fired.current) {

@@ -1,0 +1,230 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  Divider,
+  Fab,
+  IconButton,
+  List,
+  ListItem,
+  ListItemText,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { CgController } from '../../controller/cg_controller';
+import { ToastController } from '../../controller/toast_controller';
+import { CgModel } from '../../model/cg_model';
+import { pop, showDialog } from '../../route_provider';
+import { confirmDialog } from '../shared/confirm_dialog';
+import { AddIcon, ArrowBackIcon, DeleteIcon } from '../shared/icons';
+import { checkGroup } from './rounds_checks';
+import { CG_TEXTS, SHARED_TEXTS } from './rounds_texts';
+
+/** The user's own named sets of 2D numbers. */
+export function CustomGroup() {
+  const [controller] = useState(() => new CgController());
+  const [groups, setGroups] = useState<CgModel[]>([]);
+  const groupsRef = useRef(groups);
+  const mounted = useRef(true);
+
+  const show = (list: CgModel[]) => {
+    groupsRef.current = list;
+    if (mounted.current) setGroups(list);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const list = await controller.list();
+      if (mounted.current) show(list);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  const add = async (group: CgModel) => {
+    const stored = await controller.save(group);
+    show([...groupsRef.current, stored]);
+  };
+
+  const addGroup = async () => {
+    const group = await showDialog<CgModel | null>((close) => <AddGroupDialog close={close} />);
+    if (group instanceof CgModel) await add(group);
+  };
+
+  const deleteAlert = async (group: CgModel) => {
+    const ok = await confirmDialog({
+      title: SHARED_TEXTS.confirmTitle,
+      testId: 'delete-group-dialog',
+      content: (
+        <>
+          <b style={{ fontSize: 18, color: '#1565c0' }}>{group.name + '\n'}</b>
+          {group.data}
+          <span style={{ color: '#d32f2f' }}>{CG_TEXTS.deleteAsk}</span>
+        </>
+      ),
+      declineText: SHARED_TEXTS.dontDelete,
+      confirmText: SHARED_TEXTS.delete,
+      confirmColor: 'error',
+    });
+    if (!ok) return;
+    const deleted = await controller.delete(group.id);
+    if (deleted) show(groupsRef.current.filter((g) => g !== group));
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+      data-testid="custom-group"
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+          <IconButton color="inherit" onClick={() => pop()} data-testid="cg-back">
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" noWrap>
+            {CG_TEXTS.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          width: '100%',
+          mx: 'auto',
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {groups.length === 0 ? (
+          <Box
+            data-testid="cg-empty"
+            sx={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'grey.600',
+            }}
+          >
+            {CG_TEXTS.empty}
+          </Box>
+        ) : (
+          <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+            {groups.map((g, i) => (
+              <Box key={g.id}>
+                {i > 0 && <Divider component="li" />}
+                <ListItem
+                  data-testid={`cg-row-${g.id}`}
+                  secondaryAction={
+                    <IconButton
+                      edge="end"
+                      data-testid="cg-delete"
+                      onClick={() => void deleteAlert(g)}
+                    >
+                      <DeleteIcon />
+                    </IconButton>
+                  }
+                >
+                  <ListItemText
+                    primary={g.name}
+                    secondary={g.data}
+                    slotProps={{
+                      primary: { 'data-testid': 'cg-name' } as object,
+                      secondary: {
+                        'data-testid': 'cg-data',
+                        sx: { wordBreak: 'break-all' },
+                      } as object,
+                    }}
+                  />
+                </ListItem>
+              </Box>
+            ))}
+          </List>
+        )}
+        <Fab
+          color="primary"
+          data-testid="add-group"
+          onClick={() => void addGroup()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
+
+function AddGroupDialog({ close }: { close: (group: CgModel | null) => void }) {
+  const [name, setName] = useState('');
+  const [numbers, setNumbers] = useState('');
+  const numbersRef = useRef<HTMLInputElement | null>(null);
+
+  const save = async () => {
+    const checked = checkGroup(name, numbers);
+    if (!checked.ok) {
+      await ToastController.showToast(checked.toast);
+      return;
+    }
+    close(new CgModel({ id: 0, name: checked.value.name, data: checked.value.data }));
+  };
+
+  return (
+    <Box data-testid="add-group-dialog">
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={CG_TEXTS.nameLabel}
+          placeholder={CG_TEXTS.nameHint}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              numbersRef.current?.focus();
+            }
+          }}
+          slotProps={{ htmlInput: { 'data-testid': 'cg-name-input', enterKeyHint: 'next' } }}
+        />
+        <TextField
+          fullWidth
+          margin="dense"
+          label={CG_TEXTS.numbersLabel}
+          placeholder="58.74.90.13.62"
+          value={numbers}
+          inputRef={numbersRef}
+          onChange={(e) => setNumbers(e.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'cg-numbers-input', inputMode: 'decimal' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="cg-close" onClick={() => close(null)}>
+          {CG_TEXTS.close}
+        </Button>
+        <Button
+          data-testid="cg-save"
+          variant="contained"
+          color="success"
+          onClick={() => void save()}
+        >
+          {CG_TEXTS.save}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

@@ -1,0 +1,427 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  ListItemButton,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ClosedController } from '../../controller/closed_controller';
+import { EventController } from '../../controller/event_controller';
+import { RoundController } from '../../controller/round_controller';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { ToastController } from '../../controller/toast_controller';
+import { TwoDCmsController } from '../../controller/twod_cms_controller';
+import { AmountEventModel } from '../../model/amount_event_model';
+import { CmsModel } from '../../model/cms_model';
+import type { RoundModel } from '../../model/round_model';
+import { pop, showBottomSheet, showDialog } from '../../route_provider';
+import { AppLists, useCmsList } from '../shared/app_lists';
+import { confirmDialog } from '../shared/confirm_dialog';
+import { amountText, formatYmd, wholeHundredths } from '../shared/format';
+import {
+  AddIcon,
+  ArrowBackIcon,
+  BlockIcon,
+  ChartIcon,
+  GroupIcon,
+  PersonIcon,
+} from '../shared/icons';
+import { useLongPress } from '../shared/long_press';
+import { checkAccount, checkResult } from './rounds_checks';
+import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
+import { openClosed, openReport, pushRouteScreen } from './twod_pushes';
+
+/** The terms under an account's name: "C:10%  R:x80  A:50000 ks". */
+export function cardTerms(cms: CmsModel, currency: string): string {
+  return `C:${wholeHundredths(cms.crate)}%  R:x${wholeHundredths(cms.giveback)}  A:${cms.allow} ${currency}`;
+}
+
+/** The route of the entry screen the keypad setting chooses. */
+export function entryRoute(keypad: number): string {
+  if (keypad === 2) return '/magicUi';
+  if (keypad === 1) return '/normalUi';
+  return '/cmsHome';
+}
+
+/** Opens an account on the entry screen the settings choose; read at every opening. */
+function openAccount(cms: CmsModel): void {
+  StaticController.cms = cms;
+  pushRouteScreen(entryRoute(currentUser.spec.keypad));
+}
+
+/** The day screen holds the same record, so the result shows there too. */
+function takeResult(round: RoundModel, open: string): void {
+  round.open = open;
+  StaticController.round = round;
+}
+
+/** The round page: result number, reports and the accounts with their totals in the round. */
+export function RoundHome({ round }: { round: RoundModel }) {
+  const [roundController] = useState(() => new RoundController());
+  const [cmsController] = useState(() => new TwoDCmsController());
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const cmsList = useCmsList();
+
+  const rebuild = () => {
+    if (mounted.current) redraw((n) => n + 1);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    StaticController.round = round;
+    let cancelled = false;
+    void (async () => {
+      await AppLists.loadCms2d(cmsController, round.id);
+      if (cancelled) return;
+      void ClosedController.list(round.id);
+    })();
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+    };
+  }, [round, cmsController]);
+
+  const setOpenNumber = async () => {
+    const typed = await showDialog<string | null>((close) => (
+      <ResultDialog round={round} close={close} />
+    ));
+    if (typeof typed !== 'string') return;
+    const checked = checkResult(typed);
+    if (!checked.ok) {
+      await ToastController.showToast(checked.toast);
+      return;
+    }
+    await roundController.setOpen(round.roundkey, checked.value);
+    takeResult(round, checked.value);
+    rebuild();
+  };
+
+  const deleteCms = async (cms: CmsModel) => {
+    await cmsController.deleteCms(cms);
+    EventController.sendAmountEvent(
+      new AmountEventModel(-1, StaticController.round.id, -cms.amount),
+    );
+    AppLists.removeCms2d(cms);
+  };
+
+  const deleteAlert = async (cms: CmsModel) => {
+    const ok = await confirmDialog({
+      title: SHARED_TEXTS.confirmTitle,
+      titleColor: '#d32f2f',
+      testId: 'delete-cms-dialog',
+      content: (
+        <>
+          <b style={{ color: '#1565c0' }}>{cms.name}</b>
+          {SHARED_TEXTS.deleteIf}
+          <b style={{ color: '#1565c0' }}>{cms.name}</b>
+          {ROUND_TEXTS.deleteLost}
+          <span style={{ color: '#d32f2f' }}>{ROUND_TEXTS.deleteAsk}</span>
+        </>
+      ),
+      declineText: ROUND_TEXTS.dontDelete,
+      confirmText: SHARED_TEXTS.delete,
+      confirmColor: 'error',
+    });
+    if (ok) await deleteCms(cms);
+  };
+
+  const cmsAddOrUpdate = async (cms?: CmsModel) => {
+    const action = await showBottomSheet<'delete' | null>((close) => (
+      <AccountSheet cms={cms} controller={cmsController} close={close} />
+    ));
+    if (action === 'delete' && cms) await deleteAlert(cms);
+  };
+
+  const currency = currentUser.currency;
+  return (
+    <Box
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+      data-testid="round-page"
+    >
+      <AppBar position="sticky">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+          <IconButton color="inherit" onClick={() => pop()} data-testid="round-back">
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 1 }}>
+            <Typography variant="h6" noWrap data-testid="round-title">
+              {round.name}
+            </Typography>
+            <Typography variant="caption" data-testid="round-date">
+              {formatYmd(round.date, 'MMMM dd')}
+            </Typography>
+          </Box>
+          <Button
+            variant="contained"
+            color="error"
+            size="small"
+            startIcon={<BlockIcon />}
+            data-testid="round-closed"
+            onClick={openClosed}
+          >
+            {ROUND_TEXTS.closedButton}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 500, mx: 'auto' }}>
+        <Box
+          data-testid="round-result"
+          onClick={() => void setOpenNumber()}
+          sx={{ textAlign: 'center', pt: 2, cursor: 'pointer' }}
+        >
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{ROUND_TEXTS.result}</Typography>
+          <Typography
+            data-testid="round-open"
+            sx={{ fontWeight: 700, fontSize: 64, lineHeight: 1.1 }}
+          >
+            {round.open}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <Button
+            startIcon={<ChartIcon />}
+            data-testid="round-summary"
+            onClick={() => openReport(round)}
+          >
+            {ROUND_TEXTS.summaryButton}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
+          <GroupIcon />
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>{ROUND_TEXTS.accountsTitle}</Typography>
+          <IconButton
+            data-testid="add-cms"
+            onClick={() => void cmsAddOrUpdate()}
+            sx={{ bgcolor: 'success.main', color: '#fff', '&:hover': { bgcolor: 'success.dark' } }}
+          >
+            <AddIcon />
+          </IconButton>
+        </Box>
+        <Divider sx={{ mt: 1 }} />
+        {cmsList.length === 0 ? (
+          <Box
+            data-testid="cms-empty"
+            sx={{ textAlign: 'center', color: 'grey.600', px: 3, py: 6, whiteSpace: 'pre-wrap' }}
+          >
+            <Typography sx={{ fontWeight: 700 }}>{ROUND_TEXTS.emptyTitle}</Typography>
+            <Typography sx={{ mt: 1 }}>{ROUND_TEXTS.emptyHint}</Typography>
+          </Box>
+        ) : (
+          <Box data-testid="cms-list">
+            {cmsList.map((c, i) => (
+              <Box key={c.id}>
+                {i > 0 && <Divider />}
+                <CmsCard
+                  cms={c}
+                  currency={currency}
+                  onTap={() => openAccount(c)}
+                  onLongPress={() => void cmsAddOrUpdate(c)}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function CmsCard({
+  cms,
+  currency,
+  onTap,
+  onLongPress,
+}: {
+  cms: CmsModel;
+  currency: string;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <ListItemButton
+      data-testid={`cms-card-${cms.id}`}
+      {...press}
+      sx={{ userSelect: 'none', gap: 2 }}
+    >
+      <PersonIcon color="action" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography data-testid="cms-name" noWrap>
+          {cms.name}
+        </Typography>
+        <Typography data-testid="cms-terms" variant="caption" sx={{ whiteSpace: 'pre' }}>
+          {cardTerms(cms, currency)}
+        </Typography>
+      </Box>
+      <Typography
+        data-testid="cms-amount"
+        sx={{ fontWeight: 700, color: '#1565c0', whiteSpace: 'pre' }}
+      >
+        {`${amountText(cms.amount, currency)}  `}
+      </Typography>
+    </ListItemButton>
+  );
+}
+
+function ResultDialog({ round, close }: { round: RoundModel; close: (v: string | null) => void }) {
+  const [text, setText] = useState(round.open === '??' ? '' : round.open);
+  return (
+    <Box data-testid="result-dialog">
+      <DialogTitle sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+        {`${formatYmd(round.date, 'MMM dd')}\n${round.name}${ROUND_TEXTS.resultDialogTail}`}
+      </DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          placeholder={ROUND_TEXTS.result}
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, 2))}
+          slotProps={{
+            htmlInput: {
+              maxLength: 2,
+              inputMode: 'numeric',
+              'data-testid': 'result-input',
+              style: { textAlign: 'center', fontSize: 32, fontWeight: 700 },
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="result-cancel" onClick={() => close(null)}>
+          Cancel
+        </Button>
+        <Button data-testid="result-ok" color="success" onClick={() => close(text)}>
+          Ok
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+const FIELDS = ['name', 'allow', 'crate', 'giveback'] as const;
+type Field = (typeof FIELDS)[number];
+
+function AccountSheet({
+  cms,
+  controller,
+  close,
+}: {
+  cms?: CmsModel;
+  controller: TwoDCmsController;
+  close: (action: 'delete' | null) => void;
+}) {
+  const [values, setValues] = useState<Record<Field, string>>(() => ({
+    name: cms ? cms.name : '',
+    allow: cms ? String(cms.allow) : '50000',
+    crate: cms ? String(cms.crate) : '1000',
+    giveback: cms ? String(cms.giveback) : '8000',
+  }));
+  const refs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
+  const busy = useRef(false);
+
+  const save = async () => {
+    if (busy.current) return;
+    const checked = checkAccount(values);
+    if (!checked.ok) {
+      await ToastController.showToast(checked.toast);
+      return;
+    }
+    busy.current = true;
+    try {
+      const v = checked.value;
+      const model = new CmsModel({ ...v, amount: 0 });
+      if (!cms) {
+        await controller.addCms(model);
+        AppLists.addCms2d(model);
+      } else {
+        model.id = cms.id;
+        await controller.updateCms(model);
+        AppLists.updateCms2d(model);
+      }
+    } finally {
+      busy.current = false;
+    }
+    close(null);
+  };
+
+  const field = (
+    f: Field,
+    label: string,
+    hint: string | undefined,
+    numeric: boolean,
+  ): ReactNode => {
+    const i = FIELDS.indexOf(f);
+    const last = i === FIELDS.length - 1;
+    return (
+      <TextField
+        key={f}
+        label={label}
+        placeholder={hint}
+        value={values[f]}
+        fullWidth
+        margin="dense"
+        autoFocus={f === 'name' && !cms}
+        inputRef={(el: HTMLInputElement | null) => {
+          refs.current[f] = el;
+        }}
+        onChange={(e) => setValues((v) => ({ ...v, [f]: e.target.value }))}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          if (last) refs.current[f]?.blur();
+          else refs.current[FIELDS[i + 1]]?.focus();
+        }}
+        slotProps={{
+          htmlInput: {
+            'data-testid': `cms-input-${f}`,
+            inputMode: numeric ? 'numeric' : 'text',
+            enterKeyHint: last ? 'done' : 'next',
+          },
+        }}
+      />
+    );
+  };
+
+  return (
+    <Box
+      data-testid="cms-sheet"
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {field('name', ROUND_TEXTS.nameLabel, undefined, false)}
+        {field('allow', ROUND_TEXTS.allowLabel, '50000', true)}
+        {field('crate', ROUND_TEXTS.crateLabel, '1000', true)}
+        {field('giveback', ROUND_TEXTS.givebackLabel, '8000', true)}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between', pt: 1 }}>
+        <Button data-testid="cms-back" onClick={() => close(null)}>
+          Back
+        </Button>
+        {cms && (
+          <Button data-testid="cms-delete" color="error" onClick={() => close('delete')}>
+            Delete
+          </Button>
+        )}
+        <Button data-testid="cms-save" variant="contained" onClick={() => void save()}>
+          {cms ? 'Update' : 'Add'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,26 @@
+import { LedgerController } from '../../controller/ledger_controller';
+import { testSwitch } from '../../platform';
+import { ActionService } from '../../service/action_service';
+import { pushPage } from '../../route_provider';
+import { CustomGroup } from './custom_group';
+import { createElement } from 'react';
+
+/** What the browser tests reach of these screens; present only under the test switch. */
+export interface RoundsTestHooks {
+  /** Books lines for the open account in the current round, as an entry screen's add does. */
+  save(lines: string[], name?: string): Promise<unknown[]>;
+  openCustomGroup(): void;
+}
+
+export function installRoundsTestHooks(): void {
+  const sw = testSwitch() as
+    (ReturnType<typeof testSwitch> & { rounds?: RoundsTestHooks }) | undefined;
+  if (!sw || sw.rounds) return;
+  sw.rounds = {
+    save: async (lines, name = '') => {
+      const refused = await new LedgerController(new ActionService()).save(lines, name);
+      return refused.map((r) => ({ ...r }));
+    },
+    openCustomGroup: () => void pushPage(createElement(CustomGroup)),
+  };
+}

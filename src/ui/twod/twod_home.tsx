@@ -1,0 +1,371 @@
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Fab,
+  IconButton,
+  List,
+  ListItemButton,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EventController } from '../../controller/event_controller';
+import { RoundController } from '../../controller/round_controller';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { ToastController } from '../../controller/toast_controller';
+import { RoundModel } from '../../model/round_model';
+import { pushPage, showDialog, useIsTopmost } from '../../route_provider';
+import { confirmDialog } from '../shared/confirm_dialog';
+import { DatePicker } from '../shared/date_picker';
+import { amountText, compareDays, formatDate, stepDay, ymd } from '../shared/format';
+import {
+  AddIcon,
+  ChevronLeftIcon,
+  ChevronRightIcon,
+  NoteIcon,
+  SettingsIcon,
+  VideoIcon,
+} from '../shared/icons';
+import { useLongPress } from '../shared/long_press';
+import { installRoundsTestHooks } from './rounds_test_hooks';
+import { RoundHome } from './round_page';
+import { DAY_TEXTS, SHARED_TEXTS } from './rounds_texts';
+import { openAllReport, openTutorial, openTwodSetting } from './twod_pushes';
+
+/** The first day the picker and the back arrow reach. */
+export const FIRST_DAY = new Date(2024, 0, 1);
+
+/** The day screen: the rounds of one chosen day with their live totals. */
+export function TwodHome() {
+  const [controller] = useState(() => new RoundController());
+  const [day, setDay] = useState<Date>(() => StaticController.today);
+  const [rounds, setRounds] = useState<RoundModel[]>([]);
+  const dayRef = useRef(day);
+  const roundsRef = useRef(rounds);
+  const mounted = useRef(true);
+  const loadSeq = useRef(0);
+  // Re-draw when the page comes back on top: the round page changes this list's records.
+  useIsTopmost();
+
+  const showRounds = useCallback((list: RoundModel[]) => {
+    roundsRef.current = list;
+    if (mounted.current) setRounds(list);
+  }, []);
+
+  const loadData = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const fresh = await controller.list(ymd(dayRef.current));
+    // A later load (another day picked meanwhile) wins.
+    if (seq !== loadSeq.current) return;
+    // Keep the records the round page already holds, so a result set there shows here.
+    const old = new Map(roundsRef.current.map((r) => [r.id, r]));
+    const merged = fresh.map((r) => {
+      const kept = old.get(r.id);
+      if (!kept) return r;
+      Object.assign(kept, r);
+      return kept;
+    });
+    showRounds(merged);
+  }, [controller, showRounds]);
+
+  useEffect(() => {
+    mounted.current = true;
+    installRoundsTestHooks();
+    let sub: { cancel(): void } | undefined;
+    let cancelled = false;
+    void (async () => {
+      await loadData();
+      if (cancelled) return;
+      sub = EventController.amount.listen((e) => {
+        if (!mounted.current) return;
+        if (e.cmsId < 1) {
+          void loadData();
+          return;
+        }
+        let changed = false;
+        for (const r of roundsRef.current) {
+          if (r.id === e.roundId) {
+            r.amount += e.amount;
+            changed = true;
+          }
+        }
+        if (changed) showRounds([...roundsRef.current]);
+      });
+    })();
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+      sub?.cancel();
+    };
+  }, [loadData, showRounds]);
+
+  const changeDay = (next: Date) => {
+    dayRef.current = next;
+    setDay(next);
+    void loadData();
+  };
+
+  const back = () => {
+    // The picker starts at FIRST_DAY: the arrow stops there too.
+    if (compareDays(day, FIRST_DAY) <= 0) return;
+    changeDay(stepDay(day, -1));
+  };
+  const forward = () => {
+    if (compareDays(StaticController.today, day) > 0) changeDay(stepDay(day, 1));
+  };
+
+  const dateSelector = async () => {
+    const now = StaticController.now();
+    const picked = await showDialog<Date | null>((close) => (
+      <DatePicker
+        initial={day}
+        first={FIRST_DAY}
+        last={now}
+        helpText={DAY_TEXTS.pickDate}
+        onDone={close}
+      />
+    ));
+    if (picked instanceof Date) changeDay(picked);
+  };
+
+  const create = async (name: string) => {
+    if (name.length === 0) {
+      await ToastController.showToast(DAY_TEXTS.nameRequired);
+      return;
+    }
+    const round = new RoundModel({
+      id: 0,
+      name,
+      roundkey: 'key_' + String(StaticController.now().getTime()),
+      open: '??',
+      date: ymd(dayRef.current),
+      amount: 0,
+    });
+    const stored = await controller.create(round);
+    // The round belongs to the day it was made for; append it only while that day is shown.
+    if (stored.date === ymd(dayRef.current)) showRounds([...roundsRef.current, stored]);
+  };
+
+  const createRound = async () => {
+    const typed = await showDialog<string | null>((close) => <NewRoundDialog close={close} />);
+    if (typeof typed === 'string') await create(typed.trim());
+  };
+
+  const deleteRound = async (round: RoundModel) => {
+    const deleted = await controller.delete(round.id);
+    if (deleted) showRounds(roundsRef.current.filter((r) => r !== round));
+  };
+
+  const deleteAlert = async (round: RoundModel) => {
+    const ok = await confirmDialog({
+      title: SHARED_TEXTS.confirmTitle,
+      testId: 'delete-round-dialog',
+      content: (
+        <>
+          <b style={{ fontSize: 18, color: '#1565c0' }}>{round.name}</b>
+          {DAY_TEXTS.deleteAsk}
+          <span style={{ color: '#ef6c00' }}>
+            {DAY_TEXTS.deleteNote}
+            {round.name}
+            {SHARED_TEXTS.deleteIf}
+            {round.name}
+            {DAY_TEXTS.deleteLost}
+          </span>
+        </>
+      ),
+      declineText: SHARED_TEXTS.dontDelete,
+      confirmText: SHARED_TEXTS.delete,
+      confirmColor: 'error',
+    });
+    if (ok) await deleteRound(round);
+  };
+
+  const weekday = StaticController.mmDayNames[formatDate(day, 'EEE')] ?? '';
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto' }}>
+          <Typography variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            Tavelok
+          </Typography>
+          <IconButton color="inherit" data-testid="day-tutorial" onClick={openTutorial}>
+            <VideoIcon />
+          </IconButton>
+          <IconButton color="inherit" data-testid="day-settings" onClick={openTwodSetting}>
+            <SettingsIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          width: '100%',
+          mx: 'auto',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          position: 'relative',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
+          <IconButton data-testid="day-back" onClick={back}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <Box
+            data-testid="day-label"
+            onClick={() => void dateSelector()}
+            sx={{ flex: 1, textAlign: 'center', cursor: 'pointer', fontWeight: 700 }}
+          >
+            <span style={{ fontSize: 20 }}>{weekday}, </span>
+            <span style={{ fontSize: 15 }} data-testid="day-date">
+              {formatDate(day, 'MMM dd, y')}
+            </span>
+          </Box>
+          <IconButton data-testid="day-forward" onClick={forward}>
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
+          <Button
+            data-testid="day-summary"
+            startIcon={<NoteIcon />}
+            onClick={() => openAllReport(day)}
+          >
+            {DAY_TEXTS.summaryButton}
+          </Button>
+        </Box>
+        <Divider />
+        {rounds.length === 0 ? (
+          <Box
+            data-testid="day-empty"
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              px: 3,
+              textAlign: 'center',
+              color: 'grey.600',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            <div>
+              <b style={{ fontSize: 20 }}>{DAY_TEXTS.emptyTitle}</b>
+              <span>{DAY_TEXTS.emptyHint}</span>
+            </div>
+            <Button data-testid="day-howto" startIcon={<VideoIcon />} onClick={openTutorial}>
+              {DAY_TEXTS.howTo}
+            </Button>
+          </Box>
+        ) : (
+          <List data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+            {rounds.map((r, i) => (
+              <Box key={r.id}>
+                {i > 0 && <Divider component="li" />}
+                <RoundTile
+                  round={r}
+                  currency={currentUser.currency}
+                  onTap={() => pushPage(<RoundHome round={r} />)}
+                  onLongPress={() => void deleteAlert(r)}
+                />
+              </Box>
+            ))}
+          </List>
+        )}
+        <Fab
+          color="primary"
+          data-testid="add-round"
+          onClick={() => void createRound()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
+
+function RoundTile({
+  round,
+  currency,
+  onTap,
+  onLongPress,
+}: {
+  round: RoundModel;
+  currency: string;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const press = useLongPress(onTap, onLongPress);
+  const set = round.open !== '??';
+  return (
+    <ListItemButton data-testid={`round-tile-${round.id}`} {...press} sx={{ userSelect: 'none' }}>
+      <Avatar
+        data-testid="round-badge"
+        sx={{
+          bgcolor: set ? 'primary.main' : 'grey.300',
+          color: set ? '#fff' : 'text.primary',
+          fontWeight: set ? 700 : 400,
+          mr: 2,
+        }}
+      >
+        {round.open}
+      </Avatar>
+      <Typography data-testid="round-name" sx={{ flex: 1 }}>
+        {round.name}
+      </Typography>
+      <Typography data-testid="round-amount">{amountText(round.amount, currency)}</Typography>
+    </ListItemButton>
+  );
+}
+
+function NewRoundDialog({ close }: { close: (name: string | null) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <Box data-testid="new-round-dialog">
+      <DialogTitle>{DAY_TEXTS.newRoundTitle}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          placeholder={DAY_TEXTS.roundNameHint}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'round-name-input' } }}
+        />
+        <Typography
+          variant="caption"
+          sx={{ color: 'grey.600', whiteSpace: 'pre-wrap', display: 'block', mt: 1 }}
+        >
+          {DAY_TEXTS.roundNameNote}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="round-cancel" onClick={() => close(null)}>
+          Cancel
+        </Button>
+        <Button data-testid="round-ok" color="success" onClick={() => close(text)}>
+          Ok
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
