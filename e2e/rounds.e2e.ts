@@ -62,6 +62,7 @@ describe('day screen', () => {
     const date = tid(page, 'day-date');
     expect(await tid(page, 'day-label').textContent()).toBe('အင်္ဂါ, Mar 05, 2024');
     await tid(page, 'day-empty').waitFor();
+    await page.waitForTimeout(300);
     expect(await tid(page, 'day-howto').isVisible()).toBe(true);
     expect(await tid(page, 'day-summary').isVisible()).toBe(true);
     await shot(page, 'rounds-day-empty');

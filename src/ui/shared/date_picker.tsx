@@ -71,12 +71,12 @@ export function DatePicker({ initial, first, last, helpText, onDone }: DatePicke
           </Typography>
         ))}
         {cells.map((d, i) => {
-          if (!d) return <span key={i} />;
+          if (!d) return <span key={`lead-${i}`} />;
           const enabled = compareDays(d, first) >= 0 && compareDays(d, last) <= 0;
           const isSel = compareDays(d, selected) === 0;
           return (
             <Button
-              key={i}
+              key={ymd(d)}
               data-testid={`picker-day-${ymd(d)}`}
               disabled={!enabled}
               onClick={() => setSelected(d)}

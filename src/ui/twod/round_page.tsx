@@ -135,9 +135,10 @@ export function RoundHome({ round }: { round: RoundModel }) {
   };
 
   const cmsAddOrUpdate = async (cms?: CmsModel) => {
-    const action = await showBottomSheet<'delete' | null>((close) => (
-      <AccountSheet cms={cms} controller={cmsController} close={close} />
-    ));
+    const action = await showBottomSheet<'delete' | null>(
+      (close) => <AccountSheet cms={cms} controller={cmsController} close={close} />,
+      { paperSx: { height: '60%', maxWidth: 500, mx: 'auto' } },
+    );
     if (action === 'delete' && cms) await deleteAlert(cms);
   };
 
