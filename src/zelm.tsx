@@ -182,7 +182,7 @@ export async function isNewVersion(version: string): Promise<void> {
     { text: version, style: { color: '#2196F3', fontWeight: 700 } },
     { text: ' ကို အသုံးပြုဖို့အကြံပေးပါသည်။' },
   ];
-  await CustomAlert.show('assets/bin/info_ani1.gif', `Version ${version} available`, {
+  await CustomAlert.show('assets/bin/info_ani1.svg', `Version ${version} available`, {
     imageMargin: { top: 30 },
     titleTexColor: '#448AFF',
     confirmBtnColor: '#448AFF',

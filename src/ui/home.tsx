@@ -24,7 +24,7 @@ const EXIT_TEXTS = {
 };
 
 function exitAlert(): void {
-  void CustomAlert.show('assets/bin/exit_ani2.gif', EXIT_TEXTS.title, {
+  void CustomAlert.show('assets/bin/exit_ani2.svg', EXIT_TEXTS.title, {
     imageMargin: { top: 20 },
     content: EXIT_TEXTS.ask,
     showCancelBtn: true,
