@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { EventController } from '../../controller/event_controller';
+import { AppController, EventController } from '../../controller/event_controller';
+import { ThreeDCmsController } from '../../controller/threed_cms_controller';
 import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
@@ -52,4 +53,17 @@ test('amount events reach the listed records once, whoever else listens', async 
   expect(list.map((c) => c.id)).toEqual([3]);
   sub.cancel();
   stop();
+});
+
+test('3D events store the new total under the account once followed', async () => {
+  AppLists.followThreed();
+  AppLists.followThreed();
+  ThreeDCmsController.amounts = new Map([[5, 100]]);
+  AppController.amtChange(5, 700);
+  AppController.amtChange(6, 20);
+  await flush();
+  expect([...ThreeDCmsController.amounts]).toEqual([
+    [5, 700],
+    [6, 20],
+  ]);
 });

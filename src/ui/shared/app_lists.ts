@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { EventController } from '../../controller/event_controller';
+import { AppController, EventController } from '../../controller/event_controller';
+import { ThreeDCmsController } from '../../controller/threed_cms_controller';
 import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import type { CmsModel } from '../../model/cms_model';
 
@@ -10,6 +11,9 @@ import type { CmsModel } from '../../model/cms_model';
  * the ones `StaticController.cms` points to, so an entry screen that reads the open
  * account's amount sees every event applied. The listener is attached when the list is first
  * filled (the round page), before any entry screen subscribes, so it hears each event first.
+ *
+ * The 3D totals are `ThreeDCmsController.amounts`; each 3D event carries the account's new
+ * total, stored under its id once the 3D home has asked for it with `followThreed`.
  */
 let version = 0;
 const watchers = new Set<() => void>();
@@ -32,6 +36,17 @@ function listen(): void {
       }
     }
     if (hit) changed();
+  });
+}
+
+let followingThreed = false;
+
+function listenThreed(): void {
+  if (followingThreed) return;
+  followingThreed = true;
+  AppController.amtStream.listen((e) => {
+    ThreeDCmsController.amounts.set(e.id, e.value);
+    changed();
   });
 }
 
@@ -74,6 +89,10 @@ export const AppLists = {
     const i = list.findIndex((c) => c.id === cms.id);
     if (i >= 0) list.splice(i, 1);
     changed();
+  },
+  /** Keeps the 3D totals current from the 3D amount events from now on (the 3D home). */
+  followThreed(): void {
+    listenThreed();
   },
   /** Redraws every screen that shows an app-wide list (after a change made elsewhere). */
   changed,
