@@ -349,7 +349,18 @@ describe('live totals', () => {
       );
     // Open the account (its entry screen lies over the page), then book through the store.
     await cards(page).first().click();
-    await page.waitForTimeout(300);
+    // The keypad setting is 1 by default: the keypad entry screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            globalThis as unknown as { __TAVELOK_TEST__: { shell: { names(): string[] } } }
+          ).__TAVELOK_TEST__.shell
+            .names()
+            .at(-1),
+        ),
+      )
+      .toBe('/normalUi');
     expect(await save(['12-500', '34-300'])).toEqual([]);
     await page.goBack();
     await page.waitForFunction(
