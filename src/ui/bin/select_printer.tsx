@@ -10,14 +10,13 @@ import {
   MenuItem,
   Select,
   Switch,
-  SvgIcon,
   Typography,
-  type SvgIconProps,
 } from '@mui/material';
 import { useEffect, useReducer, useState } from 'react';
 import { platform } from '../../platform';
 import { showDialog } from '../../route_provider';
 import type { ChooserKind } from '../../platform/printer/printer';
+import { BluetoothSearchIcon, PrintIcon, WarningIcon } from '../shared/icons';
 import { FONT_SIZES, SelectPrinterState } from './select_printer_state';
 import {
   CENTRE,
@@ -29,27 +28,6 @@ import {
   STEP2,
   STEP3,
 } from './select_printer_texts';
-
-function icon(path: string, name: string) {
-  function Icon(props: SvgIconProps) {
-    return (
-      <SvgIcon {...props}>
-        <path d={path} />
-      </SvgIcon>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
-const PrintIcon = icon(
-  'M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3zm-3 11H8v-5h8v5zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1zm-1-9H6v4h12V3z',
-  'PrintIcon',
-);
-const WarningIcon = icon('M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z', 'WarningIcon');
-const BluetoothSearchIcon = icon(
-  'M14.24 12.01l2.32 2.32c.28-.72.44-1.51.44-2.33s-.16-1.59-.43-2.31l-2.33 2.32zm5.29-5.3l-1.26 1.26c.63 1.21.98 2.57.98 4.02s-.36 2.82-.98 4.02l1.2 1.2c.97-1.54 1.54-3.36 1.54-5.31-.01-1.89-.55-3.67-1.48-5.19zm-3.82 1L10 2H9v7.59L4.41 5 3 6.41 8.59 12 3 17.59 4.41 19 9 14.41V22h1l5.71-5.71-4.3-4.29 4.3-4.29zM11 5.83l1.88 1.88L11 9.59V5.83zm1.88 10.46L11 18.17v-3.76l1.88 1.88z',
-  'BluetoothSearchIcon',
-);
 
 const CHOOSER_LABEL: Record<ChooserKind, string> = {
   ble: 'Bluetooth LE',

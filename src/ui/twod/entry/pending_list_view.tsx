@@ -10,8 +10,7 @@ import {
 import { currentUser } from '../../../controller/static_controller';
 import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
-import { DeleteIcon } from '../../shared/icons';
-import { CancelIcon, SplitIcon } from './entry_icons';
+import { CancelIcon, DeleteIcon, SplitIcon } from '../../shared/icons';
 import { ENTRY_TEXTS as X } from './entry_texts';
 import { isSingleLine, type PendingEntries, type PendingEntry } from './pending_list';
 

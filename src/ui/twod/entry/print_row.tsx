@@ -2,9 +2,15 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Ptc } from '../../../controller/ptc';
 import { pushNamed } from '../../../route_provider';
-import { NoteIcon, SettingsIcon } from '../../shared/icons';
+import {
+  HistoryIcon,
+  MoneyIcon,
+  NoteIcon,
+  PrintDisabledIcon,
+  PrintIcon,
+  SettingsIcon,
+} from '../../shared/icons';
 import { ENTRY_TEXTS as X } from './entry_texts';
-import { HistoryIcon, MoneyIcon, PrintDisabledIcon, PrintIcon } from './entry_icons';
 
 function Tile({
   icon,
