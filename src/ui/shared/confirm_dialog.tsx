@@ -52,3 +52,25 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
   ));
   return result === true;
 }
+
+/** "Cancel", which only closes, and the green "Ok" of the one-field dialogs. */
+export function CancelOkActions({
+  testIdPrefix,
+  onCancel,
+  onOk,
+}: {
+  testIdPrefix: string;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  return (
+    <DialogActions>
+      <Button data-testid={`${testIdPrefix}-cancel`} onClick={onCancel}>
+        Cancel
+      </Button>
+      <Button data-testid={`${testIdPrefix}-ok`} color="success" onClick={onOk}>
+        Ok
+      </Button>
+    </DialogActions>
+  );
+}

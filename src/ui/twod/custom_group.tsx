@@ -1,26 +1,24 @@
 import {
-  AppBar,
   Box,
   Button,
   DialogActions,
   DialogContent,
   Divider,
-  Fab,
   IconButton,
   List,
   ListItem,
   ListItemText,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CgController } from '../../controller/cg_controller';
 import { ToastController } from '../../controller/toast_controller';
 import { CgModel } from '../../model/cg_model';
-import { pop, showDialog } from '../../route_provider';
+import { showDialog } from '../../route_provider';
 import { confirmDialog } from '../shared/confirm_dialog';
-import { AddIcon, ArrowBackIcon, DeleteIcon } from '../shared/icons';
+import { DeleteIcon } from '../shared/icons';
+import { BackButton, ListPage } from '../shared/list_page';
 import { checkGroup } from './rounds_checks';
 import { CG_TEXTS, SHARED_TEXTS } from './rounds_texts';
 
@@ -78,93 +76,67 @@ export function CustomGroup() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-      data-testid="custom-group"
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
-          <IconButton color="inherit" onClick={() => pop()} data-testid="cg-back">
-            <ArrowBackIcon />
-          </IconButton>
+    <ListPage
+      testId="custom-group"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="cg-back" />
           <Typography variant="h6" noWrap>
             {CG_TEXTS.title}
           </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {groups.length === 0 ? (
-          <Box
-            data-testid="cg-empty"
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'grey.600',
-            }}
-          >
-            {CG_TEXTS.empty}
-          </Box>
-        ) : (
-          <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
-            {groups.map((g, i) => (
-              <Box key={g.id}>
-                {i > 0 && <Divider component="li" />}
-                <ListItem
-                  data-testid={`cg-row-${g.id}`}
-                  secondaryAction={
-                    <IconButton
-                      edge="end"
-                      data-testid="cg-delete"
-                      onClick={() => void deleteAlert(g)}
-                    >
-                      <DeleteIcon />
-                    </IconButton>
-                  }
-                >
-                  <ListItemText
-                    primary={g.name}
-                    secondary={g.data}
-                    slotProps={{
-                      primary: { 'data-testid': 'cg-name' } as object,
-                      secondary: {
-                        'data-testid': 'cg-data',
-                        sx: { wordBreak: 'break-all' },
-                      } as object,
-                    }}
-                  />
-                </ListItem>
-              </Box>
-            ))}
-          </List>
-        )}
-        <Fab
-          color="primary"
-          data-testid="add-group"
-          onClick={() => void addGroup()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        </>
+      }
+      addTestId="add-group"
+      onAdd={() => void addGroup()}
+    >
+      {groups.length === 0 ? (
+        <Box
+          data-testid="cg-empty"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'grey.600',
+          }}
         >
-          <AddIcon />
-        </Fab>
-      </Box>
-    </Box>
+          {CG_TEXTS.empty}
+        </Box>
+      ) : (
+        <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+          {groups.map((g, i) => (
+            <Box key={g.id}>
+              {i > 0 && <Divider component="li" />}
+              <ListItem
+                data-testid={`cg-row-${g.id}`}
+                secondaryAction={
+                  <IconButton
+                    edge="end"
+                    data-testid="cg-delete"
+                    onClick={() => void deleteAlert(g)}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                }
+              >
+                <ListItemText
+                  primary={g.name}
+                  secondary={g.data}
+                  slotProps={{
+                    primary: { 'data-testid': 'cg-name' } as object,
+                    secondary: {
+                      'data-testid': 'cg-data',
+                      sx: { wordBreak: 'break-all' },
+                    } as object,
+                  }}
+                />
+              </ListItem>
+            </Box>
+          ))}
+        </List>
+      )}
+    </ListPage>
   );
 }
 

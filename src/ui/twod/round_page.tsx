@@ -2,7 +2,6 @@ import {
   AppBar,
   Box,
   Button,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Divider,
@@ -22,18 +21,12 @@ import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
 import type { RoundModel } from '../../model/round_model';
-import { pop, showBottomSheet, showDialog } from '../../route_provider';
+import { showBottomSheet, showDialog } from '../../route_provider';
 import { AppLists, useCmsList } from '../shared/app_lists';
-import { confirmDialog } from '../shared/confirm_dialog';
+import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../shared/format';
-import {
-  AddIcon,
-  ArrowBackIcon,
-  BlockIcon,
-  ChartIcon,
-  GroupIcon,
-  PersonIcon,
-} from '../shared/icons';
+import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../shared/icons';
+import { BackButton } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { checkAccount, checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
@@ -150,9 +143,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
     >
       <AppBar position="sticky">
         <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
-          <IconButton color="inherit" onClick={() => pop()} data-testid="round-back">
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton testId="round-back" />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 1 }}>
             <Typography variant="h6" noWrap data-testid="round-title">
               {round.name}
@@ -297,14 +288,11 @@ function ResultDialog({ round, close }: { round: RoundModel; close: (v: string |
           }}
         />
       </DialogContent>
-      <DialogActions>
-        <Button data-testid="result-cancel" onClick={() => close(null)}>
-          Cancel
-        </Button>
-        <Button data-testid="result-ok" color="success" onClick={() => close(text)}>
-          Ok
-        </Button>
-      </DialogActions>
+      <CancelOkActions
+        testIdPrefix="result"
+        onCancel={() => close(null)}
+        onOk={() => close(text)}
+      />
     </Box>
   );
 }

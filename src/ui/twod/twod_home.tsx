@@ -1,18 +1,14 @@
 import {
-  AppBar,
   Avatar,
   Box,
   Button,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Divider,
-  Fab,
   IconButton,
   List,
   ListItemButton,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,17 +18,17 @@ import { StaticController, currentUser } from '../../controller/static_controlle
 import { ToastController } from '../../controller/toast_controller';
 import { RoundModel } from '../../model/round_model';
 import { pushPage, showDialog, useIsTopmost } from '../../route_provider';
-import { confirmDialog } from '../shared/confirm_dialog';
+import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { DatePicker } from '../shared/date_picker';
 import { amountText, compareDays, formatDate, stepDay, ymd } from '../shared/format';
 import {
-  AddIcon,
   ChevronLeftIcon,
   ChevronRightIcon,
   NoteIcon,
   SettingsIcon,
   VideoIcon,
 } from '../shared/icons';
+import { ListPage } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { installRoundsTestHooks } from './rounds_test_hooks';
 import { RoundHome } from './round_page';
@@ -190,16 +186,9 @@ export function TwodHome() {
   const weekday = StaticController.mmDayNames[formatDate(day, 'EEE')] ?? '';
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto' }}>
+    <ListPage
+      bar={
+        <>
           <Typography variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
             Tavelok
           </Typography>
@@ -209,96 +198,78 @@ export function TwodHome() {
           <IconButton color="inherit" data-testid="day-settings" onClick={openTwodSetting}>
             <SettingsIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          position: 'relative',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-          <IconButton data-testid="day-back" onClick={back}>
-            <ChevronLeftIcon />
-          </IconButton>
-          <Box
-            data-testid="day-label"
-            onClick={() => void dateSelector()}
-            sx={{ flex: 1, textAlign: 'center', cursor: 'pointer', fontWeight: 700 }}
-          >
-            <span style={{ fontSize: 20 }}>{weekday}, </span>
-            <span style={{ fontSize: 15 }} data-testid="day-date">
-              {formatDate(day, 'MMM dd, y')}
-            </span>
-          </Box>
-          <IconButton data-testid="day-forward" onClick={forward}>
-            <ChevronRightIcon />
-          </IconButton>
+        </>
+      }
+      addTestId="add-round"
+      onAdd={() => void createRound()}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
+        <IconButton data-testid="day-back" onClick={back}>
+          <ChevronLeftIcon />
+        </IconButton>
+        <Box
+          data-testid="day-label"
+          onClick={() => void dateSelector()}
+          sx={{ flex: 1, textAlign: 'center', cursor: 'pointer', fontWeight: 700 }}
+        >
+          <span style={{ fontSize: 20 }}>{weekday}, </span>
+          <span style={{ fontSize: 15 }} data-testid="day-date">
+            {formatDate(day, 'MMM dd, y')}
+          </span>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
-          <Button
-            data-testid="day-summary"
-            startIcon={<NoteIcon />}
-            onClick={() => openAllReport(day)}
-          >
-            {DAY_TEXTS.summaryButton}
+        <IconButton data-testid="day-forward" onClick={forward}>
+          <ChevronRightIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
+        <Button
+          data-testid="day-summary"
+          startIcon={<NoteIcon />}
+          onClick={() => openAllReport(day)}
+        >
+          {DAY_TEXTS.summaryButton}
+        </Button>
+      </Box>
+      <Divider />
+      {rounds.length === 0 ? (
+        <Box
+          data-testid="day-empty"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 3,
+            textAlign: 'center',
+            color: 'grey.600',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          <div>
+            <b style={{ fontSize: 20 }}>{DAY_TEXTS.emptyTitle}</b>
+            <span>{DAY_TEXTS.emptyHint}</span>
+          </div>
+          <Button data-testid="day-howto" startIcon={<VideoIcon />} onClick={openTutorial}>
+            {DAY_TEXTS.howTo}
           </Button>
         </Box>
-        <Divider />
-        {rounds.length === 0 ? (
-          <Box
-            data-testid="day-empty"
-            sx={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              px: 3,
-              textAlign: 'center',
-              color: 'grey.600',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            <div>
-              <b style={{ fontSize: 20 }}>{DAY_TEXTS.emptyTitle}</b>
-              <span>{DAY_TEXTS.emptyHint}</span>
-            </div>
-            <Button data-testid="day-howto" startIcon={<VideoIcon />} onClick={openTutorial}>
-              {DAY_TEXTS.howTo}
-            </Button>
-          </Box>
-        ) : (
-          <List data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
-            {rounds.map((r, i) => (
-              <Box key={r.id}>
-                {i > 0 && <Divider component="li" />}
-                <RoundTile
-                  round={r}
-                  currency={currentUser.currency}
-                  onTap={() => pushPage(<RoundHome round={r} />)}
-                  onLongPress={() => void deleteAlert(r)}
-                />
-              </Box>
-            ))}
-          </List>
-        )}
-        <Fab
-          color="primary"
-          data-testid="add-round"
-          onClick={() => void createRound()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      </Box>
-    </Box>
+      ) : (
+        <List data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+          {rounds.map((r, i) => (
+            <Box key={r.id}>
+              {i > 0 && <Divider component="li" />}
+              <RoundTile
+                round={r}
+                currency={currentUser.currency}
+                onTap={() => pushPage(<RoundHome round={r} />)}
+                onLongPress={() => void deleteAlert(r)}
+              />
+            </Box>
+          ))}
+        </List>
+      )}
+    </ListPage>
   );
 }
 
@@ -358,14 +329,7 @@ function NewRoundDialog({ close }: { close: (name: string | null) => void }) {
           {DAY_TEXTS.roundNameNote}
         </Typography>
       </DialogContent>
-      <DialogActions>
-        <Button data-testid="round-cancel" onClick={() => close(null)}>
-          Cancel
-        </Button>
-        <Button data-testid="round-ok" color="success" onClick={() => close(text)}>
-          Ok
-        </Button>
-      </DialogActions>
+      <CancelOkActions testIdPrefix="round" onCancel={() => close(null)} onOk={() => close(text)} />
     </Box>
   );
 }

@@ -1,0 +1,73 @@
+import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
+import type { ReactNode } from 'react';
+import { pop } from '../../route_provider';
+import { AddIcon, ArrowBackIcon } from './icons';
+
+/** The back arrow of a page's title bar: closes the page. */
+export function BackButton({ testId }: { testId: string }) {
+  return (
+    <IconButton color="inherit" onClick={() => pop()} data-testid={testId}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+/**
+ * A page of one list: the title bar, a column at most 500 wide that fills the rest, and the
+ * add button floating at its bottom right.
+ */
+export function ListPage({
+  testId,
+  bar,
+  barPx,
+  addTestId,
+  onAdd,
+  children,
+}: {
+  testId?: string;
+  /** What stands in the title bar. */
+  bar: ReactNode;
+  /** Side padding of the title bar; the toolkit's own when not given. */
+  barPx?: number;
+  addTestId: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: barPx }}>{bar}</Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          width: '100%',
+          mx: 'auto',
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+        <Fab
+          color="primary"
+          data-testid={addTestId}
+          onClick={onAdd}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
