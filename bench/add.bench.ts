@@ -73,10 +73,7 @@ test('ADD to the sheet on a book of 1,000,000 rows', async () => {
   const saveOnly: number[] = [];
   const addPath: number[] = [];
   let round = ROUNDS + 1;
-  let refusedSeen = 0;
-
-  for (let run = 0; run < RUNS; run++) {
-    // Two fresh rounds of equal state, one per way, so both see the same book.
+  const freshRound = () => {
     StaticController.round = new RoundModel({
       id: round++,
       name: 'M',
@@ -84,19 +81,19 @@ test('ADD to the sheet on a book of 1,000,000 rows', async () => {
       open: '??',
       date: '2024-03-05',
     });
+  };
+  let refusedSeen = 0;
+
+  for (let run = 0; run < RUNS; run++) {
+    // Two fresh rounds of equal state, one per way, so both see the same book.
+    freshRound();
     const direct = new LedgerController(new ActionService());
     let t = performance.now();
     const refused = await direct.save(lines, '');
     saveOnly.push(performance.now() - t);
     expect(refused.length).toBeGreaterThan(0);
 
-    StaticController.round = new RoundModel({
-      id: round++,
-      name: 'M',
-      roundkey: 'k',
-      open: '??',
-      date: '2024-03-05',
-    });
+    freshRound();
     const service = new ActionService();
     const entries = new PendingEntries(service, () => false);
     const keypad = new KeypadModel({
