@@ -4,6 +4,8 @@ import { RoundModel } from './model/round_model';
 import { UserModel } from './model/user_model';
 import { fakePlatform, setPlatform } from './platform';
 import type { FakeShare } from './platform/share';
+import type { FakeToast } from './platform/toast';
+import { ToastController } from './controller/toast_controller';
 import { Zelm, isNewerVersion, overCopyText } from './zelm';
 import { ZELM_TEXTS } from './zelm_texts';
 
@@ -67,4 +69,14 @@ test.each([
   ['11..0', false],
 ])('version %j is newer: %s', (v, newer) => {
   expect(isNewerVersion(v)).toBe(newer);
+});
+
+test("the shared toast is short, the toast controller's is long", async () => {
+  const p = fakePlatform();
+  setPlatform(p);
+  Zelm.toast('a');
+  await ToastController.showToast('b');
+  const t = p.toast as FakeToast;
+  expect(t.shown).toEqual(['a', 'b']);
+  expect(t.lengths).toEqual(['short', 'long']);
 });

@@ -1,9 +1,9 @@
 import { platform } from '../platform';
 
 export class ToastController {
-  /** Replaces a toast still shown with this one. */
+  /** A long toast in place of one still shown. */
   static showToast(text: string): Promise<void> {
-    platform.toast.show(text);
+    platform.toast.show(text, 'long');
     return Promise.resolve();
   }
 }

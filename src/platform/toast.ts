@@ -1,11 +1,13 @@
+export type ToastLength = 'short' | 'long';
+
 export interface Toast {
-  /** A short message at the bottom of the screen; replaces a toast still shown. */
-  show(text: string): void;
+  /** A message at the bottom of the screen (short unless asked); replaces a toast still shown. */
+  show(text: string, length?: ToastLength): void;
   /** The platform's plain short toast: queued after a toast still shown. */
   showPlain(text: string): void;
 }
 
-const SHORT_MS = 2000;
+export const TOAST_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
 
 /** Draws its own small toast element, like the phone's: plain text, bottom centre. */
 export class WebToast implements Toast {
@@ -39,7 +41,7 @@ export class WebToast implements Toast {
     }
     return this.el;
   }
-  private display(text: string) {
+  private display(text: string, ms: number = TOAST_MS.short) {
     const el = this.element();
     el.textContent = text;
     el.style.display = 'block';
@@ -48,11 +50,11 @@ export class WebToast implements Toast {
       el.style.display = 'none';
       const next = this.queue.shift();
       if (next !== undefined) this.display(next);
-    }, SHORT_MS);
+    }, ms);
   }
-  show(text: string) {
+  show(text: string, length: ToastLength = 'short') {
     this.queue.length = 0;
-    this.display(text);
+    this.display(text, TOAST_MS[length]);
   }
   showPlain(text: string) {
     if (this.el && this.el.style.display === 'block') this.queue.push(text);
@@ -62,10 +64,14 @@ export class WebToast implements Toast {
 
 export class FakeToast implements Toast {
   readonly shown: string[] = [];
-  show(text: string) {
+  /** The length of each entry of `shown`. */
+  readonly lengths: ToastLength[] = [];
+  show(text: string, length: ToastLength = 'short') {
     this.shown.push(text);
+    this.lengths.push(length);
   }
   showPlain(text: string) {
     this.shown.push(text);
+    this.lengths.push('short');
   }
 }
