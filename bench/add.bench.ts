@@ -19,6 +19,8 @@ const ROUNDS = 500;
 const ACCOUNTS = 40;
 const RUNS = 15;
 const FRAME_MS = 1000 / 60;
+// Below what the batch puts on its busiest numbers, so the sheet has rows to show.
+const LIMIT = 500;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -49,8 +51,8 @@ test('ADD to the sheet on a book of 1,000,000 rows', async () => {
   );
   await db.execute(
     `WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ?)
-     INSERT INTO cms(name, allow, crate, giveback) SELECT 'A' || x, 1000, 1000, 8000 FROM c`,
-    [ACCOUNTS],
+     INSERT INTO cms(name, allow, crate, giveback) SELECT 'A' || x, ?, 1000, 8000 FROM c`,
+    [ACCOUNTS, LIMIT],
   );
   await db.execute(
     `WITH RECURSIVE c(x) AS (SELECT 0 UNION ALL SELECT x + 1 FROM c WHERE x < ?)
@@ -65,7 +67,7 @@ test('ADD to the sheet on a book of 1,000,000 rows', async () => {
   StaticController.cms = new CmsModel({
     id: 1,
     name: 'A1',
-    allow: 1000,
+    allow: LIMIT,
     crate: 1000,
     giveback: 8000,
   });
