@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DirectPages } from '../app_router';
 import { APP_VERSION } from '../app_version';
 import { Ptc } from '../controller/ptc';
@@ -86,6 +86,15 @@ function Tile({
   );
 }
 
+/** One half of the screen; it clips the part of its tile that lies outside it. */
+function Half({ top, w, h, children }: { top: number; w: number; h: number; children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'absolute', top, left: 0, width: w, height: h, overflow: 'hidden' }}>
+      {children}
+    </Box>
+  );
+}
+
 /** The launcher: the 2D and 3D tiles, at the bottom of the stack for the life of the app. */
 export function Home() {
   const box = useRef<HTMLDivElement>(null);
@@ -125,16 +134,7 @@ export function Home() {
     >
       {w > 0 && (
         <>
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: w,
-              height: half,
-              overflow: 'hidden',
-            }}
-          >
+          <Half top={0} w={w} h={half}>
             <Tile
               label={label('2D')}
               m={m}
@@ -143,17 +143,8 @@ export function Home() {
               top={shown ? half - 50 - d : half + m / 4 - d}
               onTap={() => void pushPage(DirectPages.twodHome())}
             />
-          </Box>
-          <Box
-            sx={{
-              position: 'absolute',
-              top: half,
-              left: 0,
-              width: w,
-              height: half,
-              overflow: 'hidden',
-            }}
-          >
+          </Half>
+          <Half top={half} w={w} h={half}>
             <Tile
               label={label('3D')}
               m={m}
@@ -162,7 +153,7 @@ export function Home() {
               top={shown ? 50 : -m / 4}
               onTap={() => void pushPage(DirectPages.threedHome())}
             />
-          </Box>
+          </Half>
         </>
       )}
       <Box
