@@ -23,7 +23,7 @@ type Hooks = {
   layers: {
     push: { deliver(d: Record<string, string>): Promise<void> };
     notifications: {
-      posted: { id: number; channelKey: string; title: string; body: string }[];
+      posted: { id: number; channelKey: string; groupKey: string; title: string; body: string }[];
       channels: { key: string; groupKey: string }[];
     };
     restart: { exits: number };
@@ -222,6 +222,7 @@ describe('push notices', () => {
       {
         id: 2312,
         channelKey: 'DCK',
+        groupKey: 'DCGK',
         title: 'ခေါင်းစဉ်',
         body: '<b>body</b>',
         wakeUpScreen: true,
@@ -230,6 +231,7 @@ describe('push notices', () => {
       {
         id: 2312,
         channelKey: 'DCK',
+        groupKey: 'DCGK',
         title: '',
         body: 'no title',
         wakeUpScreen: true,

@@ -12,6 +12,7 @@ export async function _showDefaultNotification(id: number, title: string, body: 
   await platform.notifications.post({
     id,
     channelKey: CHANNEL.key,
+    groupKey: CHANNEL.groupKey,
     title,
     body,
     wakeUpScreen: true,

@@ -10,6 +10,7 @@ export interface NotificationChannel {
 export interface NoticeContent {
   id: number;
   channelKey: string;
+  groupKey: string;
   title: string;
   body: string;
   wakeUpScreen?: boolean;
