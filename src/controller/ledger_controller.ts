@@ -14,6 +14,7 @@ import type { ActionService } from '../service/action_service';
 import { DbService, TABLE_NAMES } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
 import { SaveLock } from '../service/save_lock';
+import { limitLine } from './book_limit';
 import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
 import { Ptc } from './ptc';
@@ -127,37 +128,15 @@ export class LedgerController {
     const printList: string[] = [];
     const ops: BatchOp[] = [];
 
+    const closedNums = { nums: closed, mark: STORE_TEXTS.closed };
     lines.forEach((line, i) => {
       const n = i + 1;
       // The interpreter refills one list on every call: finish this line's rows first.
-      const rows = this.actionService.getData(line);
-      const accepted: { num: string; amount: number }[] = [];
-      const refusedHere: RefusedRow[] = [];
-      for (const row of rows) {
-        const u = readInt(row.amount);
-        const have = booked.get(row.num);
-        const cap = have === undefined ? allow : allow - have;
-        if (closed.has(row.num)) {
-          refusedHere.push({ num: row.num, amount: row.amount, closed: STORE_TEXTS.closed });
-        } else if (cap < 1) {
-          refusedHere.push({ num: row.num, amount: row.amount });
-        } else if (cap < u) {
-          accepted.push({ num: row.num, amount: cap });
-          refusedHere.push({ num: row.num, amount: u - cap });
-          booked.set(row.num, allow);
-        } else {
-          accepted.push({ num: row.num, amount: u });
-          booked.set(row.num, (have ?? 0) + u);
-        }
-      }
-      const split = refusedHere.length > 0;
-      if (split) {
-        refused.push(...refusedHere);
-        for (const a of accepted) printList.push(`${a.num} = ${a.amount}`);
-      } else {
-        printList.push(line);
-      }
-      for (const a of accepted) {
+      const out = limitLine(line, this.actionService.getData(line), allow, booked, closedNums);
+      refused.push(...out.refused);
+      printList.push(...out.printLines);
+      const split = out.refused.length > 0;
+      for (const a of out.accepted) {
         const insertFormat = split ? `${a.num} = ${a.amount}~fi-${n}` : `${line}~fi-${n}`;
         ops.push({
           sql: INSERT_LEDGER,

@@ -13,6 +13,7 @@ import type { BatchOp, Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
 import { printFormater3D } from '../service/voucher_layout';
+import { limitLine } from './book_limit';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
 import { insertOp, placeholders, totalOf, updateOp } from './sql_util';
@@ -178,31 +179,10 @@ export class ThreedController {
     const printList: string[] = [];
     const ops: BatchOp[] = [];
     for (const line of lines) {
-      const rows = this.threedService.formatedData(line);
-      const accepted: { num: string; amount: number }[] = [];
-      const refusedHere: RefusedRow[] = [];
-      for (const row of rows) {
-        const u = readInt(row.amount);
-        const have = booked.get(row.num);
-        const cap = have === undefined ? allow : allow - have;
-        if (cap < 1) {
-          refusedHere.push({ num: row.num, amount: row.amount });
-        } else if (cap < u) {
-          accepted.push({ num: row.num, amount: cap });
-          refusedHere.push({ num: row.num, amount: u - cap });
-          booked.set(row.num, allow);
-        } else {
-          accepted.push({ num: row.num, amount: u });
-          booked.set(row.num, (have ?? 0) + u);
-        }
-      }
-      if (refusedHere.length > 0) {
-        refused.push(...refusedHere);
-        for (const a of accepted) printList.push(`${a.num} = ${a.amount}`);
-      } else {
-        printList.push(line);
-      }
-      for (const a of accepted) {
+      const out = limitLine(line, this.threedService.formatedData(line), allow, booked);
+      refused.push(...out.refused);
+      printList.push(...out.printLines);
+      for (const a of out.accepted) {
         ops.push(
           insertOp('threedlager', {
             num: a.num,
