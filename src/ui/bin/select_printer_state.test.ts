@@ -35,6 +35,10 @@ test('opens with the stored settings and the granted printers', async () => {
   await printer.connect(A.address);
   s = await openSheet();
   expect(s.selected).toBe(A.address);
+  // B is up but its test page failed, so A is still the saved one: B is the row marked.
+  await printer.connect(B.address);
+  s = await openSheet();
+  expect(s.selected).toBe(B.address);
 });
 
 test('choosing a device prints "Printer connected" on it and stores it; tapping again forgets it', async () => {

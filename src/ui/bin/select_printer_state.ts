@@ -45,7 +45,11 @@ export class SelectPrinterState {
     this.centre = await printCenter();
     this.fontSize = await printFontSize();
     if (await platform.printer.isConnected()) {
-      this.selected = (await platform.prefs.getString(PrintPrefs.macAddress)) ?? NONE;
+      // The saved address may lag behind a printer whose test page failed: mark the one up.
+      this.selected =
+        platform.printer.connectedAddress() ??
+        (await platform.prefs.getString(PrintPrefs.macAddress)) ??
+        NONE;
     }
     this._setState();
     await this.loadDevices();
