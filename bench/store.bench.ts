@@ -11,6 +11,7 @@ import type { Database } from '../src/platform/database/database';
 import { MemoryDatabase } from '../src/platform/database/memory_database';
 import { ActionService } from '../src/service/action_service';
 import { DbService } from '../src/service/db_service';
+import { ThreedService } from '../src/service/threed_service';
 
 vi.mock('../src/controller/ptc', () => ({ Ptc: { printNow: () => Promise.resolve(false) } }));
 
@@ -84,7 +85,7 @@ async function timeBoth(
 type Query = [string, (book: Book, i: number) => Promise<unknown>];
 
 const lc = new LedgerController(new ActionService());
-const tc = new ThreedController({ formatedData: () => [] });
+const tc = new ThreedController(new ThreedService());
 const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
 const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
 const threedCmsOf = (b: Book, i: number) => ((i * 3) % b.threedAccounts) + 1;

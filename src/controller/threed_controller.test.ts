@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AmtStreamModel } from '../model/amount_event_model';
 import { CmsModel } from '../model/cms_model';
-import type { EntryRow } from '../model/entry_row';
+import { ThreedLagerModel } from '../model/threed_lager_model';
 import { ThreedShieldModel } from '../model/threed_shield_model';
+import { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { AppController } from './event_controller';
 import type { Subscription } from './event_stream';
@@ -15,15 +16,6 @@ import { ThreedController } from './threed_controller';
 vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
 const printNow = vi.mocked(Ptc.printNow);
 
-// Stands in for the 3D grammar: "123=2000 321=500" gives those two rows.
-const expander = {
-  formatedData: (line: string): EntryRow[] =>
-    line
-      .split(' ')
-      .filter((p) => p.includes('='))
-      .map((p) => ({ num: p.split('=')[0], amount: p.split('=')[1] })),
-};
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let kit: StoreKit;
 let tc: ThreedController;
@@ -32,7 +24,7 @@ let sub: Subscription;
 
 beforeEach(async () => {
   kit = await openStore(new Date(2024, 4, 1, 14, 3, 22, 123));
-  tc = new ThreedController(expander);
+  tc = new ThreedController(new ThreedService());
   events = [];
   sub = AppController.amtStream.listen((e) => events.push(e));
   printNow.mockClear();
@@ -54,22 +46,22 @@ describe('3D save', () => {
     await flush();
     events.length = 0;
 
-    expect(await tc.save(['123=2000 321=500'])).toEqual([{ num: '123', amount: 1000 }]);
-    expect((await tc.eachLager(cms.id)).map((m) => [m.num, m.amount])).toEqual([
-      ['123', 4000],
-      ['123', 1000],
-      ['321', 500],
+    expect(await tc.save(['123.321=2000'])).toEqual([{ num: '123', amount: 1000 }]);
+    expect((await tc.eachLager(cms.id)).map((m) => [m.num, m.amount, m.date])).toEqual([
+      [123, 4000, '2024-05-01T14:03:22.123'],
+      [123, 1000, '2024-05-01T14:03:22.123001/Ko Ko'],
+      [321, 2000, '2024-05-01T14:03:22.123001/Ko Ko'],
     ]);
     await flush();
-    expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 5500]]);
+    expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 7000]]);
     expect(ThreedController.nameField.text).toBe('');
 
     await new Promise((r) => setTimeout(r, 260));
     expect(printNow).toHaveBeenCalledTimes(1);
     const [header, body, footer] = printNow.mock.calls[0];
     expect(header.text).toBe('May-01 02:03 PM\nKo Ko\n');
-    expect(body).toEqual(printFormater3D(['123 = 1000', '321 = 500']));
-    expect(footer.text).toBe('\n---------------------\nစုစုပေါင်း = 1500 ks');
+    expect(body).toEqual(printFormater3D(['123 = 1000', '321 = 2000']));
+    expect(footer.text).toBe('\n---------------------\nစုစုပေါင်း = 3000 ks');
   });
 
   it('keys a save with the first-use date, the time of now and the name; never twice the same', async () => {
@@ -93,13 +85,13 @@ describe('3D save', () => {
 
   it('shows a history per save with three-digit numbers and deletes one save only', async () => {
     const cms = await openAccount(100000);
-    await tc.save(['5=100 45=200']);
+    await tc.save(['005.045=100']);
     kit.setNow(new Date(2024, 4, 1, 15, 0, 0, 0));
     await tc.save(['777=50']);
     const history = await tc.getHistory(cms.id);
     expect(history).toEqual([
       { details: '777=50', amount: 50, date: '2024-05-01T15:00:00.000' },
-      { details: '005=100, 045=200', amount: 300, date: '2024-05-01T14:03:22.123' },
+      { details: '005=100, 045=100', amount: 200, date: '2024-05-01T14:03:22.123' },
     ]);
     await flush();
     events.length = 0;
@@ -137,7 +129,7 @@ describe('3D totals, lay-offs and accounts', () => {
 
   it('reads the result number from its preference once, and tyot totals are 0 without one', async () => {
     const cms = await openAccount(100000);
-    await tc.save(['124=10 132=20 123=5']);
+    await tc.save(['124=10', '132=20', '123=5']);
     expect(await tc.totalTyotAmount()).toBe(0);
     expect(await tc.tyotAmtByNumByCmsId(cms.id)).toBe(0);
     expect(await tc.shieldTyotAmount()).toBe(0);
@@ -152,9 +144,9 @@ describe('3D totals, lay-offs and accounts', () => {
 
   it('sums per account and number, and keeps lay-off batches apart from sales', async () => {
     const a = await openAccount(100000, 'A');
-    await tc.save(['5=100 123=200']);
+    await tc.save(['005=100', '123=200']);
     const b = await openAccount(100000, 'B');
-    await tc.save(['5=50']);
+    await tc.save(['005=50']);
     expect(await tc.lagerAmt()).toBe(350);
     expect(await tc.amtByNumByCmsId(a.id, '005')).toBe(100);
     expect(await tc.amountbynum('005')).toEqual([
@@ -165,7 +157,7 @@ describe('3D totals, lay-offs and accounts', () => {
       [a.id, 300],
       [b.id, 50],
     ]);
-    expect((await tc.cmsLagerByNum(a.id, ['005', '999'])).map((m) => m.num)).toEqual(['005']);
+    expect((await tc.cmsLagerByNum(a.id, ['005', '999'])).map((m) => m.num)).toEqual([5]);
     expect((await tc.allLager()).length).toBe(3);
 
     expect(await tc.shieldAmount()).toBe(0);
@@ -187,7 +179,8 @@ describe('3D totals, lay-offs and accounts', () => {
     ]);
     expect(await tc.deleteShield('sk1')).toBe(2);
 
-    const row = (await tc.eachLager(a.id))[0];
+    const row = ThreedLagerModel.fromMap((await tc.eachLager(a.id))[0]);
+    expect(row.num).toBe('005');
     await flush();
     events.length = 0;
     await tc.deleteLager(row);
@@ -197,7 +190,7 @@ describe('3D totals, lay-offs and accounts', () => {
 
   it('deletes accounts with their sales and sends one refresh; resets restart the ids', async () => {
     const a = await openAccount(100000, 'A');
-    await tc.save(['5=100']);
+    await tc.save(['005=100']);
     await tc.shield([new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' })]);
     await flush();
     events.length = 0;
@@ -212,12 +205,12 @@ describe('3D totals, lay-offs and accounts', () => {
     expect(await tc.shieldAmount()).toBe(30);
 
     const b = await openAccount(100000, 'B');
-    await tc.save(['6=100']);
+    await tc.save(['006=100']);
     await tc.resetSale();
     expect(await tc.lagerAmt()).toBe(0);
     expect(await tc.shieldAmount()).toBe(0);
     expect((await tc.allCms()).map((c) => c.id)).toEqual([b.id]);
-    await tc.save(['6=100']);
+    await tc.save(['006=100']);
     expect((await tc.eachLager(b.id))[0].id).toBe(1);
 
     await tc.resetAll();

@@ -1,17 +1,17 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { CmsModel } from '../model/cms_model';
-import type { EntryRow } from '../model/entry_row';
 import { keyTime, parseKeyTime } from '../model/insert_key';
 import { readInt, readNum } from '../model/map_read';
 import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
-import { ThreedLagerModel } from '../model/threed_lager_model';
+import type { ThreedLagerModel } from '../model/threed_lager_model';
 import type { ThreedShieldModel } from '../model/threed_shield_model';
 import { platform } from '../platform';
 import type { BatchOp, Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
+import type { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
 import { AppController } from './event_controller';
@@ -19,11 +19,6 @@ import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
 import { insertOp, placeholders, totalOf, updateOp } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { TextFieldController } from './text_field_controller';
-
-/** The 3D interpreter as the store needs it: one entry line into ordered rows. */
-export interface ThreedLineExpander {
-  formatedData(line: string): EntryRow[];
-}
 
 const OPENED_KEY = 'threedOpened';
 /** The account id of the refresh event after a 3D account was deleted. */
@@ -64,9 +59,9 @@ export function threedVoucherHeader(key: string, name: string): TextRun {
 
 /** The 3D book: sales, lay-offs, accounts and the result number. */
 export class ThreedController {
-  readonly threedService: ThreedLineExpander;
+  readonly threedService: ThreedService;
 
-  constructor(threedService: ThreedLineExpander) {
+  constructor(threedService: ThreedService) {
     this.threedService = threedService;
   }
 
@@ -234,25 +229,24 @@ export class ThreedController {
 
   // Rows
 
-  async eachLager(cmsId: number): Promise<ThreedLagerModel[]> {
-    const rows = await DbService.db.query(
-      'SELECT * FROM threedlager WHERE threedcms_id=? ORDER BY id',
-      [cmsId],
-    );
-    return rows.map((r) => ThreedLagerModel.fromMap(r));
+  /** The account's rows as stored ("num" without its leading zeros, "date" the key). */
+  eachLager(cmsId: number): Promise<Row[]> {
+    return DbService.db.query('SELECT * FROM threedlager WHERE threedcms_id=? ORDER BY id', [
+      cmsId,
+    ]);
   }
 
-  async allLager(): Promise<ThreedLagerModel[]> {
-    const rows = await DbService.db.query('SELECT * FROM threedlager ORDER BY id');
-    return rows.map((r) => ThreedLagerModel.fromMap(r));
+  /** Every row of every account, as stored. */
+  allLager(): Promise<Row[]> {
+    return DbService.db.query('SELECT * FROM threedlager ORDER BY id');
   }
 
-  async cmsLagerByNum(cmsId: number, nums: string[]): Promise<ThreedLagerModel[]> {
-    const rows = await DbService.db.query(
+  /** The account's rows on the given numbers (three-digit texts), as stored. */
+  cmsLagerByNum(cmsId: number, nums: string[]): Promise<Row[]> {
+    return DbService.db.query(
       `SELECT * FROM threedlager WHERE threedcms_id=? AND num IN (${placeholders(nums.length)}) ORDER BY id`,
       [cmsId, ...nums],
     );
-    return rows.map((r) => ThreedLagerModel.fromMap(r));
   }
 
   /** Deletes one row and sends its account's new total. */
