@@ -18,7 +18,7 @@ import { limitLine } from './book_limit';
 import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
 import { Ptc } from './ptc';
-import { placeholders, totalOf } from './sql_util';
+import { placeholders, queryTotal } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { STORE_TEXTS } from './store_texts';
 
@@ -215,21 +215,17 @@ export class LedgerController {
 
   /** The round's total on the number over all accounts. */
   async amountonly(num: string, roundId: number): Promise<number> {
-    return totalOf(
-      await DbService.db.query(
-        'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE num=? AND round_id=?',
-        [num, roundId],
-      ),
+    return queryTotal(
+      'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE num=? AND round_id=?',
+      [num, roundId],
     );
   }
 
   /** The account's total on the number in the round. */
   async getluckyamt(cmsId: number, roundId: number, num: string): Promise<number> {
-    return totalOf(
-      await DbService.db.query(
-        'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE cms_id=? AND round_id=? AND num=?',
-        [cmsId, roundId, num],
-      ),
+    return queryTotal(
+      'SELECT COALESCE(SUM(amount), 0) as amount FROM ledger WHERE cms_id=? AND round_id=? AND num=?',
+      [cmsId, roundId, num],
     );
   }
 
@@ -276,11 +272,9 @@ export class LedgerController {
   deleteWithKey(m: LedgerModel): Promise<number> {
     return SaveLock.run(async () => {
       const args = [m.insertKey, m.insertFormat];
-      const sum = totalOf(
-        await DbService.db.query(
-          'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=? and insert_format=?',
-          args,
-        ),
+      const sum = await queryTotal(
+        'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=? and insert_format=?',
+        args,
       );
       const count = await DbService.db.delete(
         'DELETE FROM ledger WHERE insert_key=? and insert_format=?',
@@ -298,11 +292,9 @@ export class LedgerController {
   /** Deletes a whole batch; the number of rows deleted. */
   deleteFromHistory(h: HistoryModel): Promise<number> {
     return SaveLock.run(async () => {
-      const sum = totalOf(
-        await DbService.db.query(
-          'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=?',
-          [h.insertKey],
-        ),
+      const sum = await queryTotal(
+        'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=?',
+        [h.insertKey],
       );
       const count = await DbService.db.delete('DELETE FROM ledger WHERE insert_key=?', [
         h.insertKey,

@@ -161,6 +161,9 @@ describe('3D totals, lay-offs and accounts', () => {
     expect((await tc.allLager()).length).toBe(3);
 
     expect(await tc.shieldAmount()).toBe(0);
+    const failing = vi.spyOn(kit.db, 'query').mockRejectedValueOnce(new Error('disk'));
+    expect(await tc.shieldAmount()).toBe(0);
+    failing.mockRestore();
     const shields = [
       new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' }),
       new ThreedShieldModel({ num: '005', amount: 20, shieldKey: 'sk1' }),

@@ -16,7 +16,7 @@ import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
-import { insertOp, placeholders, totalOf, updateOp } from './sql_util';
+import { insertOp, placeholders, queryTotal, updateOp } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { TextFieldController } from './text_field_controller';
 
@@ -260,26 +260,20 @@ export class ThreedController {
   // Totals
 
   async sumAmtByCmsId(cmsId: number): Promise<number> {
-    return totalOf(
-      await DbService.db.query(
-        'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=?',
-        [cmsId],
-      ),
+    return queryTotal(
+      'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=?',
+      [cmsId],
     );
   }
 
   async lagerAmt(): Promise<number> {
-    return totalOf(
-      await DbService.db.query('SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager'),
-    );
+    return queryTotal('SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager');
   }
 
   async amtByNumByCmsId(cmsId: number, num: string): Promise<number> {
-    return totalOf(
-      await DbService.db.query(
-        'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=? AND num=?',
-        [cmsId, num],
-      ),
+    return queryTotal(
+      'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=? AND num=?',
+      [cmsId, num],
     );
   }
 
@@ -303,11 +297,9 @@ export class ThreedController {
     await ThreedController.loadOpenedNum();
     const tyot = ThreedController.tyotList();
     if (tyot.length === 0) return 0;
-    return totalOf(
-      await DbService.db.query(
-        `SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE num IN (${placeholders(tyot.length)})`,
-        tyot,
-      ),
+    return queryTotal(
+      `SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE num IN (${placeholders(tyot.length)})`,
+      tyot,
     );
   }
 
@@ -316,11 +308,9 @@ export class ThreedController {
     await ThreedController.loadOpenedNum();
     const tyot = ThreedController.tyotList();
     if (tyot.length === 0) return 0;
-    return totalOf(
-      await DbService.db.query(
-        `SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=? AND num IN (${placeholders(tyot.length)})`,
-        [cmsId, ...tyot],
-      ),
+    return queryTotal(
+      `SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=? AND num IN (${placeholders(tyot.length)})`,
+      [cmsId, ...tyot],
     );
   }
 
@@ -355,8 +345,10 @@ export class ThreedController {
   /** The whole lay-off total; 0 also when the query fails. */
   async shieldAmount(): Promise<number> {
     try {
-      return totalOf(
-        await DbService.db.query('select COALESCE(sum(amount), 0) as total from threedshield'),
+      // Awaited here, so a failed query is caught below.
+      return await queryTotal(
+        'select COALESCE(sum(amount), 0) as total from threedshield',
+        [],
         'total',
       );
     } catch {
@@ -365,23 +357,18 @@ export class ThreedController {
   }
 
   async shieldOpenAmount(num: string): Promise<number> {
-    return totalOf(
-      await DbService.db.query(
-        'SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num=?',
-        [num],
-      ),
-    );
+    return queryTotal('SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num=?', [
+      num,
+    ]);
   }
 
   async shieldTyotAmount(): Promise<number> {
     await ThreedController.loadOpenedNum();
     const tyot = ThreedController.tyotList();
     if (tyot.length === 0) return 0;
-    return totalOf(
-      await DbService.db.query(
-        `SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num IN (${placeholders(tyot.length)})`,
-        tyot,
-      ),
+    return queryTotal(
+      `SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num IN (${placeholders(tyot.length)})`,
+      tyot,
     );
   }
 
