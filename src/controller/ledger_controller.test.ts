@@ -278,4 +278,14 @@ describe('2D queries and histories', () => {
     await lc.save(['13-100'], '');
     expect((await lc.ledger(cms.id, round.id))[0].id).toBe(1);
   });
+
+  it('after a reset of all data the new round 1 has none of the old round 1 closed numbers', async () => {
+    const { round } = await openRoundAndAccount(10000);
+    await new ClosedController().add([new ClosedModel({ num: '12', round_id: round.id })]);
+    await ClosedController.list(round.id);
+    await lc.resetTable(['round', 'cms', 'ledger', 'shield', 'cg', 'closed']);
+    const fresh = await openRoundAndAccount(10000);
+    expect(fresh.round.id).toBe(round.id);
+    expect(await lc.save(['12-100'], '')).toEqual([]);
+  });
 });

@@ -326,6 +326,12 @@ export class LedgerController {
     });
     return SaveLock.run(async () => {
       await DbService.db.batch(ops);
+      // Round ids start again at 1: the closed numbers held for an old round 1 must not
+      // pass for the new one's.
+      if (tables.includes('closed') || tables.includes('round')) {
+        ClosedController.closeds = [];
+        ClosedController.closedsRoundId = -1;
+      }
     });
   }
 }
