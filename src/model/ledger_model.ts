@@ -15,15 +15,7 @@ export class LedgerModel {
   roundId: number;
   cmsId: number;
 
-  constructor(init: {
-    id?: number;
-    num: string;
-    amount: number;
-    insertKey: string;
-    insertFormat: string;
-    roundId: number;
-    cmsId: number;
-  }) {
+  constructor(init: Omit<LedgerModel, 'id' | 'toMap' | 'name'> & { id?: number }) {
     this.id = init.id ?? 0;
     this.num = init.num;
     this.amount = init.amount;
