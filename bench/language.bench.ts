@@ -5,6 +5,7 @@ import type { EntryRow } from '../src/model/entry_row';
 import { UserModel, UserSpec } from '../src/model/user_model';
 import { ActionService } from '../src/service/action_service';
 import { BET_WORDS as W } from '../src/service/bet_words';
+import { entryForms } from '../src/service/entry_forms';
 import { PasteModel } from '../src/service/paste_model';
 
 /** Expansion may cost at most this many times the bare building of its rows. */
@@ -12,35 +13,8 @@ const GOAL_RATIO = 3;
 const LINES = 1_000_000;
 const RUNS = 5;
 
-// One line of each of the 33 forms, in grammar order.
-const FORMS = [
-  '12 = 100',
-  '12R100',
-  '12=100R50',
-  ...[
-    W.head,
-    W.tail,
-    W.brake,
-    W.par,
-    W.pat,
-    W.zoneKap,
-    W.zoneKap + 'R',
-    W.maKap,
-    W.maKap + 'R',
-  ].map((w) => `5 ${w} 100`),
-  ...[W.aPuu, W.zonePuu, W.maPuu, W.power, W.naKhat, W.nyiKo, W.koNyi, W.nyiKo + 'R'].map(
-    (w) => `${w} 500`,
-  ),
-  ...[W.zoneMa, W.maZone, W.zoneMa + 'R', W.zoneZone, W.mama].map((w) => `${w} 200`),
-  `1234 ${W.toy} 100`,
-  `123 ${W.toyP} 100`,
-  '12.34.56.78 = 100R',
-  `5 ${W.head} 100 ${W.tail} 200`,
-  `12 ${W.head} 100`,
-  `12 ${W.tail} 100`,
-  `12 ${W.head} 100 ${W.tail} 200`,
-  `12 ${W.kap} 34 = 100`,
-];
+// One line of each of the 33 forms, in grammar order, blanks between the parts.
+const FORMS = entryForms(' ');
 
 function setRType(rType: number): void {
   const spec = new UserSpec();

@@ -11,6 +11,7 @@ import {
   grammarRow,
 } from './action_service';
 import { BET_WORDS as W } from './bet_words';
+import { entryForms } from './entry_forms';
 import texts from './language_texts.json';
 
 function setRType(rType: number): void {
@@ -104,34 +105,7 @@ describe('texts', () => {
 });
 
 // One line of each form, in grammar order.
-const SAMPLES = [
-  '12=100',
-  '12R100',
-  '12=100R50',
-  ...[
-    W.head,
-    W.tail,
-    W.brake,
-    W.par,
-    W.pat,
-    W.zoneKap,
-    W.zoneKap + 'r',
-    W.maKap,
-    W.maKap + 'R',
-  ].map((w) => `5${w}100`),
-  ...[W.aPuu, W.zonePuu, W.maPuu, W.power, W.naKhat, W.nyiKo, W.koNyi, W.nyiKo + 'R'].map(
-    (w) => w + '100',
-  ),
-  ...[W.zoneMa, W.maZone, W.zoneMa + 'R', W.zoneZone, W.mama].map((w) => w + '100'),
-  `1234${W.toy}100`,
-  `123${W.toyP}100`,
-  '12.34.56=100R50',
-  `5${W.head}100${W.tail}200`,
-  `12${W.head}100`,
-  `12${W.tail}100`,
-  `12${W.head}100${W.tail}200`,
-  `12${W.kap}34=100`,
-];
+const SAMPLES = entryForms();
 
 describe('grammar row choice', () => {
   it('samples fall under their own rows', () => {
