@@ -57,6 +57,17 @@ export function threedVoucherHeader(key: string, name: string): TextRun {
   return { text, children: [{ text: '\n', style: { fontSize: 10 } }] };
 }
 
+/** The total on the tyot numbers of the stored result, in the sales or the lay-off rows. */
+async function tyotTotal(table: 'threedlager' | 'threedshield'): Promise<number> {
+  await ThreedController.loadOpenedNum();
+  const tyot = ThreedController.tyotList();
+  if (tyot.length === 0) return 0;
+  return queryTotal(
+    `SELECT COALESCE(SUM(amount), 0) as amount FROM ${table} WHERE num IN (${placeholders(tyot.length)})`,
+    tyot,
+  );
+}
+
 /** The 3D book: sales, lay-offs, accounts and the result number. */
 export class ThreedController {
   readonly threedService: ThreedService;
@@ -293,14 +304,8 @@ export class ThreedController {
   }
 
   /** Every account's total on the tyot numbers. */
-  async totalTyotAmount(): Promise<number> {
-    await ThreedController.loadOpenedNum();
-    const tyot = ThreedController.tyotList();
-    if (tyot.length === 0) return 0;
-    return queryTotal(
-      `SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE num IN (${placeholders(tyot.length)})`,
-      tyot,
-    );
+  totalTyotAmount(): Promise<number> {
+    return tyotTotal('threedlager');
   }
 
   /** The account's total on the tyot numbers. */
@@ -362,14 +367,8 @@ export class ThreedController {
     ]);
   }
 
-  async shieldTyotAmount(): Promise<number> {
-    await ThreedController.loadOpenedNum();
-    const tyot = ThreedController.tyotList();
-    if (tyot.length === 0) return 0;
-    return queryTotal(
-      `SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num IN (${placeholders(tyot.length)})`,
-      tyot,
-    );
+  shieldTyotAmount(): Promise<number> {
+    return tyotTotal('threedshield');
   }
 
   // Accounts

@@ -3,11 +3,6 @@ import { currentUser } from '../../controller/static_controller';
 import type { CmsModel } from '../../model/cms_model';
 import { wholeHundredths } from './format';
 
-/** The terms of an account as one line: "C:10%  R:x80 A:5000 ks". */
-export function accountTermsText(cms: CmsModel, currency: string = currentUser.currency): string {
-  return `C:${wholeHundredths(cms.crate)}%  R:x${wholeHundredths(cms.giveback)} A:${cms.allow} ${currency}`;
-}
-
 /**
  * The title line of the screens of one account: its name, then its terms in small type,
  * commission blue, pay-out red and limit green. The whole line is bold.

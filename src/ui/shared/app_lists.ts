@@ -101,7 +101,7 @@ export const AppLists = {
 
 /** The 2D account list; the calling screen redraws whenever it changes. */
 export function useCmsList(): readonly CmsModel[] {
-  useSyncExternalStore(subscribe, () => version);
+  useAppListsVersion();
   return TwoDCmsController.cmsList;
 }
 
