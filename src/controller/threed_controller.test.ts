@@ -12,6 +12,7 @@ import { StaticController } from './static_controller';
 import { openStore, type StoreKit } from './store_test_kit';
 import { ThreeDCmsController } from './threed_cms_controller';
 import { ThreedController } from './threed_controller';
+import { TotalsStore } from './totals_store';
 
 vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
 const printNow = vi.mocked(Ptc.printNow);
@@ -228,7 +229,7 @@ describe('3D totals, lay-offs and accounts', () => {
     const c = new ThreeDCmsController();
     await c.init();
     expect(ThreeDCmsController.cmsList.map((m) => m.name)).toEqual(['B', 'A']);
-    ThreeDCmsController.amounts.set(2, 70);
+    TotalsStore.setThreed(new Map([[2, 70]]));
     expect(ThreeDCmsController.getAmount(2)).toBe(70);
     await openAccount(1, 'C');
     await c.init();

@@ -14,6 +14,7 @@ import { SaveLock } from '../service/save_lock';
 import type { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
+import { THREED_REFRESH_ID } from '../model/amount_event_model';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
 import { insertOp, placeholders, queryTotal, updateOp } from './sql_util';
@@ -21,8 +22,7 @@ import { StaticController, currentUser } from './static_controller';
 import { TextFieldController } from './text_field_controller';
 
 const OPENED_KEY = 'threedOpened';
-/** The account id of the refresh event after a 3D account was deleted. */
-export const THREED_REFRESH_ID = 9999;
+export { THREED_REFRESH_ID };
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

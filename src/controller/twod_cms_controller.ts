@@ -2,11 +2,14 @@ import { CmsModel } from '../model/cms_model';
 import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
 import { insertOp, updateOp } from './sql_util';
+import { TotalsStore } from './totals_store';
 
 /** The 2D commission accounts. */
 export class TwoDCmsController {
-  /** The accounts of the round last opened on the round page. */
-  static cmsList: CmsModel[] = [];
+  /** The accounts of the round last opened on the round page, with their totals. */
+  static get cmsList(): readonly CmsModel[] {
+    return TotalsStore.accounts;
+  }
 
   /** Every account, newest first, with its booked sum in the round. */
   async list(roundId: number): Promise<CmsModel[]> {

@@ -1,10 +1,10 @@
 import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { EventController } from '../../controller/event_controller';
 import { currentUser, StaticController } from '../../controller/static_controller';
 import { pop } from '../../route_provider';
 import { AccountTitle } from '../shared/account_title';
 import { ArrowBackIcon, PersonIcon } from '../shared/icons';
+import { useCmsTotal } from '../shared/totals';
 import { EntryTiles } from './entry/print_row';
 import { PendingListView } from './entry/pending_list_view';
 import { TotalOverlay } from './entry/total_overlay';
@@ -21,14 +21,13 @@ export function NormalUi() {
   useEffect(() => {
     s.open();
     void s.initialization();
-    const sub = EventController.amount.listen(() => s.setState());
     return () => {
-      sub.cancel();
       s.close();
     };
   }, [s]);
 
   const cms = StaticController.cms;
+  const total = useCmsTotal(cms);
   const m = s.keypad;
   return (
     <Box
@@ -52,7 +51,7 @@ export function NormalUi() {
             <AccountTitle cms={cms} />
           </Box>
           <Box data-testid="account-amount" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {`${cms.amount} ${currentUser.currency}`}
+            {`${total} ${currentUser.currency}`}
           </Box>
         </Toolbar>
       </AppBar>

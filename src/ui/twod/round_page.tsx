@@ -17,17 +17,18 @@ import { EventController } from '../../controller/event_controller';
 import { RoundController } from '../../controller/round_controller';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ToastController } from '../../controller/toast_controller';
+import { TotalsStore } from '../../controller/totals_store';
 import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
-import type { RoundModel } from '../../model/round_model';
+import { RoundModel } from '../../model/round_model';
 import { showBottomSheet, showDialog } from '../../route_provider';
-import { AppLists, useCmsList } from '../shared/app_lists';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../shared/icons';
 import { BackButton } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
+import { useCmsList } from '../shared/totals';
 import { checkAccount, checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
 import { openClosed, openReport, pushRouteScreen } from './twod_pushes';
@@ -50,30 +51,20 @@ function openAccount(cms: CmsModel): void {
   pushRouteScreen(entryRoute(currentUser.spec.keypad));
 }
 
-/** The day screen holds the same record, so the result shows there too. */
-function takeResult(round: RoundModel, open: string): void {
-  round.open = open;
-  StaticController.round = round;
-}
-
 /** The round page: result number, reports and the accounts with their totals in the round. */
 export function RoundHome({ round }: { round: RoundModel }) {
   const [roundController] = useState(() => new RoundController());
   const [cmsController] = useState(() => new TwoDCmsController());
-  const [, redraw] = useState(0);
+  const [open, setOpen] = useState(round.open);
   const mounted = useRef(true);
   const cmsList = useCmsList();
-
-  const rebuild = () => {
-    if (mounted.current) redraw((n) => n + 1);
-  };
 
   useEffect(() => {
     mounted.current = true;
     StaticController.round = round;
     let cancelled = false;
     void (async () => {
-      await AppLists.loadCms2d(cmsController, round.id);
+      await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
       if (cancelled) return;
       void ClosedController.list(round.id);
     })();
@@ -85,7 +76,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
 
   const setOpenNumber = async () => {
     const typed = await showDialog<string | null>((close) => (
-      <ResultDialog round={round} close={close} />
+      <ResultDialog round={round} open={open} close={close} />
     ));
     if (typeof typed !== 'string') return;
     const checked = checkResult(typed);
@@ -94,16 +85,18 @@ export function RoundHome({ round }: { round: RoundModel }) {
       return;
     }
     await roundController.setOpen(round.roundkey, checked.value);
-    takeResult(round, checked.value);
-    rebuild();
+    // The reports read the result from the open round; the day screen from its list.
+    StaticController.round = new RoundModel({ ...round, open: checked.value });
+    TotalsStore.setResult(round.roundkey, checked.value);
+    if (mounted.current) setOpen(checked.value);
   };
 
   const deleteCms = async (cms: CmsModel) => {
     await cmsController.deleteCms(cms);
+    TotalsStore.removeAccount(cms.id);
     EventController.sendAmountEvent(
-      new AmountEventModel(-1, StaticController.round.id, -cms.amount),
+      AmountEventModel.reloadAll(StaticController.round.id, -cms.amount),
     );
-    AppLists.removeCms2d(cms);
   };
 
   const deleteAlert = async (cms: CmsModel) => {
@@ -175,7 +168,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
             data-testid="round-open"
             sx={{ fontWeight: 700, fontSize: 64, lineHeight: 1.1 }}
           >
-            {round.open}
+            {open}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
@@ -264,8 +257,16 @@ function CmsCard({
   );
 }
 
-function ResultDialog({ round, close }: { round: RoundModel; close: (v: string | null) => void }) {
-  const [text, setText] = useState(round.open === '??' ? '' : round.open);
+function ResultDialog({
+  round,
+  open,
+  close,
+}: {
+  round: RoundModel;
+  open: string;
+  close: (v: string | null) => void;
+}) {
+  const [text, setText] = useState(open === '??' ? '' : open);
   return (
     <Box data-testid="result-dialog">
       <DialogTitle sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
@@ -331,11 +332,11 @@ function AccountSheet({
       const model = new CmsModel({ ...v, amount: 0 });
       if (!cms) {
         await controller.addCms(model);
-        AppLists.addCms2d(model);
+        TotalsStore.addAccount(model);
       } else {
         model.id = cms.id;
         await controller.updateCms(model);
-        AppLists.updateCms2d(model);
+        TotalsStore.updateAccount(model);
       }
     } finally {
       busy.current = false;

@@ -12,12 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EventController } from '../../controller/event_controller';
 import { RoundController } from '../../controller/round_controller';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ToastController } from '../../controller/toast_controller';
+import { TotalsStore } from '../../controller/totals_store';
 import { RoundModel } from '../../model/round_model';
-import { pushPage, showDialog, useIsTopmost } from '../../route_provider';
+import { pushPage, showDialog } from '../../route_provider';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { DatePicker } from '../shared/date_picker';
 import { amountText, compareDays, formatDate, stepDay, ymd } from '../shared/format';
@@ -30,6 +30,7 @@ import {
 } from '../shared/icons';
 import { ListPage } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
+import { useDayRounds } from '../shared/totals';
 import { installRoundsTestHooks } from './rounds_test_hooks';
 import { RoundHome } from './round_page';
 import { DAY_TEXTS, SHARED_TEXTS } from './rounds_texts';
@@ -42,65 +43,18 @@ export const FIRST_DAY = new Date(2024, 0, 1);
 export function TwodHome() {
   const [controller] = useState(() => new RoundController());
   const [day, setDay] = useState<Date>(() => StaticController.today);
-  const [rounds, setRounds] = useState<RoundModel[]>([]);
+  const rounds = useDayRounds();
   const dayRef = useRef(day);
-  const roundsRef = useRef(rounds);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  // Re-draw when the page comes back on top: the round page changes this list's records.
-  useIsTopmost();
 
-  const showRounds = useCallback((list: RoundModel[]) => {
-    roundsRef.current = list;
-    if (mounted.current) setRounds(list);
-  }, []);
-
-  const loadData = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const fresh = await controller.list(ymd(dayRef.current));
-    // A later load (another day picked meanwhile) wins.
-    if (seq !== loadSeq.current) return;
-    // Keep the records the round page already holds, so a result set there shows here.
-    const old = new Map(roundsRef.current.map((r) => [r.id, r]));
-    const merged = fresh.map((r) => {
-      const kept = old.get(r.id);
-      if (!kept) return r;
-      Object.assign(kept, r);
-      return kept;
-    });
-    showRounds(merged);
-  }, [controller, showRounds]);
+  const loadData = useCallback(
+    () => TotalsStore.loadRounds(() => controller.list(ymd(dayRef.current))),
+    [controller],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     installRoundsTestHooks();
-    let sub: { cancel(): void } | undefined;
-    let cancelled = false;
-    void (async () => {
-      await loadData();
-      if (cancelled) return;
-      sub = EventController.amount.listen((e) => {
-        if (!mounted.current) return;
-        if (e.cmsId < 1) {
-          void loadData();
-          return;
-        }
-        let changed = false;
-        for (const r of roundsRef.current) {
-          if (r.id === e.roundId) {
-            r.amount += e.amount;
-            changed = true;
-          }
-        }
-        if (changed) showRounds([...roundsRef.current]);
-      });
-    })();
-    return () => {
-      cancelled = true;
-      mounted.current = false;
-      sub?.cancel();
-    };
-  }, [loadData, showRounds]);
+    void loadData();
+  }, [loadData]);
 
   const changeDay = (next: Date) => {
     dayRef.current = next;
@@ -146,7 +100,7 @@ export function TwodHome() {
     });
     const stored = await controller.create(round);
     // The round belongs to the day it was made for; append it only while that day is shown.
-    if (stored.date === ymd(dayRef.current)) showRounds([...roundsRef.current, stored]);
+    if (stored.date === ymd(dayRef.current)) TotalsStore.addRound(stored);
   };
 
   const createRound = async () => {
@@ -156,7 +110,7 @@ export function TwodHome() {
 
   const deleteRound = async (round: RoundModel) => {
     const deleted = await controller.delete(round.id);
-    if (deleted) showRounds(roundsRef.current.filter((r) => r !== round));
+    if (deleted) TotalsStore.removeRound(round.id);
   };
 
   const deleteAlert = async (round: RoundModel) => {

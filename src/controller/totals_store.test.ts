@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AmountEventModel } from '../model/amount_event_model';
+import { CmsModel } from '../model/cms_model';
+import { RoundModel } from '../model/round_model';
+import { ActionService } from '../service/action_service';
+import { AppController, EventController } from './event_controller';
+import { LedgerController } from './ledger_controller';
+import { RoundController } from './round_controller';
+import { StaticController } from './static_controller';
+import { openRoundAndAccount, openStore } from './store_test_kit';
+import { TotalsStore } from './totals_store';
+import { TwoDCmsController } from './twod_cms_controller';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const DAY = '2024-05-01';
+
+let cc: TwoDCmsController;
+let rc: RoundController;
+let lc: LedgerController;
+beforeEach(async () => {
+  await openStore();
+  cc = new TwoDCmsController();
+  rc = new RoundController();
+  lc = new LedgerController(new ActionService());
+});
+
+/** What the store shows, next to what the book holds. */
+async function shownAndStored(roundId: number) {
+  await settle();
+  const totals = (list: readonly { id: number; amount: number }[]) =>
+    list.map((x) => [x.id, x.amount]);
+  return {
+    shown: { accounts: totals(TotalsStore.accounts), rounds: totals(TotalsStore.rounds) },
+    stored: { accounts: totals(await cc.list(roundId)), rounds: totals(await rc.list(DAY)) },
+  };
+}
+
+/** The round page's delete of an account. */
+async function deleteAccount(cms: CmsModel): Promise<void> {
+  await cc.deleteCms(cms);
+  TotalsStore.removeAccount(cms.id);
+  EventController.sendAmountEvent(AmountEventModel.reloadAll(StaticController.round.id, -1));
+}
+
+describe('the totals store', () => {
+  it('keeps account and round totals equal to the book over saves, deletes and a reload', async () => {
+    const { round, cms } = await openRoundAndAccount(100000);
+    const other = await cc.addCms(new CmsModel({ name: 'B', allow: 1000, crate: 0, giveback: 0 }));
+    const evening = await rc.create(
+      new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: DAY }),
+    );
+    await TotalsStore.loadRounds(() => rc.list(DAY));
+    await TotalsStore.loadAccounts(round.id, () => cc.list(round.id));
+    const before = TotalsStore.accounts;
+
+    // Two saves in a row, the second before the first's event has been delivered.
+    await lc.save(['12-100', '13-50'], '');
+    await lc.save(['12-25'], '');
+    let r = await shownAndStored(round.id);
+    expect(r.shown).toEqual(r.stored);
+    expect(TotalsStore.cmsAmount(cms.id)).toBe(175);
+    // The old list and its records are left as they were.
+    expect(before.map((c) => c.amount)).toEqual([0, 0]);
+
+    // A delete of one row, and a save of the other account in the evening round.
+    await lc.delete((await lc.ledger(cms.id, round.id))[0]);
+    StaticController.cms = other;
+    StaticController.round = evening;
+    await lc.save(['40-300'], '');
+    r = await shownAndStored(round.id);
+    expect(r.shown).toEqual(r.stored);
+    expect(r.shown.rounds).toEqual([
+      [round.id, 75],
+      [evening.id, 300],
+    ]);
+
+    // Deleting account B takes its rows of the evening round: the reload brings that round to 0.
+    StaticController.round = round;
+    await deleteAccount(other);
+    r = await shownAndStored(round.id);
+    expect(r.shown).toEqual(r.stored);
+    expect(r.shown.rounds).toEqual([
+      [round.id, 75],
+      [evening.id, 0],
+    ]);
+  });
+
+  it('leaves the accounts alone on an event of another round; edits keep the total', async () => {
+    const { round, cms } = await openRoundAndAccount();
+    await lc.save(['12-100'], '');
+    await TotalsStore.loadAccounts(round.id, () => cc.list(round.id));
+    EventController.sendAmountEvent(new AmountEventModel(cms.id, round.id + 1, 500));
+    await settle();
+    expect(TotalsStore.cmsAmount(cms.id)).toBe(100);
+    TotalsStore.updateAccount(new CmsModel({ ...cms, name: 'new', amount: 0 }));
+    expect(TotalsStore.accounts.map((c) => [c.name, c.amount])).toEqual([['new', 100]]);
+    TotalsStore.addAccount(new CmsModel({ id: 9, name: 'C', allow: 1, crate: 0, giveback: 0 }));
+    expect(TotalsStore.accounts.map((c) => c.id)).toEqual([9, cms.id]);
+  });
+
+  it('lets the later of two loads win, and a new day screen starts empty', async () => {
+    let release: (rows: RoundModel[]) => void = () => undefined;
+    const slow = new Promise<RoundModel[]>((r) => (release = r));
+    const first = () => slow;
+    const a = TotalsStore.loadRounds(first);
+    const one = new RoundModel({ id: 5, name: 'x', roundkey: 'k', open: '??', date: DAY });
+    await TotalsStore.loadRounds(() => Promise.resolve([one]));
+    release([]);
+    await a;
+    expect(TotalsStore.rounds.map((x) => x.id)).toEqual([5]);
+    TotalsStore.setResult('k', '07');
+    expect(TotalsStore.rounds[0].open).toBe('07');
+    expect(one.open).toBe('??');
+    const next = TotalsStore.loadRounds(() => Promise.resolve([]));
+    expect(TotalsStore.rounds).toEqual([]);
+    await next;
+  });
+
+  it('stores each 3D total under its account, replacing the map', async () => {
+    TotalsStore.setThreed(new Map([[5, 100]]));
+    const before = TotalsStore.threed;
+    let redraws = 0;
+    const stop = TotalsStore.subscribe(() => redraws++);
+    AppController.amtChange(5, 700);
+    AppController.amtChange(6, 20);
+    await settle();
+    stop();
+    expect([...TotalsStore.threed]).toEqual([
+      [5, 700],
+      [6, 20],
+    ]);
+    expect(before.get(5)).toBe(100);
+    expect(redraws).toBe(2);
+  });
+});
