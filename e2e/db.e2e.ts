@@ -87,7 +87,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     null,
   );
   expect(schema.tables).toEqual(TABLES);
-  expect(schema.version).toBe(1);
+  expect(schema.version).toBe(2);
   expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
   for (const cols of [
     'ledger(round_id, cms_id, num)',
@@ -95,6 +95,9 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     'shield(round_id)',
     'closed(round_id)',
     'threedlager(threedcms_id, num)',
+    'ledger(insert_key, insert_format)',
+    'shield(insert_key)',
+    'threedlager(date)',
   ]) {
     expect(schema.indexes.some((sql) => String(sql).endsWith(' ON ' + cols))).toBe(true);
   }
@@ -136,7 +139,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
   await waitForBook(page);
   expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
   // A second start changed nothing.
-  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(1);
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(2);
   await context.close();
 });
 

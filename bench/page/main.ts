@@ -11,7 +11,7 @@ interface Result {
 /** Our path: the app's own Worker client, schema opened by DbService, one batch. */
 async function runOurs(n: number): Promise<Result> {
   DbService.opener = openWorkerDatabase;
-  await new DbService('bench.db', 1).init();
+  await new DbService('bench.db').init();
   const db = DbService.db;
   for (const sql of SEED) await db.execute(sql);
   const ops: BatchOp[] = ledgerArgs(n).map((args) => ({ sql: LEDGER_INSERT, args }));

@@ -42,7 +42,7 @@ describe('loading the settings record', () => {
     expect(settings()).toEqual(DEFAULTS);
     expect(prefs.memory.map.size).toBe(0);
     // The book was opened on the way.
-    expect(await DbService.db.getVersion()).toBe(1);
+    expect(await DbService.db.getVersion()).toBe(2);
   });
 
   test.each([

@@ -8,7 +8,7 @@ let loaded = false;
 export class UserController {
   /** Opens the book and the preferences, then reads the record; false means the defaults. */
   async init(): Promise<boolean> {
-    await new DbService('db49.db', 1).init();
+    await new DbService().init();
     await StaticController.initPrefs();
     if (loaded) return true;
     loaded = true;

@@ -4,22 +4,28 @@ import { MemoryDatabase } from '../platform/database/memory_database';
 import { DbService, INDEX_STATEMENTS, OPEN_STATEMENTS, TABLE_NAMES } from './db_service';
 import { openTestBook } from './test_book';
 
-/** Records every statement sent to the database. */
-function recording(db: Database, log: string[]): Database {
+/** Records every request sent to the database: its kind and its statements. */
+function recording(db: Database, log: string[][]): Database {
   const wrap =
-    <A extends unknown[], R>(fn: (sql: string, ...rest: A) => Promise<R>) =>
+    <A extends unknown[], R>(kind: string, fn: (sql: string, ...rest: A) => Promise<R>) =>
     (sql: string, ...rest: A) => {
-      log.push(sql);
+      log.push([kind, sql]);
       return fn(sql, ...rest);
     };
   return {
-    execute: wrap(db.execute.bind(db)),
-    query: wrap(db.query.bind(db)),
-    insert: wrap(db.insert.bind(db)),
-    update: wrap(db.update.bind(db)),
-    delete: wrap(db.delete.bind(db)),
-    batch: (ops) => db.batch(ops),
-    getVersion: () => db.getVersion(),
+    execute: wrap('execute', db.execute.bind(db)),
+    query: wrap('query', db.query.bind(db)),
+    insert: wrap('insert', db.insert.bind(db)),
+    update: wrap('update', db.update.bind(db)),
+    delete: wrap('delete', db.delete.bind(db)),
+    batch: (ops) => {
+      log.push(['batch', ...ops.map((o) => o.sql)]);
+      return db.batch(ops);
+    },
+    getVersion: () => {
+      log.push(['version']);
+      return db.getVersion();
+    },
     close: () => db.close(),
   };
 }
@@ -37,14 +43,14 @@ async function openOn(raw: Database): Promise<void> {
 describe('opening the book', () => {
   beforeEach(() => DbService.resetForTest());
 
-  test('a fresh file gets the ten tables, user version 1 and the indexes; a second start changes nothing', async () => {
+  test('a fresh file gets the ten tables, the indexes and user version 2; a second start changes nothing', async () => {
     const raw = await MemoryDatabase.open();
     await openOn(raw);
     const tables = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     );
     expect(tables.map((r) => r.name)).toEqual([...TABLE_NAMES].sort());
-    expect(await raw.getVersion()).toBe(1);
+    expect(await raw.getVersion()).toBe(2);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
@@ -56,20 +62,22 @@ describe('opening the book', () => {
     const before = await schema(raw);
     await openOn(raw);
     expect(await schema(raw)).toEqual(before);
-    expect(await raw.getVersion()).toBe(1);
+    expect(await raw.getVersion()).toBe(2);
     expect(await raw.query('SELECT COUNT(*) AS n FROM round')).toEqual([{ n: 1 }]);
   });
 
-  test('the eleven statements are issued in order, foreign keys eighth, then the indexes', async () => {
-    const log: string[] = [];
-    await openOn(recording(await MemoryDatabase.open(), log));
-    const issued = log.filter((sql) => !sql.startsWith('PRAGMA user_version'));
-    expect(issued).toEqual([...OPEN_STATEMENTS, ...INDEX_STATEMENTS]);
-    const names = OPEN_STATEMENTS.map(
+  test('the schema goes as one batch, tables in order then indexes then the version; a current file gets no statement', async () => {
+    const raw = await MemoryDatabase.open();
+    const log: string[][] = [];
+    await openOn(recording(raw, log));
+    const tables = OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA'));
+    expect(log).toEqual([
+      ['version'],
+      ['batch', ...tables, ...INDEX_STATEMENTS, 'PRAGMA user_version=2'],
+    ]);
+    const names = tables.map(
       (sql) =>
-        /^CREATE TABLE IF NOT EXISTS (\w+) \(id INTEGER PRIMARY KEY AUTOINCREMENT,/.exec(
-          sql,
-        )?.[1] ?? sql,
+        /^CREATE TABLE IF NOT EXISTS (\w+) \(id INTEGER PRIMARY KEY AUTOINCREMENT,/.exec(sql)?.[1],
     );
     expect(names).toEqual([
       'user',
@@ -79,10 +87,54 @@ describe('opening the book', () => {
       'shield',
       'cg',
       'closed',
-      'PRAGMA foreign_keys=ON',
       'threedcms',
       'threedlager',
       'threedshield',
+    ]);
+    log.length = 0;
+    await openOn(recording(raw, log));
+    expect(log).toEqual([['version']]);
+    // The connection, not the schema batch, keeps the cascades on.
+    expect(await raw.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+  });
+
+  test('a version-1 book gets the key indexes on open and keeps every row readable', async () => {
+    const raw = await MemoryDatabase.open();
+    const old = INDEX_STATEMENTS.filter(
+      (sql) => !/ledger_key|shield_key|threedlager_date/.test(sql),
+    );
+    for (const sql of [...OPEN_STATEMENTS, ...old]) await raw.execute(sql);
+    await raw.execute('PRAGMA user_version=1');
+    await raw.execute(
+      "INSERT INTO round(name, roundkey, open, date) VALUES('Morning', 'k', '07', '2024-05-01')",
+    );
+    await raw.execute(
+      "INSERT INTO cms(name, allow, crate, giveback) VALUES('007', 1000, 1000, 8000)",
+    );
+    await raw.execute(
+      "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('05', 100, '2024-05-01T14:03:22.007007/Ko', '05=100~fi-1', 1, 1)",
+    );
+    await openOn(raw);
+    expect(await raw.getVersion()).toBe(2);
+    const indexes = await raw.query(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
+    expect(indexes.map((r) => r.name)).toEqual(
+      INDEX_STATEMENTS.map((sql) => /EXISTS (\w+) ON/.exec(sql)?.[1]).sort(),
+    );
+    expect(
+      await raw.query(
+        'SELECT r.name, r.open, c.name AS cms, l.num, l.amount, l.insert_key FROM ledger l JOIN round r ON r.id = l.round_id JOIN cms c ON c.id = l.cms_id',
+      ),
+    ).toEqual([
+      {
+        name: 'Morning',
+        open: 7,
+        cms: '007',
+        num: 5,
+        amount: 100,
+        insert_key: '2024-05-01T14:03:22.007007/Ko',
+      },
     ]);
   });
 
@@ -293,6 +345,10 @@ describe('the schema', () => {
       'SELECT amount FROM threedlager WHERE threedcms_id = ? AND num = ?',
       2,
     ],
+    ['2D delete of an entry line', 'DELETE FROM ledger WHERE insert_key=? and insert_format=?', 2],
+    ['2D delete of a voucher', 'DELETE FROM ledger WHERE insert_key=?', 1],
+    ['3D delete of a save', 'DELETE FROM threedlager WHERE date = ?', 1],
+    ['lay-off delete of a batch', 'DELETE FROM shield WHERE insert_key=?', 1],
   ])('%s uses an index', async (_name, sql, n) => {
     const plan = await db.query('EXPLAIN QUERY PLAN ' + sql, new Array<SqlValue>(n).fill(1));
     const detail = plan.map((r) => String(r.detail)).join('; ');

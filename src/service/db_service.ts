@@ -1,4 +1,4 @@
-import type { Database } from '../platform/database/database';
+import type { BatchOp, Database } from '../platform/database/database';
 
 /** Opens a database file by name; the app opens the Worker's, tests an in-memory one. */
 export type DatabaseOpener = (fileName: string) => Promise<Database>;
@@ -32,7 +32,7 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
 
-/** The statements run on every open, in this order. */
+/** The tables in their order, with the connection's foreign-key switch eighth. */
 export const OPEN_STATEMENTS: readonly string[] = [
   TABLES.user,
   TABLES.round,
@@ -47,7 +47,7 @@ export const OPEN_STATEMENTS: readonly string[] = [
   TABLES.threedshield,
 ];
 
-/** Keep every per-round and per-account query off a full scan as the book grows. */
+/** Keep every per-round and per-account query, and every delete by key, off a full scan. */
 export const INDEX_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS ledger_round_cms_num ON ledger(round_id, cms_id, num)',
   'CREATE INDEX IF NOT EXISTS ledger_cms ON ledger(cms_id)',
@@ -55,7 +55,25 @@ export const INDEX_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS shield_round ON shield(round_id)',
   'CREATE INDEX IF NOT EXISTS closed_round ON closed(round_id)',
   'CREATE INDEX IF NOT EXISTS threedlager_cms_num ON threedlager(threedcms_id, num)',
+  // Version 2: the deletes of a voucher, a 3D save and a lay-off batch by their keys.
+  'CREATE INDEX IF NOT EXISTS ledger_key ON ledger(insert_key, insert_format)',
+  'CREATE INDEX IF NOT EXISTS shield_key ON shield(insert_key)',
+  'CREATE INDEX IF NOT EXISTS threedlager_date ON threedlager(date)',
 ];
+
+/** The schema version this build writes: 2 added the key indexes. */
+export const SCHEMA_VERSION = 2;
+
+/**
+ * The whole schema as one transaction, the version stamp last: a file carries either all of
+ * it or none. Foreign keys are a setting of the connection, switched on by whoever opens it
+ * (and a no-op inside a transaction), so the switch is left out here.
+ */
+export function schemaBatch(version: number): BatchOp[] {
+  return [...OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA')), ...INDEX_STATEMENTS]
+    .concat(`PRAGMA user_version=${version}`)
+    .map((sql) => ({ sql }));
+}
 
 /** The book database: opened once, kept for the life of the app. */
 export class DbService {
@@ -69,7 +87,7 @@ export class DbService {
   readonly version: number;
   private initialised = false;
 
-  constructor(fileName = 'db49.db', version = 1) {
+  constructor(fileName = 'db49.db', version = SCHEMA_VERSION) {
     this.fileName = fileName;
     this.version = version;
   }
@@ -90,15 +108,13 @@ export class DbService {
     if (!DbService.opener) throw new Error('no database opener');
     const db = await DbService.opener(this.fileName);
     try {
+      // A current file is left alone: one request, no schema statement at all.
       const current = await db.getVersion();
-      if (current === 0) {
-        await this._dbCreate(db, this.version);
-        await db.execute(`PRAGMA user_version=${this.version}`);
-      } else if (current < this.version) {
-        await this._dbUpgrade(db, current, this.version);
-        await db.execute(`PRAGMA user_version=${this.version}`);
+      if (current < this.version) {
+        if (current === 0) await this._dbCreate(db, this.version);
+        else await this._dbUpgrade(db, current, this.version);
+        await this._dbOpen(db);
       }
-      await this._dbOpen(db);
     } catch (e) {
       // Let the file go, so that trying again does not find it held by this failed open.
       await db.close().catch(() => undefined);
@@ -107,10 +123,9 @@ export class DbService {
     return db;
   }
 
+  /** Brings a new or older file to this version: tables and indexes in one request. */
   async _dbOpen(db: Database): Promise<void> {
-    // Issued back to back: the connection runs them in order before any later statement.
-    const pending = [...OPEN_STATEMENTS, ...INDEX_STATEMENTS].map((sql) => db.execute(sql));
-    await Promise.all(pending);
+    await db.batch(schemaBatch(this.version));
   }
 
   _dbCreate(_db: Database, _version: number): Promise<void> {

@@ -9,6 +9,6 @@ import { DbService } from './db_service';
 export async function openTestBook(): Promise<Database> {
   DbService.resetForTest();
   DbService.opener = () => MemoryDatabase.open();
-  await new DbService('db49.db', 1).init();
+  await new DbService().init();
   return DbService.db;
 }

@@ -13,10 +13,16 @@ export class MemoryDatabase implements Database {
     this.engine = new SqlEngine(raw, capi);
   }
 
-  static async open(): Promise<MemoryDatabase> {
+  /**
+   * A private in-memory book; with a name such as "file:/book?vfs=memdb", every connection
+   * opened under that name shares one book (a second tab, in tests).
+   */
+  static async open(name = ':memory:'): Promise<MemoryDatabase> {
     modulePromise ??= sqlite3InitModule();
     const sqlite3 = await modulePromise;
-    const raw = new sqlite3.oo1.DB(':memory:') as unknown as OoDb;
+    const raw = new sqlite3.oo1.DB(name) as unknown as OoDb;
+    // Per connection, as the Worker does on every open.
+    raw.exec('PRAGMA foreign_keys=ON');
     return new MemoryDatabase(raw, sqlite3.capi as unknown as Sqlite3Capi);
   }
 
