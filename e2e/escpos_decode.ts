@@ -88,6 +88,64 @@ export function decodeEscPos(bytes: Uint8Array): DecodedPrint {
   return { width, height, dots, bands: bandRows.length, centred, text, commands };
 }
 
+/**
+ * What a printer puts on paper for a stream of bytes, line by line, read the way a printer
+ * reads it: an ESC * band takes its declared number of bytes as dots whatever they are, NUL
+ * is ignored, ESC @ clears the line not yet printed, LF and ESC d print it. Unlike
+ * `decodeEscPos` it never refuses a stream, so a job cut off half-way shows what it spoils.
+ */
+export function printerPaper(bytes: Uint8Array): string[] {
+  const paper: string[] = [];
+  let align = 0;
+  let line = '';
+  const print = () => {
+    paper.push(`${align}|${line}`);
+    line = '';
+  };
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    if (b === 0x1b) {
+      if (i + 1 >= bytes.length) break;
+      const c = bytes[i + 1];
+      if (c === 0x40) {
+        align = 0;
+        line = '';
+        i += 2;
+      } else if (c === 0x61) {
+        align = (bytes[i + 2] ?? 0) & 0x03;
+        i += 3;
+      } else if (c === 0x33 || c === 0x4a) {
+        i += 3;
+      } else if (c === 0x64) {
+        print();
+        for (let n = 1; n < (bytes[i + 2] ?? 0); n++) print();
+        i += 3;
+      } else if (c === 0x24) {
+        i += 4;
+      } else if (c === 0x2a) {
+        const mode = bytes[i + 2] ?? 0;
+        const w = (bytes[i + 3] ?? 0) | ((bytes[i + 4] ?? 0) << 8);
+        const n = w * (mode >= 32 ? 3 : 1);
+        const data = bytes.slice(i + 5, i + 5 + n);
+        line += `[img ${mode} ${w} ${Buffer.from(data).toString('hex')}]`;
+        i += 5 + n;
+      } else {
+        i += 2; // ESC 2 and anything else without parameters
+      }
+    } else if (b === 0x1c) {
+      i += 2;
+    } else if (b === 0x0a) {
+      print();
+      i += 1;
+    } else {
+      if (b !== 0) line += String.fromCharCode(b);
+      i += 1;
+    }
+  }
+  return paper;
+}
+
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {

@@ -1,12 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { Ptc } from '../src/controller/ptc';
+import { PRINT_FAILED_TOAST, type Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
 import type { Database } from '../src/platform/database/database';
 import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { printFormater2D } from '../src/service/voucher_layout';
+import { ENTRY_TEXTS } from '../src/ui/twod/entry/entry_texts';
 import { KIND_LABELS, T } from '../src/ui/twod/normal_ui/normal_ui_texts';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
@@ -34,8 +35,9 @@ afterAll(async () => {
 const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
 /** The app on the fake printer, connected, print-on-add on, clipboard allowed, clock fixed. */
-async function start(): Promise<Page> {
+async function start(viewport?: { width: number; height: number }): Promise<Page> {
   const context = await newContext(browser, {
+    viewport,
     now: NOW,
     fakes: [...DEFAULT_FAKES, 'printer'],
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -318,6 +320,46 @@ describe('keypad entry screen', () => {
     expect(await tid(page, 'bettor-name').inputValue()).toBe('  U Ba  ');
     const [{ insert_key: key }] = await sql(page, 'SELECT insert_key FROM ledger');
     expect(String(key)).toMatch(/^2024-03-05T14:00:\d\d\.001001\/U Ba$/);
+    await page.context().close();
+  });
+});
+
+describe('on a phone', () => {
+  const printer = (page: Page) =>
+    page.evaluateHandle(() => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer);
+
+  test('a voucher that does not print says so, and the save stays booked', async () => {
+    const page = await start();
+    await openKeypad(page);
+    await (await printer(page)).evaluate((p) => void (p.acceptWrites = false));
+    await keys(page, '1', '2', '5', '0', '0', 'key-add');
+    expect(await toast(page)).toBe(PRINT_FAILED_TOAST);
+    expect(await sql(page, 'SELECT num, amount FROM ledger')).toEqual([{ num: 12, amount: 500 }]);
+    expect(await tid(page, 'account-amount').textContent()).toBe('500 ks');
+    await page.context().close();
+  });
+
+  test('a printer the browser cannot list: the print row offers its chooser, one tap', async () => {
+    const page = await start();
+    const fake = await printer(page);
+    await fake.evaluate(async (p) => {
+      localStorage.setItem('tavelok.macAddress', JSON.stringify({ t: 's', v: 'ble:A' }));
+      await p.disconnect();
+      p.listsGranted = false;
+    });
+    await openKeypad(page);
+    const offer = tid(page, 'print-choose-again');
+    await offer.waitFor();
+    expect(await offer.textContent()).toBe(ENTRY_TEXTS.chooseAgain);
+    expect(await tid(page, 'print-poa').getAttribute('data-on')).toBe('false');
+    await page.waitForTimeout(600); // the page transition
+    await shot(page, 'keypad-choose-again');
+    await fake.evaluate((p) => void (p.chosen = { name: 'PT-210', address: 'ble:A' }));
+    await offer.click();
+    await expect.poll(() => tid(page, 'print-poa').getAttribute('data-on')).toBe('true');
+    expect(await page.getByTestId('print-choose-again').count()).toBe(0);
+    const texts = await fake.evaluate((p) => p.writes.map((w) => String.fromCharCode(...w.bytes)));
+    expect(texts.at(-1)).toContain('Printer connected');
     await page.context().close();
   });
 });

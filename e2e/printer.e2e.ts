@@ -7,7 +7,7 @@ import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { CENTRE, FONT_SIZE, HEADING, STEP3 } from '../src/ui/bin/select_printer_texts';
 import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
-import { decodeEscPos, dotsToPng, pngSize, type DecodedPrint } from './escpos_decode';
+import { decodeEscPos, dotsToPng, pngSize, printerPaper, type DecodedPrint } from './escpos_decode';
 
 /** What the test switch exposes to the page. */
 type Hook = { ptc: typeof Ptc; layers: { printer: FakePrinter } };
@@ -256,6 +256,44 @@ describe('voucher picture', () => {
     const first = inkColumns(v, 0, LINE);
     const mid = (first[0] + first[first.length - 1]) / 2;
     expect(Math.abs(mid - v.width / 2)).toBeLessThanOrEqual(3);
+    await page.context().close();
+  });
+});
+
+describe('a job cut off half-way', () => {
+  test('the next voucher comes out exactly as when printed alone', async () => {
+    const page = await open({ printCenter: true });
+    await setDevices(page, [A]);
+    const result = await page.evaluate(async () => {
+      const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+      const printer = hook.layers.printer;
+      await printer.connect('ble:A');
+      const voucher = () =>
+        hook.ptc.printNow({ text: 'Mar-05~Morning (1)\n' }, [{ text: '05=100\n12=2500' }], {
+          text: '\nTotal = 2600 ks',
+        });
+      const alone = await voucher();
+      printer.failAfterBytes = Math.floor(printer.writes[0].bytes.length / 2);
+      const cut = await voucher();
+      const next = await voucher();
+      return { alone, cut, next, writes: printer.writes.map((w) => Array.from(w.bytes)) };
+    });
+    expect([result.alone, result.cut, result.next]).toEqual([true, false, true]);
+    const [alone, cut, next] = result.writes.map((b) => Uint8Array.from(b));
+    const join = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((x) => Array.from(x)));
+    const single = printerPaper(alone);
+    expect(single.some((l) => l.startsWith('1|[img 33'))).toBe(true);
+
+    // The printer's whole stream: the voucher, the one cut inside a band, the next one.
+    const paper = printerPaper(join(alone, cut, next));
+    expect(paper.slice(0, single.length)).toEqual(single);
+    expect(paper.slice(-single.length)).toEqual(single);
+    // Sent straight after the cut, the same voucher would have been spoiled.
+    expect(printerPaper(join(cut, alone)).slice(-single.length)).not.toEqual(single);
+    // And the strict reading of the next job alone still finds one whole voucher in it.
+    const clean = next.slice(next.length - alone.length);
+    expect(clean).toEqual(alone);
+    expect(decodeEscPos(next).bands).toBe(decodeEscPos(alone).bands);
     await page.context().close();
   });
 });

@@ -16,7 +16,10 @@ import { StaticController } from './static_controller';
 import { openRoundAndAccount, openStore, type StoreKit } from './store_test_kit';
 import type { Subscription } from './event_stream';
 
-vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
+vi.mock('./ptc', () => ({
+  PRINT_FAILED_TOAST: 'not printed',
+  Ptc: { printNow: vi.fn(() => Promise.resolve(true)) },
+}));
 const printNow = vi.mocked(Ptc.printNow);
 
 const CLOSED = 'ပိတ်ကွက်';

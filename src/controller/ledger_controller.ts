@@ -17,7 +17,7 @@ import { SaveLock } from '../service/save_lock';
 import { limitLine } from './book_limit';
 import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
-import { Ptc } from './ptc';
+import { PRINT_FAILED_TOAST, Ptc } from './ptc';
 import { placeholders, queryTotal } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { STORE_TEXTS } from './store_texts';
@@ -76,10 +76,14 @@ export async function printOnAdd(): Promise<boolean> {
   return ((await (StaticController.prefs ?? platform.prefs).getBool('poa')) ?? false) === true;
 }
 
-/** Prints later on its own; its outcome is not looked at. */
+/** Prints later on its own; the save stays booked, and a voucher that did not print says so. */
 export function schedulePrint(header: TextRun, body: TextRun[], footer: TextRun): void {
   setTimeout(() => {
-    Ptc.printNow(header, body, footer).catch(() => false);
+    void Ptc.printNow(header, body, footer)
+      .catch(() => false)
+      .then((ok) => {
+        if (!ok) platform.toast.show(PRINT_FAILED_TOAST);
+      });
   }, PRINT_DELAY_MS);
 }
 

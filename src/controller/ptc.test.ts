@@ -12,7 +12,7 @@ vi.mock('../ui/bin/select_printer', () => ({
     sheet.opened++;
   },
 }));
-const { Ptc, PERMISSION_TOAST } = await import('./ptc');
+const { Ptc, PERMISSION_TOAST, PRINT_FAILED_TOAST } = await import('./ptc');
 
 let p: Platform;
 let printer: FakePrinter;
@@ -29,6 +29,7 @@ beforeEach(() => {
   printer = p.printer as FakePrinter;
   printer.devices = [A];
   Ptc.autoConnectOn = true;
+  Ptc.printerDirty = false;
   sheet.opened = 0;
 });
 
@@ -104,6 +105,28 @@ describe('start-up reconnect', () => {
     expect(sheet.opened).toBe(1);
   });
 
+  test('a printer the browser cannot list is not tried; the print row offers the chooser', async () => {
+    await p.prefs.setString('macAddress', A.address);
+    printer.listsGranted = false;
+    await Ptc.autoConnect();
+    expect(printer.connectCalls).toEqual([]);
+    expect(Ptc.autoConnectOn).toBe(false);
+    const ptc = new Ptc();
+    expect(await ptc.mustChooseAgain()).toBe('ble');
+
+    printer.chosen = null; // chooser cancelled
+    expect(await ptc.chooseAgain('ble')).toBe(false);
+    printer.chosen = A;
+    expect(await ptc.chooseAgain('ble')).toBe(true);
+    expect(printer.connected).toBe(A.address);
+    expect(printed().at(-1)).toContain('Printer connected');
+    expect(Ptc.autoConnectOn).toBe(true);
+    expect(await ptc.mustChooseAgain()).toBeNull();
+    await printer.disconnect();
+    // Chosen in this run: reachable again without the chooser.
+    expect(await ptc.mustChooseAgain()).toBeNull();
+  });
+
   test('does nothing without a saved address or when a printer is up', async () => {
     await Ptc.autoConnect();
     await p.prefs.setString('macAddress', 'ble:other');
@@ -134,6 +157,35 @@ describe('test print', () => {
     expect(await p.prefs.getString('macAddress')).toBe(A.address);
     expect(printed().at(-1)).toContain('Printer connected');
   });
+});
+
+test('a page that did not print says so with a toast', async () => {
+  const toast = p.toast as FakeToast;
+  await Ptc._testPrint();
+  await printer.connect(A.address);
+  printer.acceptWrites = false;
+  await Ptc._testPrint();
+  expect(toast.shown).toEqual([PRINT_FAILED_TOAST, PRINT_FAILED_TOAST]);
+  printer.acceptWrites = true;
+  await Ptc._testPrint();
+  expect(toast.shown).toHaveLength(2);
+});
+
+test('after a job cut off half-way the next starts clean, and only the next', async () => {
+  await printer.connect(A.address);
+  printer.failAfterBytes = 10;
+  await Ptc._testPrint();
+  await Ptc._testPrint();
+  await Ptc._testPrint();
+  const [cut, next, third] = printer.writes.map((w) => w.bytes);
+  expect(cut).toHaveLength(10);
+  const page = third;
+  const clean = next.length - page.length;
+  // NULs enough for a whole 384-dot band of three bytes a column, then ESC @, then the page.
+  expect(clean).toBeGreaterThanOrEqual(384 * 3 + 2);
+  expect(next.slice(0, clean - 2).every((b) => b === 0)).toBe(true);
+  expect(Array.from(next.slice(clean - 2, clean))).toEqual([0x1b, 0x40]);
+  expect(next.slice(clean)).toEqual(page);
 });
 
 test('printNow with no printer: false, nothing sent, the body untouched', async () => {

@@ -1,8 +1,10 @@
 import type { TextRun } from '../model/text_run';
 import { platform, testSwitch } from '../platform';
+import type { ChooserKind } from '../platform/printer/printer';
 import {
   loadDefaultProfile,
   monoFromRgba,
+  recoveryBytes,
   testPrintBytes,
   voucherBytes,
   type CapabilityProfile,
@@ -12,6 +14,8 @@ import { DEFAULT_FONT_SIZE, encodePng, renderVoucher } from '../service/voucher_
 import { showSelectPrinter } from '../ui/bin/select_printer';
 
 export const PERMISSION_TOAST = 'Bluetooth permission required';
+/** "The printer could not print": a voucher or test page that did not come out. */
+export const PRINT_FAILED_TOAST = 'Printer မှ ထုတ်၍မရပါ';
 
 /** Preference keys of printing and their defaults. */
 export const PrintPrefs = {
@@ -36,6 +40,8 @@ export class Ptc {
   /** Whether reconnecting to the saved printer without asking is worth a try. */
   static autoConnectOn = true;
   private static profile: CapabilityProfile | null = null;
+  /** A job broke off: the printer may still be inside a picture band. */
+  static printerDirty = false;
 
   /** Remembered once the permission is granted. */
   private _permissionGranted = false;
@@ -87,8 +93,30 @@ export class Ptc {
     const address = (await platform.prefs.getString(PrintPrefs.macAddress)) ?? '';
     const connected = await platform.printer.isConnected();
     if (!connected && address !== '') {
-      Ptc.autoConnectOn = await platform.printer.connect(address);
+      // A printer the browser can only reach through its chooser is not tried: the print
+      // row asks for it to be chosen again.
+      const chooser = await platform.printer.chooserFor(address);
+      Ptc.autoConnectOn = chooser === null && (await platform.printer.connect(address));
     }
+  }
+
+  /** The chooser the saved printer must be picked in again, or null when none is needed. */
+  async mustChooseAgain(): Promise<ChooserKind | null> {
+    const address = (await platform.prefs.getString(PrintPrefs.macAddress)) ?? '';
+    if (address === '' || (await platform.printer.isConnected())) return null;
+    return platform.printer.chooserFor(address);
+  }
+
+  /** Opens the browser's chooser (a tap), connects the printer picked and prints the test page. */
+  async chooseAgain(kind: ChooserKind): Promise<boolean> {
+    const device = await platform.printer.choose(kind);
+    if (!device) return false;
+    if (!(await platform.printer.connect(device.address))) {
+      platform.toast.show(PRINT_FAILED_TOAST);
+      return false;
+    }
+    await Ptc._testPrint({ macAddress: device.address });
+    return true;
   }
 
   /** Reconnects to the saved printer for the switch, else opens the sheet. */
@@ -125,8 +153,12 @@ export class Ptc {
     const printer = platform.printer;
     const connected = await printer.isConnected();
     const profile = Ptc.capabilityProfile();
-    if (!connected) return;
-    const ok = await printer.write(testPrintBytes(macAddress !== undefined, profile));
+    if (!connected) {
+      platform.toast.show(PRINT_FAILED_TOAST);
+      return;
+    }
+    const ok = await Ptc.send(testPrintBytes(macAddress !== undefined, profile));
+    if (!ok) platform.toast.show(PRINT_FAILED_TOAST);
     Ptc.autoConnectOn = true;
     if (macAddress !== undefined && ok && printer.connectedAddress() === macAddress) {
       await platform.prefs.setString(PrintPrefs.macAddress, macAddress);
@@ -157,7 +189,28 @@ export class Ptc {
     } catch {
       return false;
     }
-    return printer.write(bytes);
+    return Ptc.send(bytes);
+  }
+
+  /**
+   * Writes one job. After a job that failed or timed out half-way, the printer is first
+   * brought back to a clean state, so the next voucher does not print as picture data.
+   */
+  private static async send(bytes: Uint8Array): Promise<boolean> {
+    let out = bytes;
+    if (Ptc.printerDirty) {
+      const clean = recoveryBytes(Ptc.capabilityProfile());
+      out = new Uint8Array(clean.length + bytes.length);
+      out.set(clean);
+      out.set(bytes, clean.length);
+    }
+    let ok = false;
+    try {
+      ok = await platform.printer.write(out);
+    } finally {
+      Ptc.printerDirty = !ok;
+    }
+    return ok;
   }
 
   /** The voucher as a PNG picture. */

@@ -138,6 +138,19 @@ export function voucherBytes(
   return b.cancelKanji().lineSpacingZero().bitImage(img).defaultLineSpacing().feed(3).build();
 }
 
+/**
+ * Sent ahead of the next job after one that broke off: a printer cut off inside a picture
+ * band would read the next job's commands as dots. Enough NULs complete the widest band
+ * this builder sends (and any command waiting for its parameters), then ESC @ starts afresh.
+ */
+export function recoveryBytes(profile: CapabilityProfile): Uint8Array {
+  const nuls = profile.paperDots * 3 + 8;
+  const out = new Uint8Array(nuls + 2);
+  out[nuls] = ESC;
+  out[nuls + 1] = 0x40;
+  return out;
+}
+
 const RULE = '------------------------';
 
 /** The test page: "Printer connected" after a choice on the sheet, else "Ready to print". */

@@ -9,6 +9,12 @@ export class FakePrinter implements PrinterTransport {
   chosen: PrinterDevice | null = null;
   connectDelayMs = 0;
   acceptWrites = true;
+  /** The next write takes only this many bytes and then fails (a link lost half-way). */
+  failAfterBytes: number | null = null;
+  /** False stands for a browser that lists no granted devices: only chosen ones connect. */
+  listsGranted = true;
+  /** Devices picked in the chooser during this run. */
+  readonly chosenNow = new Set<string>();
 
   connected: string | null = null;
   readonly connectCalls: string[] = [];
@@ -24,7 +30,11 @@ export class FakePrinter implements PrinterTransport {
   async connect(address: string): Promise<boolean> {
     this.connectCalls.push(address);
     if (this.connectDelayMs > 0) await new Promise((r) => setTimeout(r, this.connectDelayMs));
-    if (this.unreachable.has(address) || !this.devices.some((d) => d.address === address)) {
+    if (
+      this.unreachable.has(address) ||
+      !this.devices.some((d) => d.address === address) ||
+      (!this.listsGranted && !this.chosenNow.has(address))
+    ) {
       return false;
     }
     this.connected = address;
@@ -36,6 +46,12 @@ export class FakePrinter implements PrinterTransport {
   }
   write(bytes: Uint8Array): Promise<boolean> {
     if (this.connected === null || !this.acceptWrites) return Promise.resolve(false);
+    const cut = this.failAfterBytes;
+    if (cut !== null) {
+      this.failAfterBytes = null;
+      this.writes.push({ address: this.connected, bytes: bytes.slice(0, cut) });
+      return Promise.resolve(false);
+    }
     this.writes.push({ address: this.connected, bytes: bytes.slice() });
     return Promise.resolve(true);
   }
@@ -48,7 +64,11 @@ export class FakePrinter implements PrinterTransport {
   choose(_kind: ChooserKind): Promise<PrinterDevice | null> {
     const d = this.chosen;
     if (d && !this.devices.some((x) => x.address === d.address)) this.devices.push(d);
+    if (d) this.chosenNow.add(d.address);
     return Promise.resolve(d);
+  }
+  chooserFor(address: string): Promise<ChooserKind | null> {
+    return Promise.resolve(this.listsGranted || this.chosenNow.has(address) ? null : 'ble');
   }
   /** Drops the link as a printer switched off would. */
   drop(): void {

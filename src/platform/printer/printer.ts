@@ -22,6 +22,11 @@ export interface PrinterTransport {
   chooserKinds(): ChooserKind[];
   /** Opens the browser's own chooser (needs a tap); null when nothing was chosen. */
   choose(kind: ChooserKind): Promise<PrinterDevice | null>;
+  /**
+   * The chooser a printer must be picked in again before it can be reached, or null when
+   * `connect` can reach it as it is (Chrome for Android lists no granted BLE devices).
+   */
+  chooserFor(address: string): Promise<ChooserKind | null>;
 }
 
 /** Runs tasks strictly one after another; a failed task does not stop the next. */

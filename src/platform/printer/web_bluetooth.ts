@@ -101,6 +101,14 @@ export class WebBluetoothLink {
     }
   }
 
+  /**
+   * Whether the device must be picked in the chooser again: granted devices of an earlier run
+   * are reachable only where the browser lists them (getDevices is behind a flag on Android).
+   */
+  async needsChooser(address: string): Promise<boolean> {
+    return (await this.find(address.slice(BLE_PREFIX.length))) === undefined;
+  }
+
   isConnected(): boolean {
     return !!this.device?.gatt?.connected && this.channel !== null;
   }

@@ -66,6 +66,15 @@ export class WebPrinter implements PrinterTransport {
     return kinds;
   }
 
+  async chooserFor(address: string): Promise<ChooserKind | null> {
+    if (address.startsWith(BLE_PREFIX))
+      return (await this.ble.needsChooser(address)) ? 'ble' : null;
+    if (address.startsWith(SERIAL_PREFIX)) {
+      return (await this.serial.needsChooser(address)) ? 'serial' : null;
+    }
+    return null;
+  }
+
   choose(kind: ChooserKind): Promise<PrinterDevice | null> {
     return kind === 'ble' ? this.ble.choose() : this.serial.choose();
   }

@@ -15,4 +15,6 @@ export const ENTRY_TEXTS = {
   split: 'ခွဲမည်',
   // Ours: a save the database refused; the pending lines stay for another try.
   saveFailed: 'စာရင်းသွင်း၍ မရပါ။ ပြန်ကြိုးစားပါ။',
+  // Ours: the saved printer can be reached only by picking it in the browser's chooser again.
+  chooseAgain: 'Printer ပြန်ရွေးပါ',
 } as const;

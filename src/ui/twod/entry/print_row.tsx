@@ -1,8 +1,10 @@
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Ptc } from '../../../controller/ptc';
+import type { ChooserKind } from '../../../platform/printer/printer';
 import { pushNamed } from '../../../route_provider';
 import {
+  BluetoothSearchIcon,
   HistoryIcon,
   MoneyIcon,
   NoteIcon,
@@ -45,38 +47,59 @@ function Tile({
 
 /**
  * The print-on-add switch: a printer while `Ptc.poa` yields true, a crossed-out grey printer
- * while it yields false or has not answered yet. A tap switches it and asks again.
+ * while it yields false or has not answered yet. A tap switches it and asks again. When the
+ * saved printer can only be reached through the browser's chooser, one tap opens it.
  */
 export function PrintRow({ ptc }: { ptc: Ptc }) {
   const [on, setOn] = useState(false);
+  const [chooser, setChooser] = useState<ChooserKind | null>(null);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     let live = true;
     void ptc.poa().then((v) => {
       if (live) setOn(v);
     });
+    void ptc.mustChooseAgain().then((k) => {
+      if (live) setChooser(k);
+    });
     return () => {
       live = false;
     };
   }, [ptc, version]);
+  const again = () => setVersion((n) => n + 1);
   return (
-    <Box data-testid="print-row" sx={{ display: 'flex', alignItems: 'center', m: 1 }}>
-      <IconButton
-        aria-label="printer settings"
-        data-testid="print-settings"
-        onClick={() => void ptc.selectPrinter().then(() => setVersion((n) => n + 1))}
-      >
-        <SettingsIcon />
-      </IconButton>
-      <Box sx={{ fontWeight: 700 }}>POA</Box>
-      <IconButton
-        aria-label="print on add"
-        data-testid="print-poa"
-        data-on={on ? 'true' : 'false'}
-        onClick={() => void ptc.poa({ change: true }).then(() => setVersion((n) => n + 1))}
-      >
-        {on ? <PrintIcon color="primary" /> : <PrintDisabledIcon sx={{ color: 'grey.500' }} />}
-      </IconButton>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', m: 1 }}>
+      <Box data-testid="print-row" sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton
+          aria-label="printer settings"
+          data-testid="print-settings"
+          onClick={() => void ptc.selectPrinter().then(again)}
+        >
+          <SettingsIcon />
+        </IconButton>
+        <Box sx={{ fontWeight: 700 }}>POA</Box>
+        <IconButton
+          aria-label="print on add"
+          data-testid="print-poa"
+          data-on={on ? 'true' : 'false'}
+          onClick={() => void ptc.poa({ change: true }).then(again)}
+        >
+          {on ? <PrintIcon color="primary" /> : <PrintDisabledIcon sx={{ color: 'grey.500' }} />}
+        </IconButton>
+      </Box>
+      {chooser && (
+        <Button
+          size="small"
+          variant="outlined"
+          color="warning"
+          data-testid="print-choose-again"
+          startIcon={<BluetoothSearchIcon />}
+          onClick={() => void ptc.chooseAgain(chooser).then(again)}
+          sx={{ fontFamily: 'inherit', textTransform: 'none' }}
+        >
+          {X.chooseAgain}
+        </Button>
+      )}
     </Box>
   );
 }
