@@ -4,6 +4,7 @@ import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
 import { NormalUi } from './ui/twod/normal_ui';
+import { Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
 
 /** A page of the route table with the transition it comes in with. */
@@ -49,7 +50,7 @@ export class RouteBody {
       ['/magicUi', size(later('MagicUi'))],
       ['/magicLedger', size(later('MagicLedger'))],
       ['/magicBalance', size(later('MagicBalance'))],
-      ['/tutorial', [later('Tutorial'), 'slide']],
+      ['/tutorial', [() => createElement(Tutorial), 'slide']],
     ]);
     const hit = table.get(name);
     if (!hit) {

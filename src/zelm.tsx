@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputBase,
-  SvgIcon,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, InputBase } from '@mui/material';
 import { useState } from 'react';
 import { StaticController, currentUser } from './controller/static_controller';
 import type { RefusedRow } from './model/refused_row';
@@ -17,25 +9,11 @@ import { CustomAlert } from './ui/bin/custom_alert';
 import { ZELM_TEXTS } from './zelm_texts';
 import { APP_VERSION } from './app_version';
 import { formatDate, formatYmd } from './ui/shared/format';
+import { CloseIcon, CopyIcon } from './ui/shared/icons';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const BROWN = '#795548';
 const BLUE_GREY = '#607D8B';
-
-function CopyIcon() {
-  return (
-    <SvgIcon fontSize="small">
-      <path d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z" />
-    </SvgIcon>
-  );
-}
-function CloseIcon() {
-  return (
-    <SvgIcon fontSize="small">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-    </SvgIcon>
-  );
-}
 
 /** The clipboard text of refused rows: "num = amount" lines, then the total line. */
 export function overCopyText(rows: readonly RefusedRow[], total: number): string {
@@ -90,7 +68,7 @@ function OverSheet({
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pr: '10px' }}>
         <Button
-          startIcon={<CopyIcon />}
+          startIcon={<CopyIcon fontSize="small" />}
           sx={{ color: BLUE_GREY, fontSize: 12 }}
           onClick={() =>
             void platform.clipboard.writeText(overCopyText(rows, total)).catch(() => {})
@@ -98,7 +76,11 @@ function OverSheet({
         >
           Copy
         </Button>
-        <Button startIcon={<CloseIcon />} sx={{ color: BLUE_GREY, fontSize: 12 }} onClick={close}>
+        <Button
+          startIcon={<CloseIcon fontSize="small" />}
+          sx={{ color: BLUE_GREY, fontSize: 12 }}
+          onClick={close}
+        >
           Close
         </Button>
       </Box>

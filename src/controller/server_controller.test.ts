@@ -33,8 +33,8 @@ const client = (timeoutMs = 2000) =>
 describe('vendor server client', () => {
   it('reads the tutorial lists and sends the client key on every request', async () => {
     const items = [
-      { title: 'Facebook', link: 'https://facebook.com/x' },
-      { title: 'How to', link: 'http://example.com/a' },
+      { title: 'Facebook', body: '', link: 'https://facebook.com/x' },
+      { title: 'How to', body: 'Step one', link: 'http://example.com/a' },
     ];
     replies['/user/2D/tutorial'] = { status: 200, body: JSON.stringify({ data: items }) };
     replies['/user/3D/tutorial'] = { status: 200, body: JSON.stringify({ data: [] }) };
@@ -55,25 +55,26 @@ describe('vendor server client', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a data that is no list', { status: 200, body: JSON.stringify({ data: { a: 1 } }) }],
     ['a null data', { status: 200, body: JSON.stringify({ data: null }) }],
-    [
-      'an element without a title',
-      { status: 200, body: JSON.stringify({ data: [{ link: 'https://a.b' }] }) },
-    ],
     ['an answer too slow', { status: 200, body: JSON.stringify({ data: [] }), delayMs: 500 }],
   ])('yields nothing on %s', async (_what, reply) => {
     replies['/user/2D/tutorial'] = reply;
     expect(await client(200).tutorial()).toBeNull();
   });
 
-  it('keeps only http(s) links and yields nothing without a server address', async () => {
+  it('skips malformed elements, keeps the rest, and yields nothing without a server address', async () => {
     const data = [
-      { title: 'bad', link: 'javascript:alert(1)' },
-      { title: 'app', link: 'intent://x' },
+      { link: 'https://a.b' },
+      'text',
+      { title: 'no link', body: 'b' },
+      { title: 'body not text', body: 5, link: 'https://a.b' },
+      { title: 'script', body: '<b>x</b>', link: 'javascript:alert(1)' },
       { title: 'good', link: 'https://example.com' },
     ];
     replies['/user/3D/tutorial'] = { status: 200, body: JSON.stringify({ data }) };
+    // Links stay as sent: the screen opens only http(s) ones.
     expect(await client().threedTutorial()).toEqual([
-      { title: 'good', link: 'https://example.com' },
+      { title: 'script', body: '<b>x</b>', link: 'javascript:alert(1)' },
+      { title: 'good', body: '', link: 'https://example.com' },
     ]);
     expect(await new ServerController({ baseUrl: '' }).tutorial()).toBeNull();
     expect(await new ServerController({ baseUrl: 'http://127.0.0.1:1' }).tutorial()).toBeNull();

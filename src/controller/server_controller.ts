@@ -1,7 +1,10 @@
-/** One element of a tutorial list. */
+import { testSwitch } from '../platform';
+
+/** One element of a tutorial list, its texts as the server sent them. */
 export interface TutorialItem {
   title: string;
-  /** An http(s) address. */
+  body: string;
+  /** Opened only when it is an http(s) address; the screen checks. */
   link: string;
 }
 
@@ -16,25 +19,19 @@ export interface ServerSettings {
 const DEFAULT_TIMEOUT_MS = 20000;
 
 function deploymentSettings(): ServerSettings {
-  const env = import.meta.env ?? {};
+  // Read loosely: the test and benchmark projects type-check this file without Vite's types.
+  const env = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+  // The browser tests point the app at their own local server; production never sets this.
+  const given = (testSwitch() as { server?: Partial<ServerSettings> } | undefined)?.server;
   return {
-    baseUrl: String(env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
-    apiKey: String(env.VITE_SERVER_KEY ?? ''),
+    baseUrl: String(given?.baseUrl ?? env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
+    apiKey: String(given?.apiKey ?? env.VITE_SERVER_KEY ?? ''),
     timeoutMs: DEFAULT_TIMEOUT_MS,
   };
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function isHttpLink(link: string): boolean {
-  try {
-    const u = new URL(link);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -75,9 +72,10 @@ export class ServerController {
     if (!Array.isArray(data)) return null;
     const items: TutorialItem[] = [];
     for (const e of data) {
-      if (!isObject(e) || typeof e.title !== 'string' || typeof e.link !== 'string') return null;
-      // A link that is not http(s) could run script or open an app: it is dropped.
-      if (isHttpLink(e.link)) items.push({ title: e.title, link: e.link });
+      // One malformed element must not cost the bookkeeper the whole list.
+      if (!isObject(e) || typeof e.title !== 'string' || typeof e.link !== 'string') continue;
+      if (e.body !== undefined && e.body !== null && typeof e.body !== 'string') continue;
+      items.push({ title: e.title, body: typeof e.body === 'string' ? e.body : '', link: e.link });
     }
     return items;
   }

@@ -21,6 +21,7 @@ export function ListPage({
   bar,
   barPx,
   addTestId,
+  addColor = 'primary',
   onAdd,
   children,
 }: {
@@ -30,6 +31,7 @@ export function ListPage({
   /** Side padding of the title bar; the toolkit's own when not given. */
   barPx?: number;
   addTestId: string;
+  addColor?: 'primary' | 'success';
   onAdd: () => void;
   children: ReactNode;
 }) {
@@ -60,7 +62,7 @@ export function ListPage({
       >
         {children}
         <Fab
-          color="primary"
+          color={addColor}
           data-testid={addTestId}
           onClick={onAdd}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}

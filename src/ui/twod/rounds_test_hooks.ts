@@ -3,6 +3,7 @@ import { testSwitch } from '../../platform';
 import { ActionService } from '../../service/action_service';
 import { pushPage } from '../../route_provider';
 import { CustomGroup } from './custom_group';
+import { ThreedTutorial } from './tutorial';
 import { createElement } from 'react';
 
 /** What the browser tests reach of these screens; present only under the test switch. */
@@ -10,6 +11,8 @@ export interface RoundsTestHooks {
   /** Books lines for the open account in the current round, as an entry screen's add does. */
   save(lines: string[], name?: string): Promise<unknown[]>;
   openCustomGroup(): void;
+  /** The 3D how-to list, as the 3D home opens it. */
+  openThreedTutorial(): void;
 }
 
 export function installRoundsTestHooks(): void {
@@ -22,5 +25,6 @@ export function installRoundsTestHooks(): void {
       return refused.map((r) => ({ ...r }));
     },
     openCustomGroup: () => void pushPage(createElement(CustomGroup)),
+    openThreedTutorial: () => void pushPage(createElement(ThreedTutorial)),
   };
 }

@@ -3,6 +3,7 @@ import { AppRouter } from '../../app_router';
 import type { RoundModel } from '../../model/round_model';
 import { nav, pushPage } from '../../route_provider';
 import { PlaceholderPage } from '../placeholder_page';
+import { Closed } from './closed';
 
 // The screens of the 2D books that the day screen and the round page open. Each is pushed
 // directly, sliding in from the right; the ones not built yet stand as placeholders here.
@@ -33,5 +34,5 @@ export function openReport(_round: RoundModel): void {
 
 /** The closed numbers of the current round. */
 export function openClosed(): void {
-  void pushPage(createElement(PlaceholderPage, { title: 'Closed' }));
+  void pushPage(createElement(Closed));
 }
