@@ -13,8 +13,8 @@ export function BackButton({ testId }: { testId: string }) {
 }
 
 /**
- * A page of one list: the title bar, a column at most 500 wide that fills the rest, and the
- * add button floating at its bottom right.
+ * A page of one list: the title bar, a column at most 500 wide that fills the rest, and (with
+ * `onAdd`) the add button floating at its bottom right.
  */
 export function ListPage({
   testId,
@@ -30,9 +30,9 @@ export function ListPage({
   bar: ReactNode;
   /** Side padding of the title bar; the toolkit's own when not given. */
   barPx?: number;
-  addTestId: string;
+  addTestId?: string;
   addColor?: 'primary' | 'success';
-  onAdd: () => void;
+  onAdd?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -61,15 +61,38 @@ export function ListPage({
         }}
       >
         {children}
-        <Fab
-          color={addColor}
-          data-testid={addTestId}
-          onClick={onAdd}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        {onAdd && (
+          <Fab
+            color={addColor}
+            data-testid={addTestId}
+            onClick={onAdd}
+            sx={{ position: 'absolute', right: 16, bottom: 16 }}
+          >
+            <AddIcon />
+          </Fab>
+        )}
       </Box>
+    </Box>
+  );
+}
+
+/** The grey text, centred in what is left of the page, of a list with nothing to show. */
+export function EmptyText({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        color: 'grey.600',
+        whiteSpace: 'pre-wrap',
+        px: 3,
+      }}
+    >
+      {children}
     </Box>
   );
 }

@@ -16,7 +16,7 @@ import { showDialog } from '../../route_provider';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { formatYmd } from '../shared/format';
 import { DeleteIcon } from '../shared/icons';
-import { BackButton, ListPage } from '../shared/list_page';
+import { BackButton, EmptyText, ListPage } from '../shared/list_page';
 import { CLOSED_TEXTS as T } from './books_texts';
 import { SHARED_TEXTS } from './rounds_texts';
 
@@ -126,21 +126,7 @@ export function Closed() {
       onAdd={() => void showAddBox()}
     >
       {list === null ? null : list.length === 0 ? (
-        <Box
-          data-testid="closed-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            color: 'grey.600',
-            whiteSpace: 'pre-wrap',
-            px: 3,
-          }}
-        >
-          {T.empty}
-        </Box>
+        <EmptyText testId="closed-empty">{T.empty}</EmptyText>
       ) : (
         <Box
           data-testid="closed-list"

@@ -18,7 +18,7 @@ import { CgModel } from '../../model/cg_model';
 import { showDialog } from '../../route_provider';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon } from '../shared/icons';
-import { BackButton, ListPage } from '../shared/list_page';
+import { BackButton, EmptyText, ListPage } from '../shared/list_page';
 import { checkGroup } from './rounds_checks';
 import { CG_TEXTS, SHARED_TEXTS } from './rounds_texts';
 
@@ -91,18 +91,7 @@ export function CustomGroup() {
       onAdd={() => void addGroup()}
     >
       {groups.length === 0 ? (
-        <Box
-          data-testid="cg-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: 'grey.600',
-          }}
-        >
-          {CG_TEXTS.empty}
-        </Box>
+        <EmptyText testId="cg-empty">{CG_TEXTS.empty}</EmptyText>
       ) : (
         <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
           {groups.map((g, i) => (

@@ -1,20 +1,18 @@
 import {
-  AppBar,
   Avatar,
   Box,
   CircularProgress,
   Divider,
   IconButton,
   ListItemButton,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ServerController, type TutorialItem } from '../../controller/server_controller';
 import { platform } from '../../platform';
 import { isHttpUrl } from '../../platform/url';
 import { FacebookIcon, MovieIcon } from '../shared/icons';
-import { BackButton } from '../shared/list_page';
+import { BackButton, EmptyText, ListPage } from '../shared/list_page';
 import { TUTORIAL_TEXTS as T } from './books_texts';
 
 /** Which book's how-to list a tutorial screen shows. */
@@ -76,14 +74,15 @@ export function Tutorial({ book = '2D' }: { book?: TutorialBook }) {
 
   const look = LOOK[book];
   let body;
-  if (state.error) body = <Centred testId="tutorial-error">Connection error!</Centred>;
+  if (state.error) body = <EmptyText testId="tutorial-error">Connection error!</EmptyText>;
   else if (state.loading)
     body = (
-      <Centred testId="tutorial-loading">
+      <EmptyText testId="tutorial-loading">
         <CircularProgress sx={{ color: '#ffc107' }} />
-      </Centred>
+      </EmptyText>
     );
-  else if (state.items.length === 0) body = <Centred testId="tutorial-empty">{look.empty}</Centred>;
+  else if (state.items.length === 0)
+    body = <EmptyText testId="tutorial-empty">{look.empty}</EmptyText>;
   else
     body = (
       <Box data-testid="tutorial-list" sx={{ flex: 1, overflowY: 'auto', px: 1, py: 1 }}>
@@ -117,13 +116,11 @@ export function Tutorial({ book = '2D' }: { book?: TutorialBook }) {
     );
 
   return (
-    <Box
-      data-testid="tutorial"
-      data-book={book}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ListPage
+      testId="tutorial"
+      barPx={1}
+      bar={
+        <>
           <BackButton testId="tutorial-back" />
           <Typography variant="h6" noWrap sx={{ flex: 1 }}>
             {T.title}
@@ -138,46 +135,15 @@ export function Tutorial({ book = '2D' }: { book?: TutorialBook }) {
               <FacebookIcon />
             </IconButton>
           )}
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
+        </>
+      }
+    >
+      {body}
+    </ListPage>
   );
 }
 
 /** The 3D how-to list: the same screen over the 3D list. The 3D home pushes it as a page. */
 export function ThreedTutorial() {
   return <Tutorial book="3D" />;
-}
-
-function Centred({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        color: 'grey.600',
-        whiteSpace: 'pre-wrap',
-        px: 3,
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
