@@ -1,5 +1,6 @@
 import {
   BOOK_IN_USE,
+  BOOK_LOST,
   type DbCalls,
   type DbErrorInfo,
   type DbReply,
@@ -225,4 +226,42 @@ export class DbHost {
       }
     }
   }
+}
+
+/** The Worker's global scope as `serve` uses it. */
+export interface WorkerScope {
+  onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
+  postMessage(reply: DbReply): void;
+}
+
+/**
+ * Answers every request the page sends. A reply that cannot be sent (a result the browser
+ * cannot copy) is answered with an error instead, marked as lost: the request did run.
+ */
+export function serve(scope: WorkerScope, host: DbHost): void {
+  const post = (reply: DbReply) => {
+    try {
+      scope.postMessage(reply);
+    } catch (e) {
+      const info = errorInfo(e);
+      const lost: DbReply = {
+        id: reply.id,
+        ok: false,
+        error: reply.ok ? { name: BOOK_LOST, message: 'reply lost: ' + info.message } : info,
+      };
+      try {
+        scope.postMessage(lost);
+      } catch {
+        // Nothing more can be sent; the page's time limit answers the request.
+      }
+    }
+  };
+  scope.onmessage = (event) => {
+    const req = event.data;
+    host
+      .receive(req)
+      .then(post, (e: unknown) =>
+        post({ id: typeof req?.id === 'number' ? req.id : -1, ok: false, error: errorInfo(e) }),
+      );
+  };
 }

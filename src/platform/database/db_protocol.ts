@@ -2,6 +2,11 @@ import type { BatchOp, Row, SqlValue } from './database';
 
 /** Error name the Worker gives when another tab holds the book's files. */
 export const BOOK_IN_USE = 'BookInUseError';
+/**
+ * Error name of a request whose reply was lost (its result could not be sent): the request
+ * ran, so its outcome is unknown to the page.
+ */
+export const BOOK_LOST = 'BookLostError';
 
 interface Sql {
   sql: string;

@@ -1,10 +1,19 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, test, vi } from 'vitest';
-import { DbHost, type BookLocks, type PoolOptions, type SahPool, type Sqlite3Api } from './db_host';
+import { SaveLock } from '../../service/save_lock';
+import {
+  DbHost,
+  serve,
+  type BookLocks,
+  type PoolOptions,
+  type SahPool,
+  type Sqlite3Api,
+} from './db_host';
 import type { DbReply, DbRequest } from './db_protocol';
 import type { OoDb } from './sql_engine';
 import {
   BookInUseError,
+  BookLostError,
   WorkerDatabase,
   watchPageLifecycle,
   type WorkerPort,
@@ -78,6 +87,10 @@ class InProcessWorker implements WorkerPort {
   onmessageerror: WorkerPort['onmessageerror'] = null;
   terminated = false;
   sent: DbRequest[] = [];
+  /** Replies of these requests are never sent (the Worker failed to post them). */
+  drop: (req: DbRequest) => boolean = () => false;
+  /** How long each request takes in the Worker. */
+  delayMs = 0;
   readonly host: DbHost;
   constructor(host: DbHost) {
     this.host = host;
@@ -85,8 +98,9 @@ class InProcessWorker implements WorkerPort {
   postMessage(message: DbRequest): void {
     const req = structuredClone(message);
     this.sent.push(req);
-    void this.host.receive(req).then((reply: DbReply) => {
-      if (!this.terminated)
+    void this.host.receive(req).then(async (reply: DbReply) => {
+      if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+      if (!this.terminated && !this.drop(req))
         this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DbReply>);
     });
   }
@@ -186,6 +200,62 @@ describe('the database Worker and its client', () => {
     await db.resume();
     expect(await Promise.all(later)).toEqual([[{ v: 1 }], [{ foreign_keys: 1 }]]);
     expect(worker.sent.slice(-3).map((r) => r.op)).toEqual(['resume', 'query', 'query']);
+  });
+});
+
+describe('no request hangs', () => {
+  const limits = { limitMs: 60, tickMs: 10 };
+
+  test('a reply that never comes rejects within the limit, frees the save lock and ends the Worker', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 0, limits);
+    worker.drop = (req) => req.op === 'batch';
+    const started = Date.now();
+    const save = SaveLock.run(() => db.batch([{ sql: 'SELECT 1' }]));
+    const next = SaveLock.run(() => Promise.resolve('next save ran'));
+    await expect(save).rejects.toBeInstanceOf(BookLostError);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await next).toBe('next save ran');
+    expect(worker.terminated).toBe(true);
+    expect(db.lost).toBe(true);
+    await expect(db.query('SELECT 1')).rejects.toBeInstanceOf(BookLostError);
+  });
+
+  test('a busy Worker that keeps answering is not cut off, however long the queue', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 0, limits);
+    worker.delayMs = 25;
+    const all = await Promise.all([1, 2, 3, 4, 5, 6].map((v) => db.query('SELECT ? AS v', [v])));
+    expect(all.flat()).toEqual([1, 2, 3, 4, 5, 6].map((v) => ({ v })));
+    expect(db.lost).toBe(false);
+  });
+
+  test('a Worker that stops without a word fails every call out, and nothing hangs', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 0, limits);
+    worker.terminated = true;
+    const calls = [db.query('SELECT 1'), db.batch([{ sql: 'SELECT 1' }])];
+    for (const c of calls) await expect(c).rejects.toBeInstanceOf(BookLostError);
+  });
+
+  test('inside the Worker, a result that cannot be sent and a request that cannot be read still answer', async () => {
+    const posted: DbReply[] = [];
+    let refuse = 1;
+    const scope = {
+      onmessage: null as ((event: MessageEvent<DbRequest>) => void) | null,
+      postMessage(reply: DbReply) {
+        if (refuse-- > 0) throw domError('DataCloneError');
+        posted.push(reply);
+      },
+    };
+    const sqlite = new FakeSqlite();
+    serve(scope, new DbHost({ sqlite3: () => sqlite.api() }));
+    const send = (data: unknown) => scope.onmessage?.({ data } as MessageEvent<DbRequest>);
+    send({ id: 1, op: 'open', params: { fileName: 'db49.db', waitMs: 0 } });
+    send(null);
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
+    expect(posted[0]).toMatchObject({ id: 1, ok: false, error: { name: 'BookLostError' } });
+    expect(posted[1]).toMatchObject({ id: -1, ok: false });
   });
 });
 

@@ -2,6 +2,7 @@ import { testSwitch } from '../index';
 import type { BatchOp, Database, Row, SqlValue } from './database';
 import {
   BOOK_IN_USE,
+  BOOK_LOST,
   type DbCalls,
   type DbErrorInfo,
   type DbOp,
@@ -17,6 +18,22 @@ export class BookInUseError extends Error {
   }
 }
 
+/**
+ * The Worker stopped, gave no reply within the time limit, or its reply was lost, while this
+ * request was out: whether it ran is unknown until the book is read again.
+ */
+export class BookLostError extends Error {
+  constructor(message = 'the database Worker stopped') {
+    super(message);
+    this.name = BOOK_LOST;
+  }
+}
+
+/** Whether a failure leaves the outcome of the request unknown (see `BookLostError`). */
+export function isBookLost(e: unknown): boolean {
+  return e instanceof Error && e.name === BOOK_LOST;
+}
+
 /** The part of a Worker the client uses; tests put an in-process host behind it. */
 export interface WorkerPort {
   postMessage(message: DbRequest): void;
@@ -29,8 +46,23 @@ export interface WorkerPort {
 /** How long a start waits for a reloading page to let the files go. */
 export const OPEN_WAIT_MS = 5000;
 
+/**
+ * How long the Worker may go without answering while requests are out before it counts as
+ * stopped. Generous: the longest real request (a reset or an index built on a big book, on a
+ * slow phone) must fit, or it would be cut off and fail every time.
+ */
+export const REQUEST_LIMIT_MS = 30_000;
+
+export interface WorkerDatabaseOptions {
+  /** See `REQUEST_LIMIT_MS`. */
+  limitMs?: number;
+  /** The time limit is counted in ticks of this length, so time spent frozen does not count. */
+  tickMs?: number;
+}
+
 function toError(info: DbErrorInfo): Error {
   if (info.name === BOOK_IN_USE) return new BookInUseError(info.message);
+  if (info.name === BOOK_LOST) return new BookLostError(info.message);
   const e = new Error(info.message);
   e.name = info.name;
   return e;
@@ -53,15 +85,44 @@ export class WorkerDatabase implements Database {
   private closed = false;
   private suspended = false;
   private held: (() => void)[] = [];
+  private readonly limitMs: number;
+  private readonly tickMs: number;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private silentTicks = 0;
 
-  constructor(worker: WorkerPort) {
+  constructor(worker: WorkerPort, options: WorkerDatabaseOptions = {}) {
     this.worker = worker;
+    this.limitMs = options.limitMs ?? REQUEST_LIMIT_MS;
+    this.tickMs = Math.min(options.tickMs ?? 1000, this.limitMs);
     worker.onmessage = (event) => this.onReply(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
-      this.fail(new Error('database worker failed: ' + (event.message || 'unknown error')));
+      this.fail(new BookLostError('database worker failed: ' + (event.message || 'unknown error')));
     };
-    worker.onmessageerror = () => this.fail(new Error('database worker reply unreadable'));
+    worker.onmessageerror = () => this.fail(new BookLostError('database worker reply unreadable'));
+  }
+
+  /** True once the Worker has stopped or been closed: every call now rejects. */
+  get lost(): boolean {
+    return this.broken !== undefined;
+  }
+
+  // Ticks run only while requests are out; any reply resets the count. Intervals do not
+  // catch up after the page was frozen, so a frozen page does not time its requests out.
+  private watch(): void {
+    if (this.pending.size === 0) {
+      if (this.ticker !== undefined) clearInterval(this.ticker);
+      this.ticker = undefined;
+      return;
+    }
+    if (this.ticker !== undefined) return;
+    this.silentTicks = 0;
+    this.ticker = setInterval(() => {
+      this.silentTicks++;
+      if (this.silentTicks * this.tickMs >= this.limitMs) {
+        this.fail(new BookLostError(`no reply from the database Worker in ${this.limitMs} ms`));
+      }
+    }, this.tickMs);
   }
 
   /** Opens the file in the Worker; on failure the Worker is ended, holding nothing. */
@@ -69,8 +130,13 @@ export class WorkerDatabase implements Database {
     worker: WorkerPort,
     fileName: string,
     waitMs = OPEN_WAIT_MS,
+    options: WorkerDatabaseOptions = {},
   ): Promise<WorkerDatabase> {
-    const db = new WorkerDatabase(worker);
+    // The open may wait for the files on top of its own work.
+    const db = new WorkerDatabase(worker, {
+      ...options,
+      limitMs: (options.limitMs ?? REQUEST_LIMIT_MS) + waitMs,
+    });
     try {
       await db.call('open', { fileName, waitMs });
     } catch (e) {
@@ -103,6 +169,7 @@ export class WorkerDatabase implements Database {
           this.pending.delete(id);
           reject(e instanceof Error ? e : new Error(String(e)));
         }
+        this.watch();
       };
       if (this.suspended && !bypassHold) this.held.push(send);
       else send();
@@ -111,16 +178,25 @@ export class WorkerDatabase implements Database {
 
   private onReply(reply: DbReply): void {
     const p = this.pending.get(reply.id);
+    this.silentTicks = 0;
     if (!p) return;
     this.pending.delete(reply.id);
+    this.watch();
     if (reply.ok) p.resolve(reply.result);
     else p.reject(toError(reply.error));
   }
 
+  /**
+   * Ends the Worker, so nothing it still holds can commit later, and rejects every call out
+   * or to come.
+   */
   private fail(error: Error): void {
     this.broken ??= error;
+    this.closed = true;
+    this.worker.terminate();
     const waiting = [...this.pending.values()];
     this.pending.clear();
+    this.watch();
     for (const p of waiting) p.reject(this.broken);
     this.flushHeld();
   }
