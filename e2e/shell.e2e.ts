@@ -175,7 +175,7 @@ describe('navigator', () => {
     await waitForLauncher(page);
     await expect.poll(() => page.getByTestId('tile-2d').textContent()).toBe('2D');
     await page.getByTestId('tile-2d').click();
-    await page.locator('[data-page="page"]').waitFor();
+    await page.locator('[data-page="/twodHome"]').waitFor();
     // Still mounted underneath, with its state: a new launcher would read "xxx" again.
     expect(await page.getByTestId('home').count()).toBe(1);
     expect(await page.getByTestId('home').getAttribute('data-shown')).toBe('true');
@@ -185,10 +185,10 @@ describe('navigator', () => {
       ),
     );
     await page.locator('[data-page="/tutorial"]').waitFor();
-    expect(await names(page)).toEqual(['/', 'page', '/tutorial']);
+    expect(await names(page)).toEqual(['/', '/twodHome', '/tutorial']);
     await page.goBack();
     await page.locator('[data-page="/tutorial"]').waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['/', 'page']);
+    expect(await names(page)).toEqual(['/', '/twodHome']);
     await page.reload();
     await waitForLauncher(page);
     expect(await names(page)).toEqual(['/']);

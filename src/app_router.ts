@@ -1,10 +1,14 @@
 import { createElement, type ReactElement } from 'react';
+import type { RoundModel } from './model/round_model';
 import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
+import { Closed } from './ui/twod/closed';
+import { CustomGroup } from './ui/twod/custom_group';
 import { NormalUi } from './ui/twod/normal_ui';
-import { Tutorial } from './ui/twod/tutorial';
+import { RoundHome } from './ui/twod/round_page';
+import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
 
 /** A page of the route table with the transition it comes in with. */
@@ -15,57 +19,85 @@ export interface PageRoute {
   transition: Transition;
 }
 
-function later(screen: string): () => ReactElement {
-  return () => createElement(PlaceholderPage, { title: screen });
+/** One entry: how to make the screen (from what the opener hands it) and how it comes in. */
+interface Route<A extends unknown[]> {
+  screen: (...args: A) => ReactElement;
+  transition: Transition;
 }
 
+/** Opens from a line through the centre over 500 ms. */
+const size = <A extends unknown[]>(screen: (...args: A) => ReactElement): Route<A> => ({
+  screen,
+  transition: 'size',
+});
+/** Slides in from the right over 200 ms: the way a screen is pushed directly. */
+const slide = <A extends unknown[]>(screen: (...args: A) => ReactElement): Route<A> => ({
+  screen,
+  transition: 'slide',
+});
+/** A screen that is not built yet; replace the entry's factory once it exists. */
+const later = (title: string) => (): ReactElement => createElement(PlaceholderPage, { title });
+
 /**
- * Screens that are pushed directly, not by name, and are not built yet. Replace each factory
- * with the screen once it exists.
+ * The route table: every screen that is pushed as a page, one line each. A screen is opened by
+ * `pushNamed(name, ...args)` of the navigator, with the arguments its factory takes, and comes
+ * in with its entry's transition. To add a screen, add its line here.
+ *
+ * Only "/magicBalance", "/saleHistory", "/magicLedger", "/numDetail" and "/cmsByNum" are
+ * opened by name from the centre; every other screen is pushed directly and slides in,
+ * including the screens of the first block that the app only ever pushes directly.
  */
-export const DirectPages = {
-  /** The 2D day screen, from the launcher's 2D tile. */
-  twodHome: (): ReactElement => createElement(TwodHome),
-  /** The 3D home, from the launcher's 3D tile. */
-  threedHome: later('ThreedHome'),
+export const ROUTES = {
+  '/': size(() => createElement(Home)),
+  '/settingTwoD': slide(later('TwodSetting')),
+  '/saleLedger': slide(later('SaleLedger')),
+  '/shieldHistory': slide(later('ShieldHistory')),
+  '/cmsReport': slide(later('CmsReport')),
+  '/cmsHome': slide(later('CmsHome')),
+  '/numDetail': size(later('NumDetail')),
+  '/cmsByNum': size(later('CmsByNum')),
+  '/saleHistory': size(later('SaleHistory')),
+  '/normalUi': slide(() => createElement(NormalUi)),
+  '/magicUi': slide(later('MagicUi')),
+  '/magicLedger': size(later('MagicLedger')),
+  '/magicBalance': size(later('MagicBalance')),
+  '/tutorial': slide(() => createElement(Tutorial)),
+  // Screens that take what their opener hands them.
+  '/twodHome': slide(() => createElement(TwodHome)),
+  '/threedHome': slide(later('ThreedHome')),
+  '/roundHome': slide((round: RoundModel) => createElement(RoundHome, { round })),
+  '/allReport': slide((_day: Date) => later('AllReport')()),
+  '/report': slide((_round: RoundModel) => later('Report')()),
+  '/closed': slide(() => createElement(Closed)),
+  '/customGroup': slide(() => createElement(CustomGroup)),
+  '/threedTutorial': slide(() => createElement(ThreedTutorial)),
 };
 
-type Screen = () => ReactElement;
+export type RouteName = keyof typeof ROUTES;
+/** What the opener of the route hands its screen. */
+export type RouteArgs<N extends RouteName> = Parameters<(typeof ROUTES)[N]['screen']>;
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTES, name);
+}
 
 export class RouteBody {
-  /** The table, built anew on each request; an unknown name (the match is exact) is the error page. */
-  static body(name: string): PageRoute {
-    const size = (screen: Screen): [Screen, Transition] => [screen, 'size'];
-    const table = new Map<string, [Screen, Transition]>([
-      ['/', size(() => createElement(Home))],
-      ['/settingTwoD', size(later('TwodSetting'))],
-      ['/saleLedger', size(later('SaleLedger'))],
-      ['/shieldHistory', size(later('ShieldHistory'))],
-      ['/cmsReport', size(later('CmsReport'))],
-      ['/cmsHome', size(later('CmsHome'))],
-      ['/numDetail', size(later('NumDetail'))],
-      ['/cmsByNum', size(later('CmsByNum'))],
-      ['/saleHistory', size(later('SaleHistory'))],
-      ['/normalUi', size(() => createElement(NormalUi))],
-      ['/magicUi', size(later('MagicUi'))],
-      ['/magicLedger', size(later('MagicLedger'))],
-      ['/magicBalance', size(later('MagicBalance'))],
-      ['/tutorial', [() => createElement(Tutorial), 'slide']],
-    ]);
-    const hit = table.get(name);
-    if (!hit) {
+  /** The entry under the name (the match is exact); any other name is the error page. */
+  static body(name: string, args: readonly unknown[] = []): PageRoute {
+    if (!isRouteName(name)) {
       return {
         name,
         page: createElement(ErrPage, { message: 'Something went wrong' }),
         transition: 'slide',
       };
     }
-    return { name, page: hit[0](), transition: hit[1] };
+    const route = ROUTES[name] as Route<unknown[]>;
+    return { name, page: route.screen(...args), transition: route.transition };
   }
 }
 
 export class AppRouter {
-  static generate(name: string): PageRoute {
-    return RouteBody.body(name);
+  static generate(name: string, args: readonly unknown[] = []): PageRoute {
+    return RouteBody.body(name, args);
   }
 }

@@ -7,6 +7,7 @@ import { initPlatform, registerWeb, testSwitch } from './platform';
 import { WebNotifications } from './platform/web_notifications';
 import { WebPush, pushSettingsFromEnv } from './platform/web_push';
 import { _notificationRegister, _pushNotification } from './push_setup';
+import { AppRouter } from './app_router';
 import { startNavigator } from './route_provider';
 import { installShellTestHooks } from './shell_test_hooks';
 import {
@@ -48,7 +49,7 @@ async function main() {
     return;
   }
   exposeForTests(DbService.db);
-  startNavigator();
+  startNavigator(AppRouter);
   installShellTestHooks();
   render(<MyApp />);
   registerServiceWorker();

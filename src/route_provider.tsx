@@ -1,10 +1,9 @@
 /**
  * The navigator: the one way to move between screens, callable from any code.
  *
- *   pushNamed(name)              push the route table's page for `name` (unknown: `ErrPage`);
- *                                resolves when that page is popped
- *   pushPage(element, t?)        push a page; slides in from the right over 200 ms, or opens
- *                                from the centre line (t = 'size'); resolves when popped
+ *   pushNamed(name, ...args)     the one way to open a screen: pushes the route table's page
+ *                                for `name`, made from `args`, with the table's transition
+ *                                (an unknown name gives `ErrPage`); resolves when it is popped
  *   pop(value?)                  the shared close routine: one pop of the topmost page, dialog
  *                                or sheet (the launcher at the bottom stays)
  *   showDialog<T>(build, opts?)  opens a dialog; `build(close)` returns its content (MUI
@@ -23,6 +22,9 @@
  * covered page is only hidden and inert. Dialogs and sheets are entries of the same stack, so
  * the Android back button closes them first. The address is never read: the app always starts
  * at the launcher.
+ *
+ * The navigator does not import the route table (the table imports the screens, which import
+ * the navigator): start-up hands it the table with `startNavigator(AppRouter)`.
  */
 import { keyframes } from '@emotion/react';
 import { Box, Dialog, Drawer, Zoom, type SxProps, type Theme } from '@mui/material';
@@ -32,10 +34,9 @@ import {
   useEffect,
   useRef,
   useSyncExternalStore,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import { AppRouter } from './app_router';
+import type { PageRoute, RouteArgs, RouteName } from './app_router';
 import {
   NavStack,
   TRANSITION_MS,
@@ -57,13 +58,27 @@ export interface OverlayOptions extends DialogOptions {
 /** The stack of the app; one per process. */
 export const nav = new NavStack();
 
-export function pushNamed(name: string): Promise<void> {
-  const route = AppRouter.generate(name);
-  return nav.pushPage(route.page, route.transition, route.name);
+/** What the navigator needs of the route table. */
+export interface RouteSource {
+  generate(name: string, args?: readonly unknown[]): PageRoute;
 }
 
-export function pushPage(page: ReactElement, transition: Transition = 'slide'): Promise<void> {
-  return nav.pushPage(page, transition);
+let routes: RouteSource | undefined;
+
+function route(name: string, args: readonly unknown[]): PageRoute {
+  if (!routes) throw new Error('the navigator has not been started');
+  return routes.generate(name, args);
+}
+
+export function pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<void> {
+  const r = route(name, args);
+  return nav.pushPage(r.page, r.transition, r.name);
+}
+
+/** A route request by a name that may not be in the table (the error page); tests only. */
+export function pushRequest(name: string): Promise<void> {
+  const r = route(name, []);
+  return nav.pushPage(r.page, r.transition, r.name);
 }
 
 export function pop(value?: unknown): void {
@@ -113,11 +128,12 @@ function browserHistory(): HistoryPort {
 
 let started = false;
 
-/** Puts the launcher at the bottom of the stack and joins the back button; once. */
-export function startNavigator(): void {
+/** Takes the route table, puts the launcher at the bottom of the stack and joins the back button; once. */
+export function startNavigator(table: RouteSource): void {
   if (started) return;
   started = true;
-  const root = AppRouter.generate('/');
+  routes = table;
+  const root = route('/', []);
   nav.setRoot(root.page, root.transition, root.name);
   // Tells this start's history entries from those of an earlier one.
   nav.attachHistory(browserHistory(), `${Date.now()}-${Math.random().toString(36).slice(2)}`);

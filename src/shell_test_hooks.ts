@@ -1,6 +1,6 @@
 import type { RefusedRow } from './model/refused_row';
 import { testSwitch } from './platform';
-import { nav, pop, pushNamed } from './route_provider';
+import { nav, pop, pushRequest } from './route_provider';
 import { Zelm } from './zelm';
 
 /** What the browser tests reach of the shell; present only under the test switch. */
@@ -20,7 +20,7 @@ export function installShellTestHooks(): void {
     (ReturnType<typeof testSwitch> & { shell?: ShellTestHooks }) | undefined;
   if (!sw || sw.shell) return;
   sw.shell = {
-    pushNamed: (name) => void pushNamed(name),
+    pushNamed: (name) => void pushRequest(name),
     pop,
     names: () => nav.open().map((e) => e.name ?? e.kind),
     overAlert: (rows, total) => Zelm.overAlert(rows, total),

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { DirectPages } from '../app_router';
 import { APP_VERSION } from '../app_version';
 import { Ptc } from '../controller/ptc';
 import { platform } from '../platform';
-import { pushPage, useBackHandler } from '../route_provider';
+import { pushNamed, useBackHandler } from '../route_provider';
 import { CustomAlert } from './bin/custom_alert';
 
 /**
@@ -141,7 +140,7 @@ export function Home() {
               testId="tile-2d"
               gradient="linear-gradient(to bottom left, #000000, #2196F3)"
               top={shown ? half - 50 - d : half + m / 4 - d}
-              onTap={() => void pushPage(DirectPages.twodHome())}
+              onTap={() => void pushNamed('/twodHome')}
             />
           </Half>
           <Half top={half} w={w} h={half}>
@@ -151,7 +150,7 @@ export function Home() {
               testId="tile-3d"
               gradient="linear-gradient(to bottom left, rgba(0,0,0,0.87), #FFC107)"
               top={shown ? 50 : -m / 4}
-              onTap={() => void pushPage(DirectPages.threedHome())}
+              onTap={() => void pushNamed('/threedHome')}
             />
           </Half>
         </>

@@ -22,7 +22,7 @@ import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
 import { RoundModel } from '../../model/round_model';
-import { showBottomSheet, showDialog } from '../../route_provider';
+import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../shared/icons';
@@ -31,7 +31,6 @@ import { useLongPress } from '../shared/long_press';
 import { useCmsList } from '../shared/totals';
 import { checkAccount, checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
-import { openClosed, openReport, pushRouteScreen } from './twod_pushes';
 
 /** The terms under an account's name: "C:10%  R:x80  A:50000 ks". */
 export function cardTerms(cms: CmsModel, currency: string): string {
@@ -39,7 +38,7 @@ export function cardTerms(cms: CmsModel, currency: string): string {
 }
 
 /** The route of the entry screen the keypad setting chooses. */
-export function entryRoute(keypad: number): string {
+export function entryRoute(keypad: number): '/magicUi' | '/normalUi' | '/cmsHome' {
   if (keypad === 2) return '/magicUi';
   if (keypad === 1) return '/normalUi';
   return '/cmsHome';
@@ -48,7 +47,7 @@ export function entryRoute(keypad: number): string {
 /** Opens an account on the entry screen the settings choose; read at every opening. */
 function openAccount(cms: CmsModel): void {
   StaticController.cms = cms;
-  pushRouteScreen(entryRoute(currentUser.spec.keypad));
+  void pushNamed(entryRoute(currentUser.spec.keypad));
 }
 
 /** The round page: result number, reports and the accounts with their totals in the round. */
@@ -151,7 +150,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
             size="small"
             startIcon={<BlockIcon />}
             data-testid="round-closed"
-            onClick={openClosed}
+            onClick={() => void pushNamed('/closed')}
           >
             {ROUND_TEXTS.closedButton}
           </Button>
@@ -175,7 +174,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
           <Button
             startIcon={<ChartIcon />}
             data-testid="round-summary"
-            onClick={() => openReport(round)}
+            onClick={() => void pushNamed('/report', round)}
           >
             {ROUND_TEXTS.summaryButton}
           </Button>

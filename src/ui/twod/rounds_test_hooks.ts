@@ -1,10 +1,7 @@
 import { LedgerController } from '../../controller/ledger_controller';
 import { testSwitch } from '../../platform';
 import { ActionService } from '../../service/action_service';
-import { pushPage } from '../../route_provider';
-import { CustomGroup } from './custom_group';
-import { ThreedTutorial } from './tutorial';
-import { createElement } from 'react';
+import { pushNamed } from '../../route_provider';
 
 /** What the browser tests reach of these screens; present only under the test switch. */
 export interface RoundsTestHooks {
@@ -24,7 +21,7 @@ export function installRoundsTestHooks(): void {
       const refused = await new LedgerController(new ActionService()).save(lines, name);
       return refused.map((r) => ({ ...r }));
     },
-    openCustomGroup: () => void pushPage(createElement(CustomGroup)),
-    openThreedTutorial: () => void pushPage(createElement(ThreedTutorial)),
+    openCustomGroup: () => void pushNamed('/customGroup'),
+    openThreedTutorial: () => void pushNamed('/threedTutorial'),
   };
 }

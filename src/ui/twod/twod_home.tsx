@@ -17,7 +17,7 @@ import { StaticController, currentUser } from '../../controller/static_controlle
 import { ToastController } from '../../controller/toast_controller';
 import { TotalsStore } from '../../controller/totals_store';
 import { RoundModel } from '../../model/round_model';
-import { pushPage, showDialog } from '../../route_provider';
+import { pushNamed, showDialog } from '../../route_provider';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { DatePicker } from '../shared/date_picker';
 import { amountText, compareDays, formatDate, stepDay, ymd } from '../shared/format';
@@ -32,9 +32,7 @@ import { ListPage } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { useDayRounds } from '../shared/totals';
 import { installRoundsTestHooks } from './rounds_test_hooks';
-import { RoundHome } from './round_page';
 import { DAY_TEXTS, SHARED_TEXTS } from './rounds_texts';
-import { openAllReport, openTutorial, openTwodSetting } from './twod_pushes';
 
 /** The first day the picker and the back arrow reach. */
 export const FIRST_DAY = new Date(2024, 0, 1);
@@ -146,10 +144,18 @@ export function TwodHome() {
           <Typography variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
             Tavelok
           </Typography>
-          <IconButton color="inherit" data-testid="day-tutorial" onClick={openTutorial}>
+          <IconButton
+            color="inherit"
+            data-testid="day-tutorial"
+            onClick={() => void pushNamed('/tutorial')}
+          >
             <VideoIcon />
           </IconButton>
-          <IconButton color="inherit" data-testid="day-settings" onClick={openTwodSetting}>
+          <IconButton
+            color="inherit"
+            data-testid="day-settings"
+            onClick={() => void pushNamed('/settingTwoD')}
+          >
             <SettingsIcon />
           </IconButton>
         </>
@@ -179,7 +185,7 @@ export function TwodHome() {
         <Button
           data-testid="day-summary"
           startIcon={<NoteIcon />}
-          onClick={() => openAllReport(day)}
+          onClick={() => void pushNamed('/allReport', day)}
         >
           {DAY_TEXTS.summaryButton}
         </Button>
@@ -204,7 +210,11 @@ export function TwodHome() {
             <b style={{ fontSize: 20 }}>{DAY_TEXTS.emptyTitle}</b>
             <span>{DAY_TEXTS.emptyHint}</span>
           </div>
-          <Button data-testid="day-howto" startIcon={<VideoIcon />} onClick={openTutorial}>
+          <Button
+            data-testid="day-howto"
+            startIcon={<VideoIcon />}
+            onClick={() => void pushNamed('/tutorial')}
+          >
             {DAY_TEXTS.howTo}
           </Button>
         </Box>
@@ -216,7 +226,7 @@ export function TwodHome() {
               <RoundTile
                 round={r}
                 currency={currentUser.currency}
-                onTap={() => pushPage(<RoundHome round={r} />)}
+                onTap={() => void pushNamed('/roundHome', r)}
                 onLongPress={() => void deleteAlert(r)}
               />
             </Box>

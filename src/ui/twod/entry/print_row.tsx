@@ -22,13 +22,13 @@ function Tile({
 }: {
   icon: ReactNode;
   label: string;
-  route: string;
+  route: '/magicBalance' | '/saleHistory' | '/magicLedger';
   testId: string;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
-      onClick={() => pushNamed(route)}
+      onClick={() => void pushNamed(route)}
       sx={{
         fontFamily: 'inherit',
         flexDirection: 'column',
