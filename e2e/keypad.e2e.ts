@@ -322,6 +322,31 @@ describe('keypad entry screen', () => {
     expect(String(key)).toMatch(/^2024-03-05T14:00:\d\d\.001001\/U Ba$/);
     await page.context().close();
   });
+
+  test('a long pending list draws only the rows in view and keeps its end in view', async () => {
+    const page = await start();
+    await openKeypad(page);
+    const lines = Array.from(
+      { length: 1000 },
+      (_, i) => `${String(i % 100).padStart(2, '0')} = ${i + 1}`,
+    );
+    await page.evaluate((t) => navigator.clipboard.writeText(t), lines.join('\n'));
+    await keys(page, 'key-r');
+    await expect.poll(() => tid(page, 'pending-count').textContent()).toBe('(1000)');
+    // The lines in message order; the view stays at the end, the last line.
+    const drawn = await pending(page);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.at(-1)).toBe('99 = 1000');
+    const list = tid(page, 'pending-list');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(async () => (await pending(page))[0]).toBe('00 = 1');
+    // Deleting a row far from the end takes that row, not one in the drawn window's place.
+    await page.getByTestId('pending-delete').first().click();
+    await tid(page, 'confirm-accept').click();
+    await expect.poll(() => tid(page, 'pending-count').textContent()).toBe('(999)');
+    expect((await pending(page))[0]).toBe('01 = 2');
+    await page.context().close();
+  });
 });
 
 describe('on a phone', () => {

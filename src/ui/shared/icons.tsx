@@ -11,6 +11,8 @@ function icon(path: string, name: string) {
     );
   }
   Icon.displayName = name;
+  // The outline alone, for rows that draw plain elements.
+  Icon.path = path;
   return Icon;
 }
 

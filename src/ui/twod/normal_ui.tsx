@@ -88,7 +88,7 @@ export function NormalUi() {
 
       <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto' }}>
         {s.entries.length > 0 ? (
-          <PendingListView entries={s.entries} onChange={() => s.setState()} />
+          <PendingListView entries={s.entries} items={s.entries.items} onChange={s.refresh} />
         ) : (
           <EntryTiles ptc={s.ptc} />
         )}

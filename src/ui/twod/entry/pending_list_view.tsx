@@ -7,9 +7,11 @@ import {
   Divider,
   IconButton,
 } from '@mui/material';
+import { memo, useCallback, useMemo } from 'react';
 import { currentUser } from '../../../controller/static_controller';
 import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
+import { LightButton, LightList, LIGHT } from '../../shared/light_list';
 import { CancelIcon, DeleteIcon, SplitIcon } from '../../shared/icons';
 import { ENTRY_TEXTS as X } from './entry_texts';
 import { isSingleLine, type PendingEntries, type PendingEntry } from './pending_list';
@@ -90,67 +92,67 @@ export async function extractRow(entries: PendingEntries, entry: PendingEntry): 
   return yes === true && entries.split(entry.key);
 }
 
+const ROW_HEIGHT = 40;
+const SPLIT_COLOUR = '#fb8c00';
+const DELETE_COLOUR = '#d32f2f';
+
 /**
  * The pending lines, oldest at the top and the newest typed one at the bottom, which stays
  * in view; under them the summary line with the cancel icon that empties the list at once.
+ * Drawn again only when `items` (the list's own array, replaced on each change) or
+ * `onChange` changes.
  */
-export function PendingListView({
+export const PendingListView = memo(function PendingListView({
   entries,
+  items,
   onChange,
 }: {
   entries: PendingEntries;
+  items: readonly PendingEntry[];
   onChange: () => void;
 }) {
   const currency = currentUser.currency;
   const { count, amount } = entries.totals();
-  const rows = entries.saveOrder();
+  // Oldest first, as saved.
+  const rows = useMemo(() => items.slice().reverse(), [items]);
+  const renderRow = useCallback(
+    (e: PendingEntry) => (
+      <>
+        <span className={LIGHT.text} data-testid="pending-text">
+          {e.line}
+        </span>
+        {!isSingleLine(e.line) && (
+          <LightButton
+            icon={SplitIcon}
+            label="split"
+            color={SPLIT_COLOUR}
+            testId="pending-split"
+            onTap={() => void extractRow(entries, e).then((ok) => ok && onChange())}
+          />
+        )}
+        <LightButton
+          icon={DeleteIcon}
+          label="delete"
+          color={DELETE_COLOUR}
+          testId="pending-delete"
+          onTap={() => void removeListRow(entries, e).then((ok) => ok && onChange())}
+        />
+      </>
+    ),
+    [entries, onChange],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {/* column-reverse keeps the bottom of a long list in view */}
-      <Box
-        data-testid="pending-list"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column-reverse',
-        }}
-      >
-        <Box>
-          {rows.map((e, i) => (
-            <Box key={e.key}>
-              {i > 0 && <Divider />}
-              <Box
-                data-testid="pending-row"
-                sx={{ display: 'flex', alignItems: 'center', pl: 2, minHeight: 40 }}
-              >
-                <Box data-testid="pending-text" sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>
-                  {e.line}
-                </Box>
-                {!isSingleLine(e.line) && (
-                  <IconButton
-                    aria-label="split"
-                    data-testid="pending-split"
-                    sx={{ color: '#fb8c00' }}
-                    onClick={() => void extractRow(entries, e).then((ok) => ok && onChange())}
-                  >
-                    <SplitIcon />
-                  </IconButton>
-                )}
-                <IconButton
-                  aria-label="delete"
-                  data-testid="pending-delete"
-                  color="error"
-                  onClick={() => void removeListRow(entries, e).then((ok) => ok && onChange())}
-                >
-                  <DeleteIcon />
-                </IconButton>
-              </Box>
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <LightList
+        rows={rows}
+        rowKey={pendingKey}
+        renderRow={renderRow}
+        rowHeight={ROW_HEIGHT}
+        stickToEnd
+        testId="pending-list"
+        rowTestId="pending-row"
+        style={{ flex: 1 }}
+      />
       <Divider />
       <Box
         data-testid="pending-summary"
@@ -181,4 +183,6 @@ export function PendingListView({
       </Box>
     </Box>
   );
-}
+});
+
+const pendingKey = (e: PendingEntry) => e.key;

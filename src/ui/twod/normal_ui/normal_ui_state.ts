@@ -58,6 +58,9 @@ export class NormalUiState {
     });
   }
 
+  /** `setState` as one function for the screen's life, so memoised parts keep their props. */
+  readonly refresh = (): void => this.setState();
+
   /** Rebuilds while the screen is open; a late timer or event changes nothing. */
   setState(): void {
     if (this.shown) this.rebuildView();

@@ -1,0 +1,159 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import './light_list.css';
+
+/**
+ * Class names of the shared row style, for what a row renderer returns: `text` takes the room
+ * left (bold, cut with an ellipsis), `cell` is a fixed column at its own width, `button` a
+ * round icon button (see `LightButton`).
+ */
+export const LIGHT = { text: 'tl-text', cell: 'tl-cell', button: 'tl-btn' } as const;
+
+export interface LightListProps<T> {
+  /** The rows, top to bottom. */
+  rows: readonly T[];
+  /** A key that stays with its row when rows are added or removed before it. */
+  rowKey: (row: T) => Key;
+  /**
+   * Draws the inside of one row (plain elements with the `LIGHT` classes). Keep it stable
+   * (`useCallback`): a row is drawn again only when it, or this function, changes.
+   */
+  renderRow: (row: T) => ReactNode;
+  /** Every row's height in px; rows are cut to it, so the list never measures them. */
+  rowHeight: number;
+  /** Short lists sit at the bottom, and a list scrolled to its end stays there as it changes. */
+  stickToEnd?: boolean;
+  /** Rows drawn beyond each edge of the view, so a fling does not show blank. */
+  overscan?: number;
+  testId?: string;
+  rowTestId?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface SlotProps<T> {
+  row: T;
+  render: (row: T) => ReactNode;
+  testId?: string;
+}
+
+// A row is drawn again only when its row or the renderer changes.
+const Slot = memo(function Slot<T>({ row, render, testId }: SlotProps<T>) {
+  return (
+    <div className="tl-row" data-testid={testId}>
+      {render(row)}
+    </div>
+  );
+}) as <T>(props: SlotProps<T> & { key: Key }) => ReactNode;
+
+/**
+ * A list of fixed-height rows that only draws the rows in view (and `overscan` either side),
+ * so 1,000 rows cost about what 20 do. It fills the height its parent gives it and scrolls
+ * itself. Every row has the same plain style; a divider sits between two rows.
+ *
+ * ```tsx
+ * const renderRow = useCallback((r: LedgerRow) => (
+ *   <><span className={LIGHT.text}>{r.num}</span><span className={LIGHT.cell}>{r.amount}</span></>
+ * ), []);
+ * <LightList rows={rows} rowKey={(r) => r.num} renderRow={renderRow} rowHeight={40} />
+ * ```
+ */
+export function LightList<T>({
+  rows,
+  rowKey,
+  renderRow,
+  rowHeight,
+  stickToEnd = false,
+  overscan = 8,
+  testId,
+  rowTestId,
+  className,
+  style,
+}: LightListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(true);
+  const count = rows.length;
+  const viewGuess = typeof window === 'undefined' ? 800 : window.innerHeight;
+  // Read afresh on every drawing; nothing here is compiled to memoise it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    getItemKey: (i) => rowKey(rows[i]),
+    overscan,
+    // The first drawing already shows the rows that will be in view, end or start.
+    initialRect: { width: 0, height: viewGuess },
+    initialOffset: () => (stickToEnd ? Math.max(0, count * rowHeight - viewGuess) : 0),
+  });
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < rowHeight / 2;
+  }, [rowHeight]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (stickToEnd && el && atEnd.current) el.scrollTop = el.scrollHeight;
+  }, [rows, stickToEnd]);
+
+  const items = v.getVirtualItems();
+  const total = v.getTotalSize();
+  const before = items.length > 0 ? items[0].start : 0;
+  const after = items.length > 0 ? total - items[items.length - 1].end : total;
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      className={`tl-list${stickToEnd ? ' tl-end' : ''}${className ? ` ${className}` : ''}`}
+      style={{ ...style, ['--tl-row-h' as string]: `${rowHeight}px` }}
+      onScroll={onScroll}
+    >
+      <div className="tl-body" style={{ height: total }}>
+        <div style={{ height: before }} />
+        {items.map((it) => (
+          <Slot key={it.key} row={rows[it.index]} render={renderRow} testId={rowTestId} />
+        ))}
+        <div style={{ height: after }} />
+      </div>
+    </div>
+  );
+}
+
+/** A round icon button of a light row: a plain button with a plain outline icon. */
+export function LightButton({
+  icon,
+  label,
+  color,
+  testId,
+  onTap,
+}: {
+  icon: { path: string };
+  label: string;
+  color?: string;
+  testId?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="tl-btn"
+      aria-label={label}
+      data-testid={testId}
+      style={color ? { color } : undefined}
+      onClick={onTap}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={icon.path} />
+      </svg>
+    </button>
+  );
+}
