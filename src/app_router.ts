@@ -4,6 +4,8 @@ import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
+import { ThreedHome } from './ui/threed/threed_home';
+import { ThreedReport } from './ui/threed/threed_report';
 import { Closed } from './ui/twod/closed';
 import { CustomGroup } from './ui/twod/custom_group';
 import { NormalUi } from './ui/twod/normal_ui';
@@ -64,13 +66,19 @@ export const ROUTES = {
   '/tutorial': slide(() => createElement(Tutorial)),
   // Screens that take what their opener hands them.
   '/twodHome': slide(() => createElement(TwodHome)),
-  '/threedHome': slide(later('ThreedHome')),
+  '/threedHome': slide(() => createElement(ThreedHome)),
+  '/threedReport': slide((resetAlert: () => void) => createElement(ThreedReport, { resetAlert })),
   '/roundHome': slide((round: RoundModel) => createElement(RoundHome, { round })),
   '/allReport': slide((_day: Date) => later('AllReport')()),
   '/report': slide((_round: RoundModel) => later('Report')()),
   '/closed': slide(() => createElement(Closed)),
   '/customGroup': slide(() => createElement(CustomGroup)),
   '/threedTutorial': slide(() => createElement(ThreedTutorial)),
+  '/threedMagicUi': slide(later('ThreedMagicUi')),
+  '/threedProfit': slide(later('ThreedProfit')),
+  '/threedAllLedger': slide(later('ThreedAllLedger')),
+  '/threedMyLedger': slide(later('ThreedMyLedger')),
+  '/threedShield': slide(later('ThreedShield')),
 };
 
 export type RouteName = keyof typeof ROUTES;

@@ -11,7 +11,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ClosedController } from '../../controller/closed_controller';
 import { EventController } from '../../controller/event_controller';
 import { RoundController } from '../../controller/round_controller';
@@ -23,14 +23,27 @@ import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
 import { RoundModel } from '../../model/round_model';
 import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
+import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../shared/icons';
 import { BackButton } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { useCmsList } from '../shared/totals';
-import { checkAccount, checkResult } from './rounds_checks';
+import { checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
+
+const ACCOUNT_KIND: AccountSheetKind = {
+  labels: {
+    name: ROUND_TEXTS.nameLabel,
+    allow: ROUND_TEXTS.allowLabel,
+    crate: ROUND_TEXTS.crateLabel,
+    giveback: ROUND_TEXTS.givebackLabel,
+  },
+  defaults: { allow: '50000', crate: '1000', giveback: '8000' },
+  focusNameWhenEditing: false,
+  toast: (text) => void ToastController.showToast(text),
+};
 
 /** The terms under an account's name: "C:10%  R:x80  A:50000 ks". */
 export function cardTerms(cms: CmsModel, currency: string): string {
@@ -120,8 +133,25 @@ export function RoundHome({ round }: { round: RoundModel }) {
   };
 
   const cmsAddOrUpdate = async (cms?: CmsModel) => {
+    const store = async (model: CmsModel) => {
+      if (!cms) {
+        await cmsController.addCms(model);
+        TotalsStore.addAccount(model);
+      } else {
+        await cmsController.updateCms(model);
+        TotalsStore.updateAccount(model);
+      }
+    };
     const action = await showBottomSheet<'delete' | null>(
-      (close) => <AccountSheet cms={cms} controller={cmsController} close={close} />,
+      (close) => (
+        <AccountSheet
+          cms={cms}
+          kind={ACCOUNT_KIND}
+          store={store}
+          onDelete={() => close('delete')}
+          close={() => close(null)}
+        />
+      ),
       { paperSx: { height: '60%', maxWidth: 500, mx: 'auto' } },
     );
     if (action === 'delete' && cms) await deleteAlert(cms);
@@ -293,124 +323,6 @@ function ResultDialog({
         onCancel={() => close(null)}
         onOk={() => close(text)}
       />
-    </Box>
-  );
-}
-
-const FIELDS = ['name', 'allow', 'crate', 'giveback'] as const;
-type Field = (typeof FIELDS)[number];
-
-function AccountSheet({
-  cms,
-  controller,
-  close,
-}: {
-  cms?: CmsModel;
-  controller: TwoDCmsController;
-  close: (action: 'delete' | null) => void;
-}) {
-  const [values, setValues] = useState<Record<Field, string>>(() => ({
-    name: cms ? cms.name : '',
-    allow: cms ? String(cms.allow) : '50000',
-    crate: cms ? String(cms.crate) : '1000',
-    giveback: cms ? String(cms.giveback) : '8000',
-  }));
-  const refs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
-  const busy = useRef(false);
-
-  const save = async () => {
-    if (busy.current) return;
-    const checked = checkAccount(values);
-    if (!checked.ok) {
-      await ToastController.showToast(checked.toast);
-      return;
-    }
-    busy.current = true;
-    try {
-      const v = checked.value;
-      const model = new CmsModel({ ...v, amount: 0 });
-      if (!cms) {
-        await controller.addCms(model);
-        TotalsStore.addAccount(model);
-      } else {
-        model.id = cms.id;
-        await controller.updateCms(model);
-        TotalsStore.updateAccount(model);
-      }
-    } finally {
-      busy.current = false;
-    }
-    close(null);
-  };
-
-  const field = (
-    f: Field,
-    label: string,
-    hint: string | undefined,
-    numeric: boolean,
-  ): ReactNode => {
-    const i = FIELDS.indexOf(f);
-    const last = i === FIELDS.length - 1;
-    return (
-      <TextField
-        key={f}
-        label={label}
-        placeholder={hint}
-        value={values[f]}
-        fullWidth
-        margin="dense"
-        autoFocus={f === 'name' && !cms}
-        inputRef={(el: HTMLInputElement | null) => {
-          refs.current[f] = el;
-        }}
-        onChange={(e) => setValues((v) => ({ ...v, [f]: e.target.value }))}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          if (last) refs.current[f]?.blur();
-          else refs.current[FIELDS[i + 1]]?.focus();
-        }}
-        slotProps={{
-          htmlInput: {
-            'data-testid': `cms-input-${f}`,
-            inputMode: numeric ? 'numeric' : 'text',
-            enterKeyHint: last ? 'done' : 'next',
-          },
-        }}
-      />
-    );
-  };
-
-  return (
-    <Box
-      data-testid="cms-sheet"
-      sx={{
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {field('name', ROUND_TEXTS.nameLabel, undefined, false)}
-        {field('allow', ROUND_TEXTS.allowLabel, '50000', true)}
-        {field('crate', ROUND_TEXTS.crateLabel, '1000', true)}
-        {field('giveback', ROUND_TEXTS.givebackLabel, '8000', true)}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between', pt: 1 }}>
-        <Button data-testid="cms-back" onClick={() => close(null)}>
-          Back
-        </Button>
-        {cms && (
-          <Button data-testid="cms-delete" color="error" onClick={() => close('delete')}>
-            Delete
-          </Button>
-        )}
-        <Button data-testid="cms-save" variant="contained" onClick={() => void save()}>
-          {cms ? 'Update' : 'Add'}
-        </Button>
-      </Box>
     </Box>
   );
 }

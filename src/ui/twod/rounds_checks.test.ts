@@ -32,14 +32,15 @@ describe('account dialog checks', () => {
     ['allow', '50050', ROUND_TEXTS.allowBad],
     ['allow', '0', ROUND_TEXTS.allowBad],
     ['allow', '', ROUND_TEXTS.allowBad],
-    ['allow', '1'.repeat(13) + '00', null],
-    ['allow', '1'.repeat(14) + '00', ROUND_TEXTS.allowBad],
+    ['allow', '90071992547409' + '00', null], // the largest exact figure in hundreds
+    ['allow', '90071992547410' + '00', ROUND_TEXTS.allowBad],
+    ['allow', '0'.repeat(20) + '100', null], // leading zeros: the value is 100
     ['crate', '0', null],
-    ['crate', '1'.repeat(14) + '00', ROUND_TEXTS.crateBad],
+    ['crate', '1'.repeat(15) + '00', ROUND_TEXTS.crateBad],
     ['crate', '50', ROUND_TEXTS.crateBad],
     ['giveback', '0', ROUND_TEXTS.givebackBad],
     ['giveback', '00', null],
-    ['giveback', '1'.repeat(14) + '00', ROUND_TEXTS.givebackBad],
+    ['giveback', '1'.repeat(15) + '00', ROUND_TEXTS.givebackBad],
   ])('%s %j', (field, text, toast) => {
     const r = checkAccount({ ...good, [field]: text });
     if (toast === null) expect(r.ok).toBe(true);

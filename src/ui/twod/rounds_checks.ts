@@ -24,8 +24,6 @@ export function readsAsWholeNumber(text: string): boolean {
 
 /** Amounts in hundreds: a run of digits ending in at least two zeros. */
 const HUNDREDS = /^[1-9]*[0-9]*0{2,}$/;
-/** Longer numbers are not exact in JavaScript. */
-export const MAX_DIGITS = 15;
 
 export interface AccountInput {
   name: string;
@@ -41,8 +39,9 @@ export interface AccountValues {
 }
 
 function hundreds(text: string, orZero: boolean): boolean {
-  if (text.length > MAX_DIGITS) return false;
-  return HUNDREDS.test(text) || (orZero && text === '0');
+  if (!HUNDREDS.test(text) && !(orZero && text === '0')) return false;
+  // A figure JavaScript cannot hold exactly would be stored as another number.
+  return Number.isSafeInteger(Number(text));
 }
 
 /** The account dialog's four checks, in order; the first failure names its toast. */

@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newContext, openApp, shot as rawShot } from './browser';
+import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
+
+// Tuesday 5 March 2024, 14:00 in Yangon.
+const NOW = Date.UTC(2024, 2, 5, 7, 30);
+/** A long Burmese name of 28 code units. */
+const LONG_NAME = (THREED_HOME_TEXTS.nameLabel + THREED_HOME_TEXTS.nameLabel).slice(0, 28);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tid = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function toast(page: Page): Promise<string> {
+  const t = page.getByTestId('toast');
+  await t.waitFor({ state: 'visible' });
+  const text = (await t.textContent()) ?? '';
+  await t.evaluate((el) => {
+    (el as HTMLElement).style.display = 'none';
+  });
+  return text;
+}
+
+async function openThreedHome(viewport?: { width: number; height: number }): Promise<Page> {
+  const context = await newContext(browser, { now: NOW, viewport });
+  const page = await openApp(context);
+  await page.getByTestId('tile-3d').click();
+  await tid(page, 'threed-home').waitFor();
+  return page;
+}
+
+async function fillAccount(
+  page: Page,
+  v: { name?: string; allow?: string; crate?: string; giveback?: string },
+) {
+  for (const [k, text] of Object.entries(v)) await tid(page, `cms-input-${k}`).fill(text);
+}
+
+async function addAccount(page: Page, v: Parameters<typeof fillAccount>[1]) {
+  const before = await tiles(page).count();
+  await tid(page, 'threed-add-cms').click();
+  await tid(page, 'cms-sheet').waitFor();
+  await fillAccount(page, v);
+  await tid(page, 'cms-save').click();
+  await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
+  await expect.poll(() => tiles(page).count()).toBe(before + 1);
+}
+
+function tiles(page: Page) {
+  return page.locator('[data-testid=threed-cms-list] [data-testid^="threed-cms-"]');
+}
+
+/** Books lines for an account as the entry screen's add does. */
+function save(page: Page, cmsId: number, lines: string[], name = ''): Promise<unknown[]> {
+  return page.evaluate(
+    ([id, l, n]) =>
+      (
+        globalThis.__TAVELOK_TEST__ as unknown as {
+          threed: { save(id: number, lines: string[], name: string): Promise<unknown[]> };
+        }
+      ).threed.save(id, l, n),
+    [cmsId, lines, name] as [number, string[], string],
+  );
+}
+
+/** A screenshot once the dialogs and pages have come in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await rawShot(page, name);
+}
+
+const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
+
+describe('3D home', () => {
+  test('accounts added and checked, totals, result number, delete and resets', async () => {
+    const page = await openThreedHome({ width: 360, height: 760 });
+    await tid(page, 'threed-cms-empty').waitFor();
+    await expect.poll(() => text(page, 'threed-grand')).toBe('0 ks');
+    expect(await tid(page, 'threed-opened').inputValue()).toBe('');
+    await shot(page, 'threed-home-empty');
+
+    // Every check refuses with its field's toast and keeps the sheet open.
+    await tid(page, 'threed-add-cms').click();
+    await tid(page, 'cms-sheet').waitFor();
+    expect(await tid(page, 'cms-input-allow').inputValue()).toBe('5000');
+    expect(await tid(page, 'cms-input-crate').inputValue()).toBe('1000');
+    expect(await tid(page, 'cms-input-giveback').inputValue()).toBe('50000');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'cms-input-name',
+    );
+    await shot(page, 'threed-home-sheet');
+    const refused: [Record<string, string>, string][] = [
+      [{ name: 'ab' }, THREED_HOME_TEXTS.nameBad],
+      [{ name: '12345' }, THREED_HOME_TEXTS.nameBad],
+      [{ name: 'a'.repeat(30) }, THREED_HOME_TEXTS.nameBad],
+      [{ name: LONG_NAME, allow: '50' }, THREED_HOME_TEXTS.allowBad],
+      [{ allow: '9007199254741000' }, THREED_HOME_TEXTS.allowBad],
+      [{ allow: '5000', crate: '150' }, THREED_HOME_TEXTS.crateBad],
+      [{ crate: '99999999999999999900' }, THREED_HOME_TEXTS.crateBad],
+      [{ crate: '1000', giveback: '0' }, THREED_HOME_TEXTS.givebackBad],
+      [{ giveback: '1'.repeat(16) + '00' }, THREED_HOME_TEXTS.givebackBad],
+    ];
+    for (const [fields, message] of refused) {
+      await fillAccount(page, fields);
+      await tid(page, 'cms-save').click();
+      expect(await toast(page)).toBe(message);
+      expect(await tid(page, 'cms-sheet').isVisible()).toBe(true);
+    }
+    expect(
+      await page.evaluate(() =>
+        (
+          globalThis.__TAVELOK_TEST__ as unknown as {
+            db: { query(s: string): Promise<unknown[]> };
+          }
+        ).db.query('SELECT * FROM threedcms'),
+      ),
+    ).toEqual([]);
+    await fillAccount(page, { name: `  ${LONG_NAME}  `, giveback: '50000' });
+    await tid(page, 'cms-save').click();
+    await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => tiles(page).count()).toBe(1);
+    await addAccount(page, { name: 'Ko Aung', allow: '00', crate: '0', giveback: '100000' });
+    expect(await tiles(page).getByTestId('cms-name').allTextContents()).toEqual([
+      'Ko Aung',
+      LONG_NAME,
+    ]);
+    expect(await tiles(page).getByTestId('cms-terms').allTextContents()).toEqual([
+      'C:0%  R:x1000 A:0 ks',
+      'C:10%  R:x500 A:5000 ks',
+    ]);
+
+    // Totals follow the saves: each account and the grand total.
+    await save(page, 1, ['123 = 500', '456 = 200R100']);
+    await save(page, 2, ['789 = 300']);
+    await expect
+      .poll(() => tiles(page).getByTestId('cms-amount').allTextContents())
+      .toEqual(['0 ks', '1200 ks']);
+    await expect.poll(() => text(page, 'threed-grand')).toBe('1200 ks');
+    await shot(page, 'threed-home-list');
+
+    // The result number: stored as typed, at most three characters.
+    await tid(page, 'threed-opened').fill('1234');
+    expect(await tid(page, 'threed-opened').inputValue()).toBe('123');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tavelok.threedOpened')))
+      .toContain('123');
+
+    // Editing keeps the place and the total.
+    await tid(page, 'threed-cms-1').getByTestId('cms-more').click();
+    expect(await tid(page, 'cms-input-name').inputValue()).toBe(LONG_NAME);
+    await fillAccount(page, { crate: '1500', allow: '10000' });
+    await tid(page, 'cms-save').click();
+    await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
+    expect(await tiles(page).getByTestId('cms-terms').allTextContents()).toEqual([
+      'C:0%  R:x1000 A:0 ks',
+      'C:15%  R:x500 A:10000 ks',
+    ]);
+    expect(await tid(page, 'threed-cms-1').getByTestId('cms-amount').textContent()).toBe('1200 ks');
+
+    // Leaving and opening again keeps the list and queries the totals anew.
+    await tid(page, 'threed-home-back').click();
+    await tid(page, 'threed-home').waitFor({ state: 'detached' });
+    await page.getByTestId('tile-3d').click();
+    await expect
+      .poll(() => tiles(page).getByTestId('cms-amount').allTextContents())
+      .toEqual(['0 ks', '1200 ks']);
+    expect(await tid(page, 'threed-opened').inputValue()).toBe('123');
+
+    // Delete asks over the sheet; "No" keeps both, "Yes" closes both and the sales go.
+    await tid(page, 'threed-cms-1').getByTestId('cms-more').click();
+    await tid(page, 'cms-delete').click();
+    await tid(page, 'delete-cms-dialog').waitFor();
+    expect(await text(page, 'delete-cms-dialog')).toContain(
+      `${LONG_NAME}${THREED_HOME_TEXTS.deleteIf}${LONG_NAME}`,
+    );
+    await shot(page, 'threed-home-delete');
+    await tid(page, 'confirm-decline').click();
+    await tid(page, 'delete-cms-dialog').waitFor({ state: 'detached' });
+    expect(await tid(page, 'cms-sheet').isVisible()).toBe(true);
+    await tid(page, 'cms-delete').click();
+    await tid(page, 'confirm-accept').click();
+    await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => tiles(page).count()).toBe(1);
+    await expect.poll(() => text(page, 'threed-grand')).toBe('0 ks');
+
+    // Reset sale keeps the accounts at 0; reset all empties the list; the result stays.
+    await save(page, 2, ['789 = 300']);
+    await expect.poll(() => text(page, 'threed-grand')).toBe('0 ks');
+    await addAccount(page, { name: 'Ma Hla', allow: '5000' });
+    await save(page, 3, ['111 = 100']);
+    await expect.poll(() => text(page, 'threed-grand')).toBe('100 ks');
+    await tid(page, 'threed-summary').click();
+    await tid(page, 'threed-report').waitFor();
+    await tid(page, 'threed-report-reset').click();
+    await tid(page, 'threed-reset-dialog').waitFor();
+    await shot(page, 'threed-reset');
+    await tid(page, 'threed-reset-sale').click();
+    await tid(page, 'threed-reset-dialog').waitFor({ state: 'detached' });
+    expect(await tid(page, 'threed-report').isVisible()).toBe(true);
+    await tid(page, 'threed-report-back').click();
+    await expect
+      .poll(() => tiles(page).getByTestId('cms-amount').allTextContents())
+      .toEqual(['0 ks', '0 ks']);
+    await expect.poll(() => text(page, 'threed-grand')).toBe('0 ks');
+    await tid(page, 'threed-summary').click();
+    await tid(page, 'threed-report-reset').click();
+    await tid(page, 'threed-reset-all').click();
+    await tid(page, 'threed-reset-dialog').waitFor({ state: 'detached' });
+    await tid(page, 'threed-report-back').click();
+    await tid(page, 'threed-cms-empty').waitFor();
+    expect(await tid(page, 'threed-opened').inputValue()).toBe('123');
+    await addAccount(page, { name: 'Ko Ko', allow: '5000' });
+    expect(await page.locator('[data-testid=threed-cms-1]').count()).toBe(1);
+    await page.context().close();
+  });
+});

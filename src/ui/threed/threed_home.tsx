@@ -1,0 +1,421 @@
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Button,
+  Chip,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Fab,
+  IconButton,
+  InputAdornment,
+  InputBase,
+  ListItemButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppController } from '../../controller/event_controller';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { ThreeDCmsController } from '../../controller/threed_cms_controller';
+import { TotalsStore } from '../../controller/totals_store';
+import { ThreedController } from '../../controller/threed_controller';
+import type { CmsModel } from '../../model/cms_model';
+import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
+import { ThreedService } from '../../service/threed_service';
+import { Zelm } from '../../zelm';
+import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
+import { useThreedTotal } from '../shared/totals';
+import { ConfirmBody } from '../shared/confirm_dialog';
+import { amountText } from '../shared/format';
+import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
+import { BackButton } from '../shared/list_page';
+import { installThreedTestHooks } from './threed_test_hooks';
+import { THREED_HOME_TEXTS as T } from './threed_texts';
+import { threedTerms } from './threed_terms';
+
+const OPENED_KEY = 'threedOpened';
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+const ACCOUNT_KIND: AccountSheetKind = {
+  labels: {
+    name: T.nameLabel,
+    allow: T.allowLabel,
+    crate: T.crateLabel,
+    giveback: T.givebackLabel,
+  },
+  defaults: { allow: '5000', crate: '1000', giveback: '50000' },
+  focusNameWhenEditing: true,
+  toast: (text) => Zelm.toast(text),
+};
+
+/** The result number's text, redrawn on every change (also when the stored text arrives). */
+function useOpenedText(): string {
+  const field = ThreedController.openedNum;
+  return useSyncExternalStore(
+    (fn) => field.listen(fn),
+    () => field.text,
+  );
+}
+
+/** Fills the totals of the listed accounts, one query each, over a copy of the list. */
+async function loadAmounts(tc: ThreedController): Promise<void> {
+  for (const c of ThreeDCmsController.cmsList.slice()) {
+    const total = await tc.sumAmtByCmsId(c.id);
+    TotalsStore.setThreed(new Map([...TotalsStore.threed, [c.id, total]]));
+  }
+}
+
+/** The 3D home: the grand total, the result number and the 3D accounts with their totals. */
+export function ThreedHome() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [cmsController] = useState(() => new ThreeDCmsController());
+  const [grand, setGrand] = useState<number | null>(null);
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const grandAsked = useRef(0);
+  const opened = useOpenedText();
+
+  const setStateIfShown = useCallback(() => {
+    if (mounted.current) redraw((n) => n + 1);
+  }, []);
+
+  // The latest query wins: an older answer arriving late never replaces a newer one.
+  const loadGrand = useCallback(async () => {
+    const asked = ++grandAsked.current;
+    const total = await tc.lagerAmt();
+    if (mounted.current && asked === grandAsked.current) setGrand(total);
+  }, [tc]);
+
+  const initialization = useCallback(async () => {
+    await cmsController.init();
+    await loadAmounts(tc);
+    setStateIfShown();
+  }, [cmsController, tc, setStateIfShown]);
+
+  useEffect(() => {
+    mounted.current = true;
+    installThreedTestHooks();
+    void initialization();
+    void loadGrand();
+    const sub = AppController.amtStream.listen(() => void loadGrand());
+    return () => {
+      mounted.current = false;
+      sub.cancel();
+    };
+  }, [initialization, loadGrand]);
+
+  const saveChange = (text: string) => {
+    ThreedController.openedNum.text = text;
+    void StaticController.prefs.setString(OPENED_KEY, text).catch(() => {});
+  };
+
+  const deleteAlert = (cms: CmsModel): Promise<boolean | undefined> =>
+    showDialog<boolean>((close) => (
+      <ConfirmBody
+        options={{
+          title: T.deleteTitle,
+          testId: 'delete-cms-dialog',
+          content: (
+            <>
+              <b style={{ color: '#1565c0' }}>{cms.name}</b>
+              {T.deleteIf}
+              <b style={{ color: '#1565c0' }}>{cms.name}</b>
+              {T.deleteLost}
+              <span style={{ color: '#d32f2f' }}>{T.deleteAsk}</span>
+            </>
+          ),
+          declineText: 'No',
+          confirmText: 'Yes',
+          confirmColor: 'error',
+        }}
+        close={(yes) => {
+          if (!yes) {
+            close(false);
+            return;
+          }
+          void (async () => {
+            await tc.deleteCms(cms);
+            const list = ThreeDCmsController.cmsList;
+            const i = list.findIndex((c) => c.id === cms.id);
+            if (i >= 0) list.splice(i, 1);
+            setStateIfShown();
+            close(true);
+          })();
+        }}
+      />
+    ));
+
+  const cmsAddOrUpdate = async (cms?: CmsModel) => {
+    const store = async (model: CmsModel) => {
+      const list = ThreeDCmsController.cmsList;
+      if (!cms) {
+        list.unshift(await tc.addCms(model));
+      } else {
+        await tc.updateCms(model);
+        for (let i = 0; i < list.length; i++) if (list[i].id === model.id) list[i] = model;
+      }
+      setStateIfShown();
+    };
+    const height = Math.round(window.innerHeight / 1.8);
+    await showBottomSheet<void>(
+      (close) => (
+        <AccountSheet
+          cms={cms}
+          kind={ACCOUNT_KIND}
+          store={store}
+          onDelete={() => {
+            if (!cms) return;
+            void deleteAlert(cms).then((gone) => {
+              if (gone) close();
+            });
+          }}
+          close={() => close()}
+        />
+      ),
+      { paperSx: { height, maxWidth: 500, mx: 'auto' } },
+    );
+  };
+
+  const resetAlert = () => {
+    const run = async (reset: () => Promise<void>, close: () => void) => {
+      await reset();
+      ThreeDCmsController.cmsList.length = 0;
+      close();
+      await delay(100);
+      setStateIfShown();
+      await delay(200);
+      void initialization().then(() => loadGrand());
+    };
+    void showDialog<void>((close) => (
+      <Box data-testid="threed-reset-dialog">
+        <DialogTitle>Clear data</DialogTitle>
+        <DialogContent sx={{ whiteSpace: 'pre-wrap', lineHeight: 1.8 }}>
+          <b style={{ color: '#d32f2f' }}>Reset all</b>
+          {T.resetAllText}
+          <b style={{ color: '#ef6c00' }}>Reset sale</b>
+          {T.resetSaleText}
+        </DialogContent>
+        <DialogActions sx={{ flexWrap: 'wrap' }}>
+          <Button
+            data-testid="threed-reset-all"
+            color="error"
+            onClick={() =>
+              void run(
+                () => tc.resetAll(),
+                () => close(),
+              )
+            }
+          >
+            Reset all
+          </Button>
+          <Button
+            data-testid="threed-reset-sale"
+            sx={{ color: '#ef6c00' }}
+            onClick={() =>
+              void run(
+                () => tc.resetSale(),
+                () => close(),
+              )
+            }
+          >
+            Reset sale
+          </Button>
+          <Button data-testid="threed-reset-close" onClick={() => close()}>
+            Close
+          </Button>
+        </DialogActions>
+      </Box>
+    ));
+  };
+
+  const currency = currentUser.currency;
+  const list = ThreeDCmsController.cmsList;
+  return (
+    <Box
+      data-testid="threed-home"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        position: 'relative',
+      }}
+    >
+      <AppBar position="sticky">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+          <BackButton testId="threed-home-back" />
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+            <Typography variant="h6">Tavelok</Typography>
+            <Box
+              component="span"
+              sx={{ bgcolor: '#000', color: '#fff', fontSize: 10, fontWeight: 700, px: 0.5 }}
+            >
+              {' 3D '}
+            </Box>
+          </Box>
+          <IconButton
+            color="inherit"
+            aria-label={T.howTo}
+            data-testid="threed-tutorial"
+            onClick={() => void pushNamed('/threedTutorial')}
+          >
+            <VideoIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          mx: 'auto',
+          minHeight: 194,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 1,
+          pb: 2,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+        }}
+      >
+        <Typography data-testid="threed-grand" sx={{ fontSize: 30, fontWeight: 700 }}>
+          {grand === null ? 'Loading..' : amountText(grand, currency)}
+        </Typography>
+        <Button
+          variant="outlined"
+          color="inherit"
+          startIcon={<ChartIcon />}
+          data-testid="threed-summary"
+          onClick={() => void pushNamed('/threedReport', resetAlert)}
+        >
+          {T.summary}
+        </Button>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ fontWeight: 700, whiteSpace: 'pre' }}>{T.result}</Typography>
+          <InputBase
+            value={opened}
+            placeholder="xxx"
+            onChange={(e) => saveChange(e.target.value.slice(0, 3))}
+            endAdornment={
+              <InputAdornment position="end">
+                <EditIcon fontSize="small" sx={{ color: 'inherit' }} />
+              </InputAdornment>
+            }
+            inputProps={{
+              maxLength: 3,
+              inputMode: 'numeric',
+              'data-testid': 'threed-opened',
+              'aria-label': T.result.trim(),
+              autoComplete: 'off',
+              style: { width: '3.6em', fontWeight: 700, letterSpacing: 4, fontSize: 22 },
+            }}
+            sx={{ color: 'inherit' }}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ maxWidth: 500, mx: 'auto', pb: 10 }}>
+        {list.length === 0 ? (
+          <Box
+            data-testid="threed-cms-empty"
+            sx={{ textAlign: 'center', color: 'grey.700', px: 3, py: 4, whiteSpace: 'pre-wrap' }}
+          >
+            <Typography component="span" sx={{ fontWeight: 700, fontSize: 17 }}>
+              {T.emptyTitle}
+            </Typography>
+            <Typography component="span">{T.emptyHint}</Typography>
+            <Box>
+              <Button
+                startIcon={<VideoIcon />}
+                data-testid="threed-howto"
+                onClick={() => void pushNamed('/threedTutorial')}
+              >
+                {T.howTo}
+              </Button>
+            </Box>
+          </Box>
+        ) : (
+          <Box data-testid="threed-cms-list">
+            {list.map((c, i) => (
+              <Box key={c.id}>
+                {i > 0 && <Divider />}
+                <ThreedCmsTile
+                  cms={c}
+                  currency={currency}
+                  onOpen={() => {
+                    StaticController.cms = c;
+                    void pushNamed('/threedMagicUi');
+                  }}
+                  onMore={() => void cmsAddOrUpdate(c)}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Add"
+        data-testid="threed-add-cms"
+        onClick={() => void cmsAddOrUpdate()}
+        sx={{ position: 'fixed', right: 'max(16px, calc(50% - 234px))', bottom: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+function ThreedCmsTile({
+  cms,
+  currency,
+  onOpen,
+  onMore,
+}: {
+  cms: CmsModel;
+  currency: string;
+  onOpen: () => void;
+  onMore: () => void;
+}) {
+  const amount = useThreedTotal(cms.id);
+  return (
+    <ListItemButton data-testid={`threed-cms-${cms.id}`} onClick={onOpen} sx={{ gap: 1.5, pr: 0 }}>
+      <Avatar sx={{ width: 36, height: 36, bgcolor: 'primary.main' }}>
+        {Array.from(cms.name)[0] ?? ''}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography data-testid="cms-name" noWrap>
+          {cms.name}
+        </Typography>
+        <Typography
+          data-testid="cms-terms"
+          variant="caption"
+          sx={{ whiteSpace: 'pre-wrap', color: 'text.secondary' }}
+        >
+          {threedTerms(cms, currency)}
+        </Typography>
+      </Box>
+      <Chip
+        data-testid="cms-amount"
+        size="small"
+        color="primary"
+        variant="outlined"
+        label={amountText(amount, currency)}
+        sx={{ fontWeight: 700, maxWidth: '40%' }}
+      />
+      <IconButton
+        aria-label="Edit"
+        data-testid="cms-more"
+        onClick={(e) => {
+          e.stopPropagation();
+          onMore();
+        }}
+        onMouseDown={(e) => e.stopPropagation()}
+        onTouchStart={(e) => e.stopPropagation()}
+      >
+        <MoreVertIcon />
+      </IconButton>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,27 @@
+import { StaticController } from '../../controller/static_controller';
+import { ThreeDCmsController } from '../../controller/threed_cms_controller';
+import { ThreedController } from '../../controller/threed_controller';
+import { testSwitch } from '../../platform';
+import { ThreedService } from '../../service/threed_service';
+
+/** What the browser tests reach of the 3D screens; present only under the test switch. */
+export interface ThreedTestHooks {
+  /** Books lines for a 3D account of the home's list, as the entry screen's add does. */
+  save(cmsId: number, lines: string[], name?: string): Promise<unknown[]>;
+}
+
+export function installThreedTestHooks(): void {
+  const sw = testSwitch() as
+    (ReturnType<typeof testSwitch> & { threed?: ThreedTestHooks }) | undefined;
+  if (!sw || sw.threed) return;
+  sw.threed = {
+    save: async (cmsId, lines, name = '') => {
+      const cms = ThreeDCmsController.cmsList.find((c) => c.id === cmsId);
+      if (!cms) throw new Error(`no 3D account ${cmsId}`);
+      StaticController.cms = cms;
+      ThreedController.nameField.text = name;
+      const refused = await new ThreedController(new ThreedService()).save(lines);
+      return refused.map((r) => ({ ...r }));
+    },
+  };
+}

@@ -1,0 +1,61 @@
+// Texts of the 3D screens.
+
+/** 3D home, its account dialog and its reset. */
+export const THREED_HOME_TEXTS = {
+  summary: 'စာရင်းချုပ်',
+  result: 'ထွက်ဂဏန်း  ',
+  emptyTitle: 'လက်ခွဲဒိုင် (သို့မဟုတ်)\nကော်မရှင်စားများ မရှိသေးပါ\n\n',
+  emptyHint: 'လက်ယာဘက် အောက်ထောင့် တွင်ပါရှိသည့် အပေါင်းခလုပ် ကို နှိပ်ပြီး ကော်မရှင်စားများပြုလုပ်နိုင်ပါသည်။\n',
+  howTo: 'အသုံးပြုနည်းများ',
+  nameLabel: 'ကော်မရှင်အမည်',
+  allowLabel: 'တစ်ကွက်အများဆုံး',
+  crateLabel: '၁ သောင်းဖိုး ကော်ကြေး',
+  givebackLabel: '၁ ရာဖိုး ယော်ငွေ',
+  nameBad: 'ကော်မရှင်အမည် ကို မှန်အောင်ရေးပါ',
+  allowBad: 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ',
+  crateBad: 'ကော်ကြေးကို မှန်အောင်ရေးပါ',
+  givebackBad: 'ယော်ဆကို မှန်အောင်ရေးပါ',
+  deleteTitle: 'သတိပေးချက်',
+  deleteIf: ' ကို ဖျက်ပါက ',
+  deleteLost: ' နှင့် ပတ်သက်သော အရောင်းစာရင်းအားလုံး ပျက်သွားမည်ဖြစ်ပါသည်။ ',
+  deleteAsk: 'ဖျက်ရန် သေချာပါသလား?',
+  resetAllText: ' ကိုနှိပ်ပါက 3D နှင့် ပတ်သက်သော စာရင်းအားလုံး (ကော်မရှင် + အရောင်းစာရင်း) ပျက်သွားမည်ဖြစ်ပါသည်။\n',
+  resetSaleText: ' ကိုနှိပ်ပါက 3D နှင့် ပတ်သက်သော အရောင်းစာရင်းအားလုံး ပျက်သွားမည်ဖြစ်ပါသည်။\n',
+} as const;
+
+/** 3D account statement. */
+export const THREED_BALANCE_TEXTS = {
+  title: ' ၏ ငွေစာရင်း ရှင်းတမ်း',
+  result: 'ထွက်ဂဏန်း',
+  sales: 'ရောင်းရငွေ',
+  commission: 'ကော်မရှင်ကြေး',
+  winning: 'ပေါက်ကွက်',
+  payout: 'ယော်ငွေ',
+  tyot: 'တွတ် (အရံကွက်)',
+  profit: 'အမြတ်',
+  loss: 'အရှုံး',
+} as const;
+
+/** 3D account history. */
+export const THREED_HISTORY_TEXTS = {
+  title: 'မှတ်တမ်းများ',
+  luckyTitle: 'ပေါက်ကွက်ပါသော မှတ်တမ်းများ',
+  empty: 'အရောင်းမှတ်တမ်းများမရှိသေးပါ',
+  total: '\n--------------------\nစုစုပေါင်း = ',
+  noResult: 'ထွက်ဂဏန်းထည့်ပြီးမှ ကြည့်လို့ရပါမယ်',
+  noPrinter: 'Printer နှင့်ချိတ်ဆက်ရန်လိုအပ်ပါသည်',
+  deleteTitle: 'ဤစာရင်းကို ဖျက်ရန်သေချာပါသလား?',
+  totalLabel: 'စုစုပေါင်း = ',
+  keep: 'မဖျက်',
+  delete: 'ဖျက်မည်',
+} as const;
+
+/** 3D report menu. */
+export const THREED_REPORT_TEXTS = {
+  title: 'စာရင်းချုပ်',
+  profit: 'ငွေစာရင်း',
+  allLedger: 'အရောင်း လေဂျာ',
+  myLedger: 'ကျွန်ုပ်၏ လေဂျာ',
+  shield: 'ကာသီးများ',
+  reset: 'ရှင်းမည်',
+} as const;
