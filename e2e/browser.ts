@@ -127,3 +127,14 @@ export async function withBook<A, R>(
     await handle.dispose();
   }
 }
+
+/** The text of the next toast; hidden once read, so the next read waits for a toast of its own. */
+export async function readToast(page: Page): Promise<string> {
+  const t = page.getByTestId('toast');
+  await t.waitFor({ state: 'visible' });
+  const text = (await t.textContent()) ?? '';
+  await t.evaluate((el) => {
+    (el as HTMLElement).style.display = 'none';
+  });
+  return text;
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -23,16 +23,7 @@ async function openDayScreen(): Promise<Page> {
 
 const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
-async function toast(page: Page): Promise<string> {
-  const t = page.getByTestId('toast');
-  await t.waitFor({ state: 'visible' });
-  const text = (await t.textContent()) ?? '';
-  // Hidden once read, so the next read waits for a toast of its own.
-  await t.evaluate((el) => {
-    (el as HTMLElement).style.display = 'none';
-  });
-  return text;
-}
+const toast = readToast;
 
 async function longPress(page: Page, selector: ReturnType<Page['getByTestId']>) {
   // Mouse events go to whatever is on top: wait until closing dialogs and sliding pages settle.
@@ -258,10 +249,10 @@ describe('round page', () => {
       [{ name: '+45' }, 'ကော်မရှင်အမည် ကို မှန်အောင်ရေးပါ'],
       [{ name: 'a'.repeat(30) }, 'ကော်မရှင်အမည် ကို မှန်အောင်ရေးပါ'],
       [{ name: 'Ko Aung', allow: '50050' }, 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ'],
-      [{ allow: '1'.repeat(14) + '00' }, 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ'],
+      [{ allow: '9'.repeat(14) + '00' }, 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ'],
       [{ allow: '50000', crate: '50' }, 'ကော်ကြေးကို မှန်အောင်ရေးပါ'],
       [{ crate: '1000', giveback: '0' }, 'ယော်ဆကို မှန်အောင်ရေးပါ'],
-      [{ giveback: '1'.repeat(14) + '00' }, 'ယော်ဆကို မှန်အောင်ရေးပါ'],
+      [{ giveback: '9'.repeat(14) + '00' }, 'ယော်ဆကို မှန်အောင်ရေးပါ'],
     ];
     for (const [fields, message] of refused) {
       await fillAccount(page, fields);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp, shot as rawShot } from './browser';
+import { launchBrowser, newContext, openApp, readToast, shot as rawShot } from './browser';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
@@ -18,15 +18,7 @@ afterAll(async () => {
 
 const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
-async function toast(page: Page): Promise<string> {
-  const t = page.getByTestId('toast');
-  await t.waitFor({ state: 'visible' });
-  const text = (await t.textContent()) ?? '';
-  await t.evaluate((el) => {
-    (el as HTMLElement).style.display = 'none';
-  });
-  return text;
-}
+const toast = readToast;
 
 async function openThreedHome(viewport?: { width: number; height: number }): Promise<Page> {
   const context = await newContext(browser, { now: NOW, viewport });
