@@ -12,6 +12,7 @@ import { KIND_LABELS, T } from '../src/ui/twod/normal_ui/normal_ui_texts';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
+import { openAccount, sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -31,8 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
 /** The app on the fake printer, connected, print-on-add on, clipboard allowed, clock fixed. */
 async function start(viewport?: { width: number; height: number }): Promise<Page> {
@@ -75,34 +74,9 @@ async function start(viewport?: { width: number; height: number }): Promise<Page
   return page;
 }
 
-function sql(page: Page, text: string, args: (string | number)[] = []) {
-  return page.evaluate(
-    ([t, a]) => (globalThis.__TAVELOK_TEST__ as unknown as Hook).db.query(t, a),
-    [text, args] as const,
-  );
-}
-
-/** Day screen, a new round "Morning" with 17 closed and one custom group, its account "Ko Aung". */
+/** The fixture's account opened on the keypad screen. */
 async function openKeypad(page: Page): Promise<void> {
-  await page.getByTestId('tile-2d').click();
-  await tid(page, 'day-label').waitFor();
-  await tid(page, 'add-round').click();
-  await tid(page, 'round-name-input').fill('Morning');
-  await tid(page, 'round-ok').click();
-  const tile = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]').last();
-  await tile.waitFor();
-  const [{ id }] = await sql(page, 'SELECT id FROM round ORDER BY id DESC LIMIT 1');
-  await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['17', Number(id)]);
-  await sql(page, 'INSERT INTO cg(name, data) VALUES (?, ?)', ['Shan', '58.70']);
-  await tile.click();
-  await tid(page, 'round-page').waitFor();
-  await tid(page, 'add-cms').click();
-  await tid(page, 'cms-input-name').fill('Ko Aung');
-  await tid(page, 'cms-input-allow').fill('1000');
-  await tid(page, 'cms-save').click();
-  const card = tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first();
-  await card.waitFor();
-  await card.click();
+  await openAccount(page);
   await tid(page, 'normal-ui').waitFor();
   // The custom group's button comes with the groups loaded at opening.
   await tid(page, 'kind-1020').waitFor();

@@ -8,6 +8,7 @@ import { ThreedHome } from './ui/threed/threed_home';
 import { ThreedReport } from './ui/threed/threed_report';
 import { Closed } from './ui/twod/closed';
 import { CustomGroup } from './ui/twod/custom_group';
+import { MagicUi } from './ui/twod/magic_ui';
 import { NormalUi } from './ui/twod/normal_ui';
 import { RoundHome } from './ui/twod/round_page';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
@@ -60,7 +61,7 @@ export const ROUTES = {
   '/cmsByNum': size(later('CmsByNum')),
   '/saleHistory': size(later('SaleHistory')),
   '/normalUi': slide(() => createElement(NormalUi)),
-  '/magicUi': slide(later('MagicUi')),
+  '/magicUi': slide(() => createElement(MagicUi)),
   '/magicLedger': size(later('MagicLedger')),
   '/magicBalance': size(later('MagicBalance')),
   '/tutorial': slide(() => createElement(Tutorial)),

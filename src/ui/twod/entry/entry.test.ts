@@ -8,6 +8,7 @@ import { ENTRY_TEXTS } from './entry_texts';
 import { PasteFlow, type PastedText } from './paste_flow';
 import { isSingleLine, PendingEntries } from './pending_list';
 import { SaveAction, type RefusedRow } from './save_action';
+import { deferred } from './entry_test_kit';
 
 const HEAD = `5 ${BET_WORDS.head} 100`;
 
@@ -15,16 +16,6 @@ function list() {
   return new PendingEntries(new ActionService(), () => currentUser.spec.autoExtract);
 }
 const shown = (l: PendingEntries) => l.saveOrder().map((e) => e.line);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   currentUser.spec.autoExtract = false;

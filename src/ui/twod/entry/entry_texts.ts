@@ -13,6 +13,12 @@ export const ENTRY_TEXTS = {
   splitTotal: 'စုစုပေါင်း = ',
   noSplit: 'မခွဲပါ',
   split: 'ခွဲမည်',
+  nameHint: 'ထိုးသူအမည်',
+  clearName: '❌',
+  // Names of icon buttons for screen readers.
+  back: 'back',
+  keepName: 'keep name',
+  clearNameLabel: 'clear name',
   // Ours: a save the database refused; the pending lines stay for another try.
   saveFailed: 'စာရင်းသွင်း၍ မရပါ။ ပြန်ကြိုးစားပါ။',
   // Ours: the saved printer can be reached only by picking it in the browser's chooser again.

@@ -5,8 +5,27 @@ export interface Expander {
   getData(line: string): EntryRow[];
 }
 
+/** One line of a list of pending lines, as a list view shows it. */
+export interface ListedRow {
+  readonly key: number | string;
+  readonly line: string;
+}
+
+/** What a list view of pending lines reads and changes (the entry screens' lists). */
+export interface PendingSource {
+  totals(): { count: number; amount: number };
+  /** Top first. */
+  listed(): readonly ListedRow[];
+  remove(key: number | string): boolean;
+  split(key: number | string): boolean;
+  contents(line: string): string;
+  rowTotal(line: string): number;
+  isSingle(line: string): boolean;
+  clear(): void;
+}
+
 /** One pending line. The key tells apart equal lines, so a dialog acts on its own line. */
-export interface PendingEntry {
+export interface PendingEntry extends ListedRow {
   readonly key: number;
   readonly line: string;
 }
@@ -27,7 +46,7 @@ function amountOf(row: EntryRow): number {
  * The pending entry lines of an entry screen, newest typed line at index 0. The screen shows
  * them from the last index at the top down to index 0, which is also the order of saving.
  */
-export class PendingEntries {
+export class PendingEntries implements PendingSource {
   private _items: PendingEntry[] = [];
   private _nextKey = 1;
   private _totals: { count: number; amount: number } | null = null;
@@ -88,11 +107,11 @@ export class PendingEntries {
     this.addToList(this._items.length, line);
   }
 
-  indexOf(key: number): number {
+  indexOf(key: number | string): number {
     return this._items.findIndex((e) => e.key === key);
   }
 
-  remove(key: number): boolean {
+  remove(key: number | string): boolean {
     const i = this.indexOf(key);
     if (i < 0) return false;
     this._items = this._items.filter((e) => e.key !== key);
@@ -101,7 +120,7 @@ export class PendingEntries {
   }
 
   /** Replaces a line by its single-number rows at its own place, in expansion order. */
-  split(key: number): boolean {
+  split(key: number | string): boolean {
     const i = this.indexOf(key);
     if (i < 0) return false;
     const rows = this.rows(this._items[i].line);
@@ -119,6 +138,14 @@ export class PendingEntries {
   clear(): void {
     this._items = [];
     this._totals = null;
+  }
+
+  isSingle(line: string): boolean {
+    return isSingleLine(line);
+  }
+
+  listed(): readonly ListedRow[] {
+    return this.saveOrder();
   }
 
   /** Oldest line first: the order the save numbers, stores and prints them. */

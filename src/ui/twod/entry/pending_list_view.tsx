@@ -14,13 +14,10 @@ import { confirmDialog } from '../../shared/confirm_dialog';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
 import { CancelIcon, DeleteIcon, SplitIcon } from '../../shared/icons';
 import { ENTRY_TEXTS as X } from './entry_texts';
-import { isSingleLine, type PendingEntries, type PendingEntry } from './pending_list';
+import type { ListedRow, PendingSource } from './pending_list';
 
 /** Asks before a pending line is deleted. */
-export async function removeListRow(
-  entries: PendingEntries,
-  entry: PendingEntry,
-): Promise<boolean> {
+export async function removeListRow(entries: PendingSource, entry: ListedRow): Promise<boolean> {
   const yes = await confirmDialog({
     title: X.confirmTitle,
     content: (
@@ -44,7 +41,7 @@ function SplitBody({
   line,
   close,
 }: {
-  entries: PendingEntries;
+  entries: PendingSource;
   line: string;
   close: (split: boolean) => void;
 }) {
@@ -85,7 +82,7 @@ function SplitBody({
 }
 
 /** Offers to replace a line by its single numbers, at its own place. */
-export async function extractRow(entries: PendingEntries, entry: PendingEntry): Promise<boolean> {
+export async function extractRow(entries: PendingSource, entry: ListedRow): Promise<boolean> {
   const yes = await showDialog<boolean>((close) => (
     <SplitBody entries={entries} line={entry.line} close={close} />
   ));
@@ -106,22 +103,26 @@ export const PendingListView = memo(function PendingListView({
   entries,
   items,
   onChange,
+  listMaxHeight,
 }: {
-  entries: PendingEntries;
-  items: readonly PendingEntry[];
+  entries: PendingSource;
+  /** Newest first (index 0 is the bottom row). */
+  items: readonly ListedRow[];
   onChange: () => void;
+  /** The list's own height limit; it scrolls beyond it. */
+  listMaxHeight?: number;
 }) {
   const currency = currentUser.currency;
   const { count, amount } = entries.totals();
   // Oldest first, as saved.
   const rows = useMemo(() => items.slice().reverse(), [items]);
   const renderRow = useCallback(
-    (e: PendingEntry) => (
+    (e: ListedRow) => (
       <>
         <span className={LIGHT.text} data-testid="pending-text">
           {e.line}
         </span>
-        {!isSingleLine(e.line) && (
+        {!entries.isSingle(e.line) && (
           <LightButton
             icon={SplitIcon}
             label="split"
@@ -142,7 +143,15 @@ export const PendingListView = memo(function PendingListView({
     [entries, onChange],
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: listMaxHeight ? 'flex-end' : undefined,
+        height: '100%',
+        minHeight: 0,
+      }}
+    >
       <LightList
         rows={rows}
         rowKey={pendingKey}
@@ -151,7 +160,7 @@ export const PendingListView = memo(function PendingListView({
         stickToEnd
         testId="pending-list"
         rowTestId="pending-row"
-        style={{ flex: 1 }}
+        style={{ flex: 1, maxHeight: listMaxHeight }}
       />
       <Divider />
       <Box
@@ -185,4 +194,4 @@ export const PendingListView = memo(function PendingListView({
   );
 });
 
-const pendingKey = (e: PendingEntry) => e.key;
+const pendingKey = (e: ListedRow) => e.key;

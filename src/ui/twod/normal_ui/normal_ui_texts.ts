@@ -29,8 +29,6 @@ export const KIND_LABELS: Readonly<Record<number, string>> = {
 };
 
 export const T = {
-  nameHint: 'ထိုးသူအမည်',
-  clearName: '❌',
   groupLabel: 'အုပ်စု',
   groupHint: '2D ဂဏန်းများရေးပါ',
   groupHowTo: 'ရေးနည်း',

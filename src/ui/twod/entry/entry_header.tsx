@@ -1,0 +1,76 @@
+import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
+import { currentUser } from '../../../controller/static_controller';
+import type { CmsModel } from '../../../model/cms_model';
+import { pop } from '../../../route_provider';
+import { AccountTitle } from '../../shared/account_title';
+import { ArrowBackIcon, PersonIcon } from '../../shared/icons';
+import { useCmsTotal } from '../../shared/totals';
+import { ENTRY_TEXTS as X } from './entry_texts';
+
+/** The entry screens' title bar: the account and its terms, its total at the right end. */
+export function EntryAppBar({ cms }: { cms: CmsModel }) {
+  const total = useCmsTotal(cms);
+  return (
+    <AppBar position="static" elevation={1} color="inherit">
+      <Toolbar variant="dense" sx={{ gap: 1, px: 1 }}>
+        <IconButton edge="start" aria-label={X.back} data-testid="back" onClick={() => pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+          <AccountTitle cms={cms} />
+        </Box>
+        <Box data-testid="account-amount" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+          {`${total} ${currentUser.currency}`}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The bettor-name field: the person icon keeps the name after Add while it is green, the red
+ * cross empties the field and closes the phone's keyboard.
+ */
+export function BettorNameRow({
+  name,
+  clearName,
+  onName,
+  onToggleClear,
+}: {
+  name: string;
+  clearName: boolean;
+  onName: (name: string) => void;
+  onToggleClear: () => void;
+}) {
+  return (
+    <Box sx={{ width: 'var(--W)', mx: 'auto', display: 'flex', alignItems: 'center', px: 1 }}>
+      <IconButton
+        aria-label={X.keepName}
+        data-testid="name-keep"
+        data-keep={clearName ? 'false' : 'true'}
+        onClick={onToggleClear}
+        sx={{ color: clearName ? 'action.active' : 'success.main' }}
+      >
+        <PersonIcon />
+      </IconButton>
+      <InputBase
+        value={name}
+        placeholder={X.nameHint}
+        inputProps={{ 'data-testid': 'bettor-name', 'aria-label': X.nameHint }}
+        onChange={(e) => onName(e.target.value)}
+        sx={{ flex: 1, fontSize: 14 }}
+      />
+      <IconButton
+        aria-label={X.clearNameLabel}
+        data-testid="name-clear"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          onName('');
+        }}
+        sx={{ color: 'error.main', fontSize: 14 }}
+      >
+        {X.clearName}
+      </IconButton>
+    </Box>
+  );
+}

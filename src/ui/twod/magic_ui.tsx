@@ -1,0 +1,105 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CgController } from '../../controller/cg_controller';
+import { LedgerController } from '../../controller/ledger_controller';
+import { Ptc } from '../../controller/ptc';
+import { currentUser, StaticController } from '../../controller/static_controller';
+import type { ActionKey } from '../../service/action_service';
+import { ActionService } from '../../service/action_service';
+import { PasteModel } from '../../service/paste_model';
+import { Zelm } from '../../zelm';
+import { BettorNameRow, EntryAppBar } from './entry/entry_header';
+import { INPUT_MODE } from './entry/magic_engine';
+import { fullActions2d, magicLanguage2d } from './entry/magic_language';
+import { MagicHelp, MagicInputArea, useMagicEngine } from './entry/magic_view';
+import { PendingListView } from './entry/pending_list_view';
+import { EntryTiles } from './entry/print_row';
+
+class ActionList {
+  constructor(public actions: readonly ActionKey[]) {}
+  set(actions: readonly ActionKey[]): void {
+    this.actions = actions;
+  }
+}
+
+/** Magic typing for the account in `StaticController.cms` and the current round. */
+export function MagicUi() {
+  const [ptc] = useState(() => new Ptc());
+  // Key table A at once; the custom groups' actions join it when they have loaded.
+  const [bar] = useState(() => new ActionList(fullActions2d(new ActionService(), [])));
+  const { engine, dom } = useMagicEngine((base) => {
+    const actionService = new ActionService();
+    const ledgerController = new LedgerController(new ActionService());
+    const pasteModel = new PasteModel();
+    return {
+      ...base,
+      language: magicLanguage2d(actionService, () => bar.actions),
+      extract: () => currentUser.spec.autoExtract,
+      saver: ledgerController,
+      paste: async () => {
+        const r = await pasteModel.getData();
+        return { message: r.message, lines: r.lines, unknown: r.unknown };
+      },
+      ui: {
+        overAlert: (rows, total) => Zelm.overAlert(rows, total),
+        toast: (text) => Zelm.toast(text),
+        alert: (message) => void Zelm.alert(message),
+        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
+      },
+    };
+  });
+
+  useEffect(() => {
+    let live = true;
+    void new CgController().list().then((groups) => {
+      if (!live) return;
+      bar.set(fullActions2d(new ActionService(), groups));
+      engine.refresh();
+    });
+    return () => {
+      live = false;
+    };
+  }, [engine, bar]);
+
+  const cms = StaticController.cms;
+  const keyboard = engine.inputMode === INPUT_MODE.keyboard;
+  return (
+    <Box
+      data-testid="magic-ui"
+      sx={{
+        '--W': 'min(100vw, 500px)',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <EntryAppBar cms={cms} />
+      {!engine.showHelp && (
+        <BettorNameRow
+          name={engine.name}
+          clearName={engine.clearName}
+          onName={(name) => engine.setName(name)}
+          onToggleClear={() => engine.toggleClearName()}
+        />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}>
+        {engine.showHelp ? (
+          <MagicHelp />
+        ) : engine.length > 0 ? (
+          <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
+            <PendingListView
+              entries={engine}
+              onChange={() => engine.refresh()}
+              listMaxHeight={300}
+            />
+          </Box>
+        ) : (
+          <EntryTiles ptc={ptc} />
+        )}
+      </Box>
+      <MagicInputArea engine={engine} dom={dom} />
+    </Box>
+  );
+}
