@@ -91,7 +91,8 @@ export function MagicUi() {
           <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
             <PendingListView
               entries={engine}
-              onChange={() => engine.refresh()}
+              items={engine.items}
+              onChange={engine.onListChange}
               listMaxHeight={300}
             />
           </Box>
