@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { launchBrowser, newContext, openApp, readToast, shot, type TestBook } from './browser';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -13,8 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openDayScreen(): Promise<Page> {
-  const context = await newContext(browser, { now: NOW });
+async function openDayScreen(now = NOW): Promise<Page> {
+  const context = await newContext(browser, { now });
   const page = await openApp(context);
   await page.getByTestId('tile-2d').click();
   await page.getByTestId('day-label').waitFor();
@@ -454,6 +454,55 @@ describe('custom groups', () => {
       () => document.querySelectorAll('[data-testid^="cg-row-"]').length === 2,
     );
     expect((await read()).data).toEqual(['58.70', '58.74.90.13.62']);
+    await page.context().close();
+  });
+});
+
+describe('the day follows the clock', () => {
+  test('open across midnight: the screen moves to the new day, and a round made then has it', async () => {
+    // Tuesday 5 March 2024, 23:58 in Yangon (UTC+6:30).
+    const page = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const date = tid(page, 'day-date');
+    expect(await date.textContent()).toBe('Mar 05, 2024');
+    await createRound(page, 'Night');
+    await expect.poll(() => roundNames(page)).toEqual(['Night']);
+
+    await page.clock.fastForward('04:00');
+    await expect.poll(() => date.textContent()).toBe('Mar 06, 2024');
+    expect(await tid(page, 'day-label').textContent()).toContain('ဗုဒ္ဓဟူး');
+    await tid(page, 'day-empty').waitFor();
+    await createRound(page, 'Morning');
+    await expect.poll(() => roundNames(page)).toEqual(['Morning']);
+    const dates = await page.evaluate(async () => {
+      const db = (globalThis.__TAVELOK_TEST__ as unknown as { db: TestBook }).db;
+      return db.query('SELECT name, date FROM round ORDER BY id');
+    });
+    expect(dates).toEqual([
+      { name: 'Night', date: '2024-03-05' },
+      { name: 'Morning', date: '2024-03-06' },
+    ]);
+    // The new today is the last day; one step back shows the night's round.
+    await tid(page, 'day-forward').click();
+    expect(await date.textContent()).toBe('Mar 06, 2024');
+    await tid(page, 'day-back').click();
+    await expect.poll(() => roundNames(page)).toEqual(['Night']);
+    await tid(page, 'day-forward').click();
+    await expect.poll(() => date.textContent()).toBe('Mar 06, 2024');
+    await page.context().close();
+  });
+
+  test('a day picked by hand stays when midnight passes; the forward arrow reaches the new day', async () => {
+    const page = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const date = tid(page, 'day-date');
+    await tid(page, 'day-back').click();
+    expect(await date.textContent()).toBe('Mar 04, 2024');
+    // Hidden over midnight, shown again: the old day stays, but today has moved on.
+    await page.clock.fastForward('04:00');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(await date.textContent()).toBe('Mar 04, 2024');
+    await tid(page, 'day-forward').click();
+    await tid(page, 'day-forward').click();
+    expect(await date.textContent()).toBe('Mar 06, 2024');
     await page.context().close();
   });
 });

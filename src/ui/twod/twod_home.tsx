@@ -17,7 +17,7 @@ import { StaticController, currentUser } from '../../controller/static_controlle
 import { ToastController } from '../../controller/toast_controller';
 import { TotalsStore } from '../../controller/totals_store';
 import { RoundModel } from '../../model/round_model';
-import { pushNamed, showDialog } from '../../route_provider';
+import { pushNamed, showDialog, useIsTopmost } from '../../route_provider';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { DatePicker } from '../shared/date_picker';
 import { amountText, compareDays, formatDate, stepDay, ymd } from '../shared/format';
@@ -40,9 +40,12 @@ export const FIRST_DAY = new Date(2024, 0, 1);
 /** The day screen: the rounds of one chosen day with their live totals. */
 export function TwodHome() {
   const [controller] = useState(() => new RoundController());
-  const [day, setDay] = useState<Date>(() => StaticController.today);
+  // A tab stays open for days: today is the clock's date, read whenever it may have moved.
+  const [day, setDay] = useState<Date>(() => StaticController.now());
   const rounds = useDayRounds();
   const dayRef = useRef(day);
+  const todayRef = useRef(day);
+  const topmost = useIsTopmost();
 
   const loadData = useCallback(
     () => TotalsStore.loadRounds(() => controller.list(ymd(dayRef.current))),
@@ -54,11 +57,52 @@ export function TwodHome() {
     void loadData();
   }, [loadData]);
 
-  const changeDay = (next: Date) => {
-    dayRef.current = next;
-    setDay(next);
-    void loadData();
-  };
+  const changeDay = useCallback(
+    (next: Date) => {
+      dayRef.current = next;
+      setDay(next);
+      void loadData();
+    },
+    [loadData],
+  );
+
+  /** When the date has moved on, a screen that showed the old today moves to the new one. */
+  const followClock = useCallback(() => {
+    const now = StaticController.now();
+    const old = todayRef.current;
+    if (compareDays(now, old) === 0) return;
+    todayRef.current = now;
+    if (compareDays(dayRef.current, old) === 0) changeDay(now);
+  }, [changeDay]);
+
+  useEffect(() => {
+    if (topmost) followClock();
+  }, [topmost, followClock]);
+
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') followClock();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    // One timer for the next midnight; a timer that ran late (a sleeping phone) checks again.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const now = StaticController.now();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      timer = setTimeout(
+        () => {
+          followClock();
+          arm();
+        },
+        Math.max(1000, midnight.getTime() - now.getTime() + 500),
+      );
+    };
+    arm();
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      clearTimeout(timer);
+    };
+  }, [followClock]);
 
   const back = () => {
     // The picker starts at FIRST_DAY: the arrow stops there too.
@@ -66,7 +110,7 @@ export function TwodHome() {
     changeDay(stepDay(day, -1));
   };
   const forward = () => {
-    if (compareDays(StaticController.today, day) > 0) changeDay(stepDay(day, 1));
+    if (compareDays(StaticController.now(), day) > 0) changeDay(stepDay(day, 1));
   };
 
   const dateSelector = async () => {
