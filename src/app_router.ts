@@ -13,6 +13,7 @@ import { NormalUi } from './ui/twod/normal_ui';
 import { RoundHome } from './ui/twod/round_page';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
+import { TwodSetting } from './ui/twod/twod_setting';
 
 /** A page of the route table with the transition it comes in with. */
 export interface PageRoute {
@@ -52,7 +53,7 @@ const later = (title: string) => (): ReactElement => createElement(PlaceholderPa
  */
 export const ROUTES = {
   '/': size(() => createElement(Home)),
-  '/settingTwoD': slide(later('TwodSetting')),
+  '/settingTwoD': slide(() => createElement(TwodSetting)),
   '/saleLedger': slide(later('SaleLedger')),
   '/shieldHistory': slide(later('ShieldHistory')),
   '/cmsReport': slide(later('CmsReport')),
