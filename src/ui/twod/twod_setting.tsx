@@ -18,7 +18,7 @@ import { LedgerController } from '../../controller/ledger_controller';
 import { currentUser } from '../../controller/static_controller';
 import { UserController } from '../../controller/user_controller';
 import { platform } from '../../platform';
-import { pushPage, showDialog } from '../../route_provider';
+import { pushNamed, showDialog } from '../../route_provider';
 import { ActionService } from '../../service/action_service';
 import { APP_TITLE, PrintTitle } from '../../service/print_title';
 import { Zelm } from '../../zelm';
@@ -26,7 +26,6 @@ import { confirmDialog } from '../shared/confirm_dialog';
 import { BuildIcon, DeleteIcon } from '../shared/icons';
 import { BackButton } from '../shared/list_page';
 import { HISTORY_TEXTS, SETTING_TEXTS as T } from './books_texts';
-import { CustomGroup } from './custom_group';
 import { ResetBox } from './reset_box';
 import { SHARED_TEXTS } from './rounds_texts';
 
@@ -242,7 +241,7 @@ export function TwodSetting() {
             label={T.groups}
             note={T.groupsNote}
             icon={<BuildIcon color="action" />}
-            onClick={() => void pushPage(<CustomGroup />)}
+            onClick={() => void pushNamed('/customGroup')}
           />
           <Row label="Print title">
             <Switch
