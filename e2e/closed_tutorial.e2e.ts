@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
 import { launchBrowser, newContext, openApp, shot } from './browser';
+import { sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -45,8 +46,6 @@ afterAll(async () => {
   server.close();
 });
 
-const tid = (page: Page, id: string) => page.getByTestId(id).last();
-
 async function start(viewport?: { width: number; height: number }): Promise<Page> {
   const context = await newContext(browser, { now: NOW, fakes: ['url', 'restart'], viewport });
   // The vendor server of this deployment is the local test server.
@@ -67,17 +66,6 @@ function hook<R>(page: Page, fn: (h: Hook) => R | Promise<R>): Promise<R> {
     const h = (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__;
     return (new Function('h', `return (${src})(h)`) as (h: Hook) => R)(h);
   }, fn.toString());
-}
-
-async function sql(page: Page, text: string, args: unknown[] = []) {
-  return page.evaluate(
-    ([t, a]) =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.db.query(
-        t as string,
-        a as unknown[],
-      ),
-    [text, args] as const,
-  );
 }
 
 async function createRound(page: Page, name: string) {
@@ -114,8 +102,8 @@ describe('closed numbers', () => {
     await createRound(page, LONG_NAME);
     const [evening] = await sql(page, "SELECT id FROM round WHERE name='Evening'");
     const [morning] = await sql(page, 'SELECT id FROM round WHERE name=?', [LONG_NAME]);
-    await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['33', evening.id]);
-    await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['05', morning.id]);
+    await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['33', Number(evening.id)]);
+    await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['05', Number(morning.id)]);
 
     // Evening first, so its numbers are the ones held app-wide.
     await roundTile(page, 'Evening').click();
@@ -162,7 +150,7 @@ describe('closed numbers', () => {
       .poll(() => chips(page))
       .toEqual(['05', '45', '67', '78', '90', '11', '22', '07', '12']);
     expect(
-      await sql(page, 'SELECT num FROM closed WHERE round_id=? ORDER BY id', [evening.id]),
+      await sql(page, 'SELECT num FROM closed WHERE round_id=? ORDER BY id', [Number(evening.id)]),
     ).toEqual([{ num: 33 }]);
 
     // A bet on a closed number of this round is refused; one on Evening's 33 is taken.

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { HISTORY_TEXTS, SETTING_TEXTS } from '../src/ui/twod/books_texts';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -24,8 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const tid = (page: Page, id: string) => page.getByTestId(id).last();
-
 /** The app at the day screen; with `realRestart` a restart reloads the page. */
 async function start(realRestart = false): Promise<Page> {
   const fakes = realRestart ? ['url', 'share'] : ['url', 'share', 'restart'];
@@ -42,17 +41,6 @@ async function start(realRestart = false): Promise<Page> {
 async function toDayScreen(page: Page) {
   await page.getByTestId('tile-2d').click();
   await tid(page, 'day-label').waitFor();
-}
-
-function sql(page: Page, text: string, args: unknown[] = []) {
-  return page.evaluate(
-    ([t, a]) =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.db.query(
-        t as string,
-        a as unknown[],
-      ),
-    [text, args] as const,
-  );
 }
 
 async function count(page: Page, table: string): Promise<number> {
@@ -77,16 +65,6 @@ function topName(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>
     (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.shell.names().at(-1),
   );
-}
-
-async function toast(page: Page): Promise<string> {
-  const t = page.getByTestId('toast');
-  await t.waitFor({ state: 'visible' });
-  const text = (await t.textContent()) ?? '';
-  await t.evaluate((el) => {
-    (el as HTMLElement).style.display = 'none';
-  });
-  return text;
 }
 
 async function openSettings(page: Page) {
@@ -125,9 +103,9 @@ async function bookSomething(page: Page) {
     '12',
     100,
     '{"insert_key":"2024-03-05T14:00:00.000","kor":10,"your":80}',
-    id,
+    Number(id),
   ]);
-  await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['17', id]);
+  await sql(page, 'INSERT INTO closed(num, round_id) VALUES (?, ?)', ['17', Number(id)]);
   await sql(page, 'INSERT INTO cg(name, data) VALUES (?, ?)', ['Shan', '58.70']);
   await page.goBack();
   await tid(page, 'round-back').click();
@@ -266,7 +244,7 @@ describe('settings screen', () => {
     );
     await choose(page, 'setting-rtype', /12=500/);
     await tid(page, 'confirm-accept').click();
-    expect(await toast(page)).toBe(HISTORY_TEXTS.failed);
+    expect(await readToast(page)).toBe(HISTORY_TEXTS.failed);
     expect([await count(page, 'ledger'), await count(page, 'shield')]).toEqual([3, 1]);
     expect((await spec(page)).rType ?? 0).toBe(0);
     expect(await tid(page, 'setting-rtype').textContent()).toContain('12=1000');
@@ -358,7 +336,7 @@ describe('reset of all data', () => {
     await openReset(page);
     await tid(page, 'reset-input').fill('Reset');
     await go.click();
-    expect(await toast(page)).toBe(HISTORY_TEXTS.failed);
+    expect(await readToast(page)).toBe(HISTORY_TEXTS.failed);
     expect([await count(page, 'round'), await count(page, 'ledger')]).toEqual([1, 3]);
     expect(await pref(page, 'invNo')).toBe(57);
     await sql(page, 'DROP TRIGGER no_wipe');
