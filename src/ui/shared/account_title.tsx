@@ -5,7 +5,8 @@ import { wholeHundredths } from './format';
 
 /**
  * The title line of the screens of one account: its name, then its terms in small type,
- * commission blue, pay-out red and limit green. The whole line is bold.
+ * commission blue, pay-out red and limit green. The whole line is bold. A long name gives
+ * way first, with an ellipsis: the terms are always shown whole.
  */
 export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?: number }) {
   const currency = currentUser.currency;
@@ -13,14 +14,28 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
     <Box
       component="span"
       data-testid="account-title"
-      sx={{ fontWeight: 700, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{ fontWeight: 700, display: 'flex', alignItems: 'baseline', minWidth: 0 }}
     >
-      <span style={{ fontSize: nameSize }}>{cms.name} </span>
-      <span style={{ fontSize: 12, color: '#1565c0' }}>{`C:${wholeHundredths(cms.crate)}%  `}</span>
-      <span
-        style={{ fontSize: 12, color: '#d32f2f' }}
-      >{`R:x${wholeHundredths(cms.giveback)} `}</span>
-      <span style={{ fontSize: 12, color: '#2e7d32' }}>{`A:${cms.allow} ${currency}`}</span>
+      <Box
+        component="span"
+        data-testid="account-title-name"
+        sx={{
+          fontSize: nameSize,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'pre',
+        }}
+      >{`${cms.name} `}</Box>
+      <Box component="span" data-testid="account-terms" sx={{ flex: 'none', whiteSpace: 'pre' }}>
+        <span
+          style={{ fontSize: 12, color: '#1565c0' }}
+        >{`C:${wholeHundredths(cms.crate)}%  `}</span>
+        <span
+          style={{ fontSize: 12, color: '#d32f2f' }}
+        >{`R:x${wholeHundredths(cms.giveback)} `}</span>
+        <span style={{ fontSize: 12, color: '#2e7d32' }}>{`A:${cms.allow} ${currency}`}</span>
+      </Box>
     </Box>
   );
 }

@@ -19,7 +19,10 @@ export function EntryAppBar({ cms }: { cms: CmsModel }) {
         <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
           <AccountTitle cms={cms} />
         </Box>
-        <Box data-testid="account-amount" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        <Box
+          data-testid="account-amount"
+          sx={{ fontWeight: 700, whiteSpace: 'nowrap', flex: 'none' }}
+        >
           {`${total} ${currentUser.currency}`}
         </Box>
       </Toolbar>
