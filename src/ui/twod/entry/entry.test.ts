@@ -142,6 +142,31 @@ describe('paste', () => {
     await flow.paste(l, () => undefined);
     expect(l.length).toBe(2);
   });
+
+  test('the retry of the unreadable lines is taken at once, inside the first paste guard', async () => {
+    vi.useFakeTimers();
+    const l = list();
+    const retries: (() => void)[] = [];
+    const results: PastedText[] = [
+      { message: '', lines: [], unknown: ['hello'] },
+      { message: '', lines: ['88 = 100'], unknown: [] },
+      { message: '', lines: ['99 = 100'], unknown: [] },
+    ];
+    let reads = 0;
+    const flow = new PasteFlow(() => Promise.resolve(results[reads++]), {
+      alert: () => undefined,
+      unknowPasteData: (_t, retry) => retries.push(retry),
+    });
+    await flow.paste(l, () => undefined);
+    retries[0]();
+    await vi.waitFor(() => expect(shown(l)).toEqual(['88 = 100']));
+    // The guard still holds against a plain second tap, and lets go a second later.
+    await flow.paste(l, () => undefined);
+    expect(reads).toBe(2);
+    vi.advanceTimersByTime(1000);
+    await flow.paste(l, () => undefined);
+    expect(shown(l)).toEqual(['99 = 100', '88 = 100']);
+  });
 });
 
 describe('save', () => {

@@ -33,8 +33,11 @@ export class PasteFlow {
     this.guard = guard;
   }
 
-  /** Resolves true when the list may have changed. */
-  async paste(target: PendingEntries, rebuild: () => void): Promise<boolean> {
+  /**
+   * Resolves true when the list may have changed. The retry of the unreadable-lines dialog is
+   * never refused by the guard of the paste that opened it: the corrected lines would be lost.
+   */
+  async paste(target: PendingEntries, rebuild: () => void, retry = false): Promise<boolean> {
     const done = await this.guard.run(async () => {
       const result = await this.read();
       if (result.message !== '') {
@@ -46,12 +49,12 @@ export class PasteFlow {
       }
       if (result.unknown.length > 0) {
         this.ui.unknowPasteData(result.unknown.join('\n'), () => {
-          void this.paste(target, rebuild);
+          void this.paste(target, rebuild, true);
         });
       }
       rebuild();
       return true;
-    });
+    }, retry);
     return done ?? false;
   }
 }
