@@ -29,8 +29,9 @@ export function NormalUi() {
       data-testid="normal-ui"
       sx={{
         '--W': 'min(100vw, 500px)',
-        '--H': '100vh',
-        height: '100vh',
+        // The visible height: 100vh is taller than a Chrome tab showing its address bar.
+        '--H': '100dvh',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
