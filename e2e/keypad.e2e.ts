@@ -327,6 +327,109 @@ describe('on a phone', () => {
   const printer = (page: Page) =>
     page.evaluateHandle(() => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer);
 
+  /** Day screen, a round, then an account stored straight in the book and opened. */
+  async function openAccount(page: Page, name: string, allow: number) {
+    await page.getByTestId('tile-2d').click();
+    await tid(page, 'day-label').waitFor();
+    await tid(page, 'add-round').click();
+    await tid(page, 'round-name-input').fill('Morning');
+    await tid(page, 'round-ok').click();
+    const tile = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]');
+    await tile.last().waitFor();
+    await sql(page, 'INSERT INTO cms(name, allow, crate, giveback) VALUES (?, ?, ?, ?)', [
+      name,
+      allow,
+      1000,
+      8000,
+    ]);
+    await tile.last().click();
+    const card = tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first();
+    await card.waitFor();
+    await card.click();
+    await tid(page, 'normal-ui').waitFor();
+    await page.waitForTimeout(600); // the page transition
+  }
+
+  // Thirty UTF-16 units of Burmese, longer than the account dialog itself lets through.
+  const LONG_NAME = (ENTRY_TEXTS.tileLedger + ENTRY_TEXTS.tileStatement + ENTRY_TEXTS.tileHistory)
+    .repeat(3)
+    .slice(0, 30);
+
+  for (const width of [360, 411]) {
+    test(`the keypad title at ${width} px: a long name gives way, every figure whole`, async () => {
+      expect(LONG_NAME).toHaveLength(30);
+      const page = await start({ width, height: 800 });
+      await openAccount(page, LONG_NAME, 9999900);
+      await keys(page, '1', '2', '9', '9', '9', '9', '9', '0', '0', 'key-add');
+      await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('9999900 ks');
+      const m = await tid(page, 'normal-ui').evaluate((ui) => {
+        const box = (id: string) => {
+          const el = ui.querySelector(`[data-testid=${id}]`) as HTMLElement;
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right, clipped: el.scrollWidth > el.clientWidth };
+        };
+        return {
+          name: box('account-title-name'),
+          terms: box('account-terms'),
+          amount: box('account-amount'),
+          termsText: ui.querySelector('[data-testid=account-terms]')?.textContent,
+          width: ui.getBoundingClientRect().width,
+        };
+      });
+      expect(m.termsText).toBe('C:10%  R:x80 A:9999900 ks');
+      expect(m.name.clipped).toBe(true);
+      expect(m.terms.clipped).toBe(false);
+      expect(m.amount.clipped).toBe(false);
+      expect(m.name.right).toBeLessThanOrEqual(m.terms.left + 0.5);
+      expect(m.terms.right).toBeLessThanOrEqual(m.amount.left);
+      expect(m.amount.right).toBeLessThanOrEqual(m.width);
+      await shot(page, `keypad-title-${width}`);
+      await page.context().close();
+    });
+  }
+
+  test('a retry tapped at once after a paste adds the corrected line', async () => {
+    const page = await start();
+    await openKeypad(page);
+    await page.evaluate((t) => navigator.clipboard.writeText(t), '05 = 100\nhello');
+    await keys(page, 'key-r');
+    const dialog = tid(page, 'unknown-paste');
+    await dialog.waitFor();
+    await dialog.getByTestId('unknown-paste-text').fill('88 = 200');
+    await dialog.getByTestId('unknown-paste-again').click();
+    await expect.poll(() => pending(page)).toEqual(['88 = 200', '05 = 100']);
+    await page.context().close();
+  });
+
+  test('at 360 x 640 the keypad fits the visible height: ADD is on screen', async () => {
+    const page = await start({ width: 360, height: 640 });
+    await openKeypad(page);
+    await page.waitForTimeout(600); // the page transition
+    const m = await page.evaluate(() => {
+      const probe = (h: string) => {
+        const el = document.createElement('div');
+        el.style.cssText = `position:fixed;top:0;height:${h};width:1px;visibility:hidden`;
+        document.body.appendChild(el);
+        const v = el.getBoundingClientRect().height;
+        el.remove();
+        return v;
+      };
+      const ui = [...document.querySelectorAll('[data-testid=normal-ui]')].at(-1) as HTMLElement;
+      const add = [...document.querySelectorAll('[data-testid=key-add]')].at(-1) as HTMLElement;
+      return {
+        dvh: probe('100dvh'),
+        visible: window.visualViewport?.height ?? window.innerHeight,
+        ui: ui.getBoundingClientRect().height,
+        addBottom: add.getBoundingClientRect().bottom,
+      };
+    });
+    // The screen is as tall as the dynamic viewport (the visible part of a tab), not 100vh.
+    expect(m.ui).toBeCloseTo(m.dvh, 0);
+    expect(m.addBottom).toBeLessThanOrEqual(m.visible);
+    await shot(page, 'keypad-360x640');
+    await page.context().close();
+  });
+
   test('a voucher that does not print says so, and the save stays booked', async () => {
     const page = await start();
     await openKeypad(page);
