@@ -8,6 +8,7 @@ import {
   NUMBERS,
   numberBook,
   roundFigures,
+  type AccountStake,
   type LayoffLine,
   type NumberBook,
   type NumberStake,
@@ -32,24 +33,31 @@ export interface LedgerBook {
   details: string[];
 }
 
-/** Decodes each batch key once; a key that is not one throws, as a failed read. */
-function layoffLines(rows: Row[]): (LayoffLine & { roundId: number })[] {
-  const terms = new Map<string, InsertKeyModel>();
-  return rows.map((r) => {
-    const text = readText(r.insert_key);
-    let k = terms.get(text);
-    if (!k) {
-      k = InsertKeyModel.fromJson(text);
-      terms.set(text, k);
-    }
-    return {
-      roundId: readInt(r.round_id),
-      num: readNum(r.num, 2),
-      amount: readInt(r.amount),
-      kor: k.kor,
-      your: k.your,
-    };
+/** "a:b,c:d" as pairs of whole numbers; the database packs grouped rows this way. */
+function pairs(text: string): [number, number][] {
+  if (text === '') return [];
+  return text.split(',').map((p) => {
+    const i = p.indexOf(':');
+    return [readInt(p.slice(0, i)), readInt(p.slice(i + 1))];
   });
+}
+
+// Each value read out of the engine costs more than the row it comes from: the grouped rows
+// of a round come packed as "num:amount" lists, one row per batch (or per number, or round).
+const LAYOFF_LINES =
+  "SELECT round_id, insert_key, group_concat(num || ':' || amount) AS lines FROM (SELECT round_id, insert_key, num, SUM(amount) AS amount, MIN(id) AS first FROM shield WHERE round_id IN (#) GROUP BY round_id, insert_key, num) GROUP BY round_id, insert_key ORDER BY MIN(first)";
+
+/** Lay-off lines by batch and number; each batch key is decoded once, and a bad one throws. */
+function layoffLines(rows: Row[]): (LayoffLine & { roundId: number })[] {
+  const out: (LayoffLine & { roundId: number })[] = [];
+  for (const r of rows) {
+    const k = InsertKeyModel.fromJson(readText(r.insert_key));
+    const roundId = readInt(r.round_id);
+    for (const [num, amount] of pairs(readText(r.lines))) {
+      out.push({ roundId, num: readNum(num, 2), amount, kor: k.kor, your: k.your });
+    }
+  }
+  return out;
 }
 
 const IN_RANGE = 'SELECT id FROM round WHERE date BETWEEN ? AND ?';
@@ -62,29 +70,24 @@ const IN_RANGE = 'SELECT id FROM round WHERE date BETWEEN ? AND ?';
 export class RoundFiguresController {
   /** The accounts with bets in the round, newest first, each with its total and its pv. */
   async accounts(roundId: number, open: string): Promise<CmsModel[]> {
-    const list = (
-      await DbService.db.query(
-        'SELECT cms.*, t.amount FROM (SELECT cms_id, SUM(amount) AS amount FROM ledger WHERE round_id=? GROUP BY cms_id) AS t JOIN cms ON cms.id=t.cms_id ORDER BY cms.id DESC',
-        [roundId],
-      )
-    ).map((r) => CmsModel.fromMap(r));
-    const lucky = await DbService.db.query(
-      'SELECT cms_id, SUM(amount) AS amount FROM ledger WHERE round_id=? AND num=? GROUP BY cms_id',
-      [roundId, open],
+    const rows = await DbService.db.query(
+      'SELECT cms.*, t.amount, t.pv FROM (SELECT cms_id, SUM(amount) AS amount, SUM(CASE WHEN num=? THEN amount ELSE 0 END) AS pv FROM ledger WHERE round_id=? GROUP BY cms_id) AS t JOIN cms ON cms.id=t.cms_id ORDER BY cms.id DESC',
+      [open, roundId],
     );
-    const pv = new Map(lucky.map((r) => [readInt(r.cms_id), readInt(r.amount)]));
-    for (const c of list) c.pv = pv.get(c.id) ?? 0;
-    return list;
+    return rows.map((r) => CmsModel.fromMap(r));
+  }
+
+  /** Every account's terms by id. */
+  private async terms(): Promise<Map<number, { crate: number; giveback: number }>> {
+    const rows = await DbService.db.query('SELECT id, crate, giveback FROM cms');
+    return new Map(
+      rows.map((r) => [readInt(r.id), { crate: readInt(r.crate), giveback: readInt(r.giveback) }]),
+    );
   }
 
   /** The round's lay-offs, summed by batch and number, each with its batch's terms. */
   async layoffs(roundId: number): Promise<LayoffLine[]> {
-    return layoffLines(
-      await DbService.db.query(
-        'SELECT round_id, num, insert_key, SUM(amount) AS amount FROM shield WHERE round_id=? GROUP BY insert_key, num ORDER BY MIN(id)',
-        [roundId],
-      ),
-    );
+    return layoffLines(await DbService.db.query(LAYOFF_LINES.replace('#', '?'), [roundId]));
   }
 
   /** The figures of one round with result number `open`. */
@@ -97,27 +100,26 @@ export class RoundFiguresController {
   /** Everything the round ledger and its profit range need, read once. */
   async ledgerBook(roundId: number): Promise<LedgerBook> {
     const rows = await DbService.db.query(
-      "SELECT l.cms_id, l.num, SUM(l.amount) AS amount, group_concat(l.amount, ',' ORDER BY l.id) AS detail, c.crate, c.giveback FROM ledger AS l JOIN cms AS c ON c.id=l.cms_id WHERE l.round_id=? GROUP BY l.cms_id, l.num ORDER BY l.num, l.cms_id",
+      "SELECT num, group_concat(detail) AS detail, group_concat(cms_id || ':' || amount) AS stakes FROM (SELECT num, cms_id, SUM(amount) AS amount, group_concat(amount, ',' ORDER BY id) AS detail FROM ledger WHERE round_id=? GROUP BY cms_id, num) GROUP BY num ORDER BY num",
       [roundId],
     );
+    const terms = await this.terms();
     const layoffs = await this.layoffs(roundId);
     const accounts = new Map<number, { crate: number; amount: number }>();
     const stakes: NumberStake[] = [];
-    const details: string[][] = NUMBERS.map(() => []);
+    const details: string[] = NUMBERS.map(() => '');
     for (const r of rows) {
-      const id = readInt(r.cms_id);
       const num = readNum(r.num, 2);
-      const amount = readInt(r.amount);
-      const a = accounts.get(id) ?? { crate: readInt(r.crate), amount: 0 };
-      a.amount += amount;
-      accounts.set(id, a);
-      stakes.push({ num, amount, giveback: readInt(r.giveback) });
-      details[Number(num)].push(readText(r.detail));
+      details[Number(num)] = readText(r.detail);
+      for (const [id, amount] of pairs(readText(r.stakes))) {
+        const t = terms.get(id) ?? { crate: 0, giveback: 0 };
+        const a = accounts.get(id) ?? { crate: t.crate, amount: 0 };
+        a.amount += amount;
+        accounts.set(id, a);
+        stakes.push({ num, amount, giveback: t.giveback });
+      }
     }
-    return {
-      book: numberBook([...accounts.values()], stakes, layoffs),
-      details: details.map((d) => d.join(',')),
-    };
+    return { book: numberBook([...accounts.values()], stakes, layoffs), details };
   }
 
   /**
@@ -133,40 +135,29 @@ export class RoundFiguresController {
       )
     ).map((r) => RoundModel.fromMap(r));
     if (rounds.length === 0) return [];
+    // Per round, per account: total, stake on the round's own result, and the terms. A result
+    // is stored with the number column's affinity, so it meets the stored numbers as they are;
+    // "??" meets none. CROSS JOIN keeps the rounds outside: one index range per round.
     const totals = await DbService.db.query(
-      `SELECT t.round_id, t.cms_id, t.amount, c.crate, c.giveback FROM (SELECT round_id, cms_id, SUM(amount) AS amount FROM ledger WHERE round_id IN (${IN_RANGE}) GROUP BY round_id, cms_id) AS t JOIN cms AS c ON c.id=t.cms_id`,
+      "SELECT round_id, group_concat(cms_id || ':' || amount || ':' || pv) AS stakes FROM (SELECT l.round_id, l.cms_id, SUM(l.amount) AS amount, SUM(CASE WHEN l.num=r.open THEN l.amount ELSE 0 END) AS pv FROM round AS r CROSS JOIN ledger AS l ON l.round_id=r.id WHERE r.date BETWEEN ? AND ? GROUP BY l.round_id, l.cms_id) GROUP BY round_id",
       range,
     );
-    // A result is stored with the number column's affinity, so it meets the stored numbers
-    // as they are; "??" meets none.
-    const lucky = await DbService.db.query(
-      'SELECT l.round_id, l.cms_id, SUM(l.amount) AS amount FROM round AS r JOIN ledger AS l ON l.round_id=r.id AND l.num=r.open WHERE r.date BETWEEN ? AND ? GROUP BY l.round_id, l.cms_id',
-      range,
-    );
+    const terms = await this.terms();
     const layoffs = layoffLines(
-      await DbService.db.query(
-        `SELECT round_id, num, insert_key, SUM(amount) AS amount FROM shield WHERE round_id IN (${IN_RANGE}) GROUP BY round_id, insert_key, num`,
-        range,
-      ),
+      await DbService.db.query(LAYOFF_LINES.replace('#', IN_RANGE), range),
     );
-    const key = (roundId: number, cmsId: number) => `${roundId}/${cmsId}`;
-    const pv = new Map(
-      lucky.map((r) => [key(readInt(r.round_id), readInt(r.cms_id)), readInt(r.amount)]),
-    );
-    const accountsOf = new Map<
-      number,
-      { crate: number; giveback: number; amount: number; pv: number }[]
-    >();
+    const accountsOf = new Map<number, AccountStake[]>();
     for (const r of totals) {
-      const roundId = readInt(r.round_id);
-      const list = accountsOf.get(roundId) ?? [];
-      list.push({
-        crate: readInt(r.crate),
-        giveback: readInt(r.giveback),
-        amount: readInt(r.amount),
-        pv: pv.get(key(roundId, readInt(r.cms_id))) ?? 0,
-      });
-      accountsOf.set(roundId, list);
+      accountsOf.set(
+        readInt(r.round_id),
+        readText(r.stakes)
+          .split(',')
+          .map((item) => {
+            const [id, amount, pv] = item.split(':').map(readInt);
+            const t = terms.get(id) ?? { crate: 0, giveback: 0 };
+            return { crate: t.crate, giveback: t.giveback, amount, pv };
+          }),
+      );
     }
     const layoffsOf = new Map<number, LayoffLine[]>();
     for (const l of layoffs) {
