@@ -6,10 +6,14 @@ import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
 import { ThreedHome } from './ui/threed/threed_home';
 import { ThreedReport } from './ui/threed/threed_report';
+import { AllReport } from './ui/twod/all_report';
 import { Closed } from './ui/twod/closed';
+import { CmsReport } from './ui/twod/cms_report';
 import { CustomGroup } from './ui/twod/custom_group';
 import { MagicUi } from './ui/twod/magic_ui';
+import { Ledger } from './ui/twod/ledger';
 import { NormalUi } from './ui/twod/normal_ui';
+import { Report } from './ui/twod/report';
 import { RoundHome } from './ui/twod/round_page';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
@@ -56,7 +60,7 @@ export const ROUTES = {
   '/settingTwoD': slide(() => createElement(TwodSetting)),
   '/saleLedger': slide(later('SaleLedger')),
   '/shieldHistory': slide(later('ShieldHistory')),
-  '/cmsReport': slide(later('CmsReport')),
+  '/cmsReport': slide(() => createElement(CmsReport)),
   '/cmsHome': slide(later('CmsHome')),
   '/numDetail': size(later('NumDetail')),
   '/cmsByNum': size(later('CmsByNum')),
@@ -71,8 +75,9 @@ export const ROUTES = {
   '/threedHome': slide(() => createElement(ThreedHome)),
   '/threedReport': slide((resetAlert: () => void) => createElement(ThreedReport, { resetAlert })),
   '/roundHome': slide((round: RoundModel) => createElement(RoundHome, { round })),
-  '/allReport': slide((_day: Date) => later('AllReport')()),
-  '/report': slide((_round: RoundModel) => later('Report')()),
+  '/allReport': slide((day: Date) => createElement(AllReport, { day })),
+  '/report': slide((round: RoundModel) => createElement(Report, { round })),
+  '/ledger': slide(() => createElement(Ledger)),
   '/closed': slide(() => createElement(Closed)),
   '/customGroup': slide(() => createElement(CustomGroup)),
   '/threedTutorial': slide(() => createElement(ThreedTutorial)),

@@ -1,0 +1,26 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform, setPlatform } from '../../platform';
+import type { FakeToast } from '../../platform/toast';
+import { LatestRun } from './latest_run';
+
+let toast: FakeToast;
+beforeEach(() => {
+  const p = fakePlatform();
+  setPlatform(p);
+  toast = p.toast as FakeToast;
+});
+
+const later = <T>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(v), ms));
+
+describe('latest run', () => {
+  it('shows only the load started last, and a failure only as a toast', async () => {
+    const r = new LatestRun();
+    const slow = r.run(() => later(30, 'old'), 'failed');
+    const fast = r.run(() => later(5, 'new'), 'failed');
+    expect(await fast).toBe('new');
+    expect(await slow).toBeUndefined();
+    expect(await r.run(() => Promise.reject(new Error('x')), 'failed')).toBeUndefined();
+    expect(toast.shown).toEqual(['failed']);
+    r.cancel();
+  });
+});
