@@ -1,13 +1,4 @@
-import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { RoundFiguresController } from '../../controller/round_figures_controller';
 import { StaticController, currentUser, setSelectedNum } from '../../controller/static_controller';
@@ -23,7 +14,7 @@ import { Zelm } from '../../zelm';
 import { amountText } from '../shared/format';
 import { ShareIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ListPage } from '../shared/list_page';
 import {
   FilterControl,
   LedgerBottomPanel,
@@ -141,95 +132,83 @@ export function Ledger() {
   };
 
   return (
-    <Box
-      data-testid="ledger"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+    <ListPage
+      testId="ledger"
+      barPx={1}
+      bar={
+        <>
           <BackButton testId="ledger-back" />
           <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{T.ledgerTitle}</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ height: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <Box
-            data-testid="ledger-range"
-            sx={{
-              flex: 1,
-              fontSize: 12,
-              fontWeight: 700,
-              lineHeight: 1.8,
-              whiteSpace: 'pre-wrap',
-              textAlign: 'center',
-              px: 1,
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+        </>
+      }
+    >
+      <Box sx={{ height: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          data-testid="ledger-range"
+          sx={{
+            flex: 1,
+            fontSize: 12,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            whiteSpace: 'pre-wrap',
+            textAlign: 'center',
+            px: 1,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span>
+            {profitRangeText(range).map((p, i) => (
+              <span key={i} style={p.orange ? { color: '#EF6C00' } : undefined}>
+                {p.text}
+              </span>
+            ))}
+          </span>
+        </Box>
+        <Box sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: 16 }}>
+          <Box sx={{ width: 52 }}>2D</Box>
+          <Box sx={{ flex: 1 }}>Details</Box>
+          <Box>Amount</Box>
+        </Box>
+      </Box>
+      <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
+        {view.map((r) => (
+          <NumberRow
+            key={r.num}
+            num={r.num}
+            isResult={r.num === result}
+            title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
+            titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+            amount={amountText(r.amount, currency)}
+            onTap={() => tap(r.num)}
+          />
+        ))}
+      </NumberList>
+      <LedgerBottomPanel open={c.panelOpen} height={130}>
+        <Box sx={{ px: 2, py: 1.5 }}>
+          <Typography
+            data-testid="ledger-total"
+            sx={{ color: TEAL, fontSize: 18, fontWeight: 700 }}
           >
-            <span>
-              {profitRangeText(range).map((p, i) => (
-                <span key={i} style={p.orange ? { color: '#EF6C00' } : undefined}>
-                  {p.text}
-                </span>
-              ))}
-            </span>
-          </Box>
-          <Box sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: 16 }}>
-            <Box sx={{ width: 52 }}>2D</Box>
-            <Box sx={{ flex: 1 }}>Details</Box>
-            <Box>Amount</Box>
+            {`Total : ${amountText(total, currency)}`}
+          </Typography>
+          <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1.5 }}>
+            <Button
+              data-testid="ledger-share"
+              startIcon={<ShareIcon />}
+              sx={{ color: TEAL }}
+              onClick={() => void share()}
+            >
+              Share
+            </Button>
+            <SortControl sort={c.sort} color={TEAL} onPress={c.pressSort} />
+            <FilterControl on={c.filter} color={TEAL} onPress={c.pressFilter} />
           </Box>
         </Box>
-        <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
-          {view.map((r) => (
-            <NumberRow
-              key={r.num}
-              num={r.num}
-              isResult={r.num === result}
-              title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
-              titleColor={r.shield > 0 ? GREEN : 'grey.600'}
-              amount={amountText(r.amount, currency)}
-              onTap={() => tap(r.num)}
-            />
-          ))}
-        </NumberList>
-        <LedgerBottomPanel open={c.panelOpen} height={130}>
-          <Box sx={{ px: 2, py: 1.5 }}>
-            <Typography
-              data-testid="ledger-total"
-              sx={{ color: TEAL, fontSize: 18, fontWeight: 700 }}
-            >
-              {`Total : ${amountText(total, currency)}`}
-            </Typography>
-            <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1.5 }}>
-              <Button
-                data-testid="ledger-share"
-                startIcon={<ShareIcon />}
-                sx={{ color: TEAL }}
-                onClick={() => void share()}
-              >
-                Share
-              </Button>
-              <SortControl sort={c.sort} color={TEAL} onPress={c.pressSort} />
-              <FilterControl on={c.filter} color={TEAL} onPress={c.pressFilter} />
-            </Box>
-          </Box>
-        </LedgerBottomPanel>
-      </Box>
-    </Box>
+      </LedgerBottomPanel>
+    </ListPage>
   );
 }
 
