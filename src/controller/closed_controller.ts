@@ -21,10 +21,10 @@ export class ClosedController {
     return list;
   }
 
-  /** `closeds`, reloaded first when it belongs to another round. */
-  static async forRound(roundId: number): Promise<ClosedModel[]> {
-    if (ClosedController.closedsRoundId !== roundId) await ClosedController.list(roundId);
-    return ClosedController.closeds;
+  /** Reads `closeds` again from the book, for the round it was loaded for. */
+  static async reload(): Promise<void> {
+    if (ClosedController.closedsRoundId >= 0)
+      await ClosedController.list(ClosedController.closedsRoundId);
   }
 
   add(list: ClosedModel[]): Promise<void> {
@@ -39,3 +39,6 @@ export class ClosedController {
     );
   }
 }
+
+// Another tab may have closed or opened numbers while this page had let the book go.
+DbService.onReturn(() => void ClosedController.reload().catch(() => undefined));

@@ -9,21 +9,35 @@ import { readInt } from '../model/map_read';
 import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
 import { platform } from '../platform';
-import type { BatchOp, Row } from '../platform/database/database';
+import type { BatchOp, Database, Row, SqlValue } from '../platform/database/database';
 import type { ActionService } from '../service/action_service';
 import { DbService, TABLE_NAMES } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
 import { SaveLock } from '../service/save_lock';
 import { limitLine } from './book_limit';
+import { writeSave, type SavePlan } from './book_write';
 import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
 import { PRINT_FAILED_TOAST, Ptc } from './ptc';
-import { placeholders, queryTotal } from './sql_util';
+import { deleteReturning, placeholders, queryTotal } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { STORE_TEXTS } from './store_texts';
 
 /** The wait between a save and its voucher print. */
 export const PRINT_DELAY_MS = 200;
+
+/** Voucher numbers a save may try when the key of the one in force is taken. */
+const KEY_CANDIDATES = 10;
+const LAST_VOUCHER = 999;
+
+/** One 2D save worked out from its reads: the batch and what the screen and voucher get. */
+interface TwodPlan extends SavePlan {
+  key: string;
+  invNo: number;
+  sum: number;
+  refused: RefusedRow[];
+  printList: string[];
+}
 
 const INSERT_LEDGER =
   'INSERT INTO ledger (num, amount, round_id, insert_key, insert_format, cms_id) VALUES (?, ?, ?, ?, ?, ?)';
@@ -114,24 +128,52 @@ export class LedgerController {
     roundDate: string,
     roundName: string,
   ): Promise<RefusedRow[]> {
-    const closed = new Set((await ClosedController.forRound(roundId)).map((c) => c.num));
+    const plan = await writeSave(
+      (db) => this.plan(db, lines, name, cms, roundId),
+      (p) => ({ sql: 'SELECT 1 FROM ledger WHERE insert_key=? LIMIT 1', args: [p.key] }),
+    );
+    await this.afterBooked(plan, cms.id, roundId, roundDate, roundName, name);
+    return plan.refused;
+  }
+
+  /** The reads of a save (one request) and the batch they give. */
+  private async plan(
+    db: Database,
+    lines: string[],
+    name: string,
+    cms: CmsModel,
+    roundId: number,
+  ): Promise<TwodPlan> {
     const allow = cms.allow;
     const invNo = await InvoiceCounter.invNo;
-    const key = twodInsertKey(StaticController.now(), invNo, name);
-
-    const booked = new Map<string, number>();
-    const bookedRows = await DbService.db.query(
-      'select num, sum(amount) as amount from ledger where cms_id=? and round_id=? group by num',
-      [cms.id, roundId],
+    const now = StaticController.now();
+    // The voucher number in force and the next few: a key already in the book (a voucher
+    // number that could not be stored) is passed over, so two batches never share one.
+    const candidates = Array.from({ length: KEY_CANDIDATES }, (_, i) => {
+      const v = ((invNo - 1 + i) % LAST_VOUCHER) + 1;
+      return { invNo: v, key: twodInsertKey(now, v, name) };
+    });
+    const rows = await db.query(
+      'select 0 as kind, num, sum(amount) as amount from ledger where cms_id=? and round_id=? group by num' +
+        ' union all select 1, num, 0 from closed where round_id=?' +
+        ` union all select distinct 2, insert_key, 0 from ledger where insert_key in (${placeholders(KEY_CANDIDATES)})`,
+      [cms.id, roundId, roundId, ...candidates.map((c) => c.key)],
     );
-    for (const r of bookedRows)
-      booked.set(StaticController.nummaker(readInt(r.num)), readInt(r.amount));
+    const booked = new Map<string, number>();
+    const closed = new Set<string>();
+    const taken = new Set<SqlValue>();
+    for (const r of rows) {
+      if (r.kind === 0) booked.set(StaticController.nummaker(readInt(r.num)), readInt(r.amount));
+      else if (r.kind === 1) closed.add(StaticController.nummaker(readInt(r.num)));
+      else taken.add(r.num);
+    }
+    const free = candidates.find((c) => !taken.has(c.key));
+    if (!free) throw new Error('no free voucher key this second');
 
     let sum = 0;
     const refused: RefusedRow[] = [];
     const printList: string[] = [];
     const ops: BatchOp[] = [];
-
     const closedNums = { nums: closed, mark: STORE_TEXTS.closed };
     lines.forEach((line, i) => {
       const n = i + 1;
@@ -144,30 +186,39 @@ export class LedgerController {
         const insertFormat = split ? `${a.num} = ${a.amount}~fi-${n}` : `${line}~fi-${n}`;
         ops.push({
           sql: INSERT_LEDGER,
-          args: [a.num, a.amount, roundId, key, insertFormat, cms.id],
+          args: [a.num, a.amount, roundId, free.key, insertFormat, cms.id],
         });
         sum += a.amount;
       }
     });
+    return { key: free.key, invNo: free.invNo, ops, sum, refused, printList };
+  }
 
-    await DbService.db.batch(ops);
-    EventController.sendAmountEvent(new AmountEventModel(cms.id, roundId, sum));
+  /** The steps after the batch is booked: event, voucher number, print. */
+  private async afterBooked(
+    plan: TwodPlan,
+    cmsId: number,
+    roundId: number,
+    roundDate: string,
+    roundName: string,
+    name: string,
+  ): Promise<void> {
+    EventController.sendAmountEvent(new AmountEventModel(cmsId, roundId, plan.sum));
     // From here on the batch is booked: nothing after it may turn the save into a failure,
     // or the screen would keep the lines and a second ADD would book them twice.
     try {
       // Inside the lock, so the next save cannot take the same voucher number.
-      await InvoiceCounter.increase();
-      if (printList.length > 0 && (await printOnAdd())) {
+      await InvoiceCounter.increase(plan.invNo);
+      if (plan.printList.length > 0 && (await printOnAdd())) {
         schedulePrint(
-          twodVoucherHeader(roundDate, roundName, invNo, name),
-          HistoryModel.printFormater(printList),
-          voucherFooter(sum, currentUser.currency),
+          twodVoucherHeader(roundDate, roundName, plan.invNo, name),
+          HistoryModel.printFormater(plan.printList),
+          voucherFooter(plan.sum, currentUser.currency),
         );
       }
     } catch {
       // A preference store that refuses leaves the voucher number as it was.
     }
-    return refused;
   }
 
   // Row queries
@@ -264,51 +315,44 @@ export class LedgerController {
 
   // Deletes: each waits for a save in progress, so no save books against rows going away.
 
+  // Each reports what its own statement removed, so a second delete of the same row or
+  // voucher (a double tap) removes nothing and lowers no total.
+
   /** Deletes one row and reports minus its amount. */
   delete(m: LedgerModel): Promise<void> {
     return SaveLock.run(async () => {
-      await DbService.db.delete('DELETE FROM ledger WHERE id=?', [m.id]);
-      EventController.sendAmountEvent(new AmountEventModel(m.cmsId, m.roundId, -m.amount));
+      const gone = await deleteReturning('DELETE FROM ledger WHERE id=? RETURNING amount', [m.id]);
+      if (gone.count > 0)
+        EventController.sendAmountEvent(new AmountEventModel(m.cmsId, m.roundId, -gone.sum));
     });
   }
 
   /** Deletes the rows of one entry line of one batch; the number of rows deleted. */
   deleteWithKey(m: LedgerModel): Promise<number> {
     return SaveLock.run(async () => {
-      const args = [m.insertKey, m.insertFormat];
-      const sum = await queryTotal(
-        'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=? and insert_format=?',
-        args,
+      const gone = await deleteReturning(
+        'DELETE FROM ledger WHERE insert_key=? and insert_format=? RETURNING amount',
+        [m.insertKey, m.insertFormat],
       );
-      const count = await DbService.db.delete(
-        'DELETE FROM ledger WHERE insert_key=? and insert_format=?',
-        args,
-      );
-      // Nothing went (a second delete of the same line): nothing to report.
-      if (count > 0)
+      if (gone.count > 0)
         EventController.sendAmountEvent(
-          new AmountEventModel(StaticController.cms.id, m.roundId, -sum),
+          new AmountEventModel(StaticController.cms.id, m.roundId, -gone.sum),
         );
-      return count;
+      return gone.count;
     });
   }
 
   /** Deletes a whole batch; the number of rows deleted. */
   deleteFromHistory(h: HistoryModel): Promise<number> {
     return SaveLock.run(async () => {
-      const sum = await queryTotal(
-        'select COALESCE(sum(amount), 0) as amount from ledger where insert_key=?',
-        [h.insertKey],
-      );
-      const count = await DbService.db.delete('DELETE FROM ledger WHERE insert_key=?', [
+      const gone = await deleteReturning('DELETE FROM ledger WHERE insert_key=? RETURNING amount', [
         h.insertKey,
       ]);
-      if (count > 0) {
+      if (gone.count > 0)
         EventController.sendAmountEvent(
-          new AmountEventModel(StaticController.cms.id, StaticController.round.id, -sum),
+          new AmountEventModel(StaticController.cms.id, StaticController.round.id, -gone.sum),
         );
-      }
-      return count;
+      return gone.count;
     });
   }
 

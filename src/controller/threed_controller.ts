@@ -8,12 +8,13 @@ import type { TextRun } from '../model/text_run';
 import type { ThreedLagerModel } from '../model/threed_lager_model';
 import type { ThreedShieldModel } from '../model/threed_shield_model';
 import { platform } from '../platform';
-import type { BatchOp, Row } from '../platform/database/database';
+import type { BatchOp, Database, Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
 import type { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
+import { writeSave, type SavePlan } from './book_write';
 import { THREED_REFRESH_ID } from '../model/amount_event_model';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
@@ -46,6 +47,12 @@ export function threedKey(firstUse: Date, now: Date, name: string): string {
     `T${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}` +
     `.${pad(now.getMilliseconds(), 3)}${micro}`;
   return name === '' ? key : `${key}/${name}`;
+}
+
+interface ThreedPlan extends SavePlan {
+  sum: number;
+  refused: RefusedRow[];
+  printList: string[];
 }
 
 /** The header of a 3D voucher: "May-01 02:03 PM", the bettor name, a small gap. */
@@ -170,11 +177,38 @@ export class ThreedController {
   }
 
   private async _save(lines: string[], name: string, cms: CmsModel): Promise<RefusedRow[]> {
-    const allow = cms.allow;
     const key = threedKey(StaticController.dateTime, StaticController.now(), name);
+    const plan = await writeSave(
+      (db) => this.plan(db, lines, key, cms),
+      () => ({ sql: 'SELECT 1 FROM threedlager WHERE date=? LIMIT 1', args: [key] }),
+    );
+    // The batch is booked: what follows must not turn the save into a failure.
+    try {
+      AppController.amtChange(cms.id, await this.sumAmtByCmsId(cms.id));
+      if (plan.printList.length > 0 && (await printOnAdd())) {
+        schedulePrint(
+          threedVoucherHeader(key, name),
+          this._printFormater(plan.printList),
+          voucherFooter(plan.sum, currentUser.currency),
+        );
+      }
+    } catch {
+      // Totals are read again by the screens on their next load.
+    }
+    if (ThreedController.clearName) ThreedController.nameField.clear();
+    return plan.refused;
+  }
 
+  /** The reads of a 3D save and the batch they give. */
+  private async plan(
+    db: Database,
+    lines: string[],
+    key: string,
+    cms: CmsModel,
+  ): Promise<ThreedPlan> {
+    const allow = cms.allow;
     const booked = new Map<string, number>();
-    const bookedRows = await DbService.db.query(
+    const bookedRows = await db.query(
       'select num, sum(amount) as amount from threedlager where threedcms_id=? group by num',
       [cms.id],
     );
@@ -200,23 +234,7 @@ export class ThreedController {
         sum += a.amount;
       }
     }
-
-    await DbService.db.batch(ops);
-    // The batch is booked: what follows must not turn the save into a failure.
-    try {
-      AppController.amtChange(cms.id, await this.sumAmtByCmsId(cms.id));
-      if (printList.length > 0 && (await printOnAdd())) {
-        schedulePrint(
-          threedVoucherHeader(key, name),
-          this._printFormater(printList),
-          voucherFooter(sum, currentUser.currency),
-        );
-      }
-    } catch {
-      // Totals are read again by the screens on their next load.
-    }
-    if (ThreedController.clearName) ThreedController.nameField.clear();
-    return refused;
+    return { ops, sum, refused, printList };
   }
 
   /** One map per save of the account, newest first: "details", "amount", "date". */

@@ -27,6 +27,10 @@ function recording(db: Database, log: string[][]): Database {
       return db.getVersion();
     },
     close: () => db.close(),
+    session: () => db.session(),
+    get lost() {
+      return db.lost;
+    },
   };
 }
 

@@ -75,6 +75,18 @@ export function schemaBatch(version: number): BatchOp[] {
     .map((sql) => ({ sql }));
 }
 
+/** A lost book could not be opened again: the app must be restarted. */
+export class BookUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super(
+      'the book could not be opened again: ' +
+        (cause instanceof Error ? cause.message : String(cause)),
+      { cause },
+    );
+    this.name = 'BookUnreachableError';
+  }
+}
+
 /** The book database: opened once, kept for the life of the app. */
 export class DbService {
   static db: Database;
@@ -82,6 +94,12 @@ export class DbService {
   static opener: DatabaseOpener | undefined;
   // One connection for the whole app: every service shares the first open.
   private static opening: Promise<Database> | undefined;
+  // The service that opened the book: a lost connection is replaced through it.
+  private static openedBy: DbService | undefined;
+  private static recovering: Promise<Database> | undefined;
+  private static readonly returnListeners: (() => void)[] = [];
+  /** Told when a lost book cannot be opened again; the UI registers its notice at start-up. */
+  static onUnreachable: ((error: unknown) => void) | undefined;
 
   readonly fileName: string;
   readonly version: number;
@@ -120,7 +138,48 @@ export class DbService {
       await db.close().catch(() => undefined);
       throw e;
     }
+    DbService.openedBy = this;
+    db.watch?.({
+      // Open the book again at once, so the screens keep working.
+      lost: () => void DbService.recover().catch(() => undefined),
+      returned: () => {
+        for (const fn of DbService.returnListeners) fn();
+      },
+    });
     return db;
+  }
+
+  /**
+   * The open book, opened again first when its connection was lost (a stopped Worker); every
+   * caller at the same time shares one reopen. Rejects with `BookUnreachableError`, after
+   * telling `onUnreachable`, when the file cannot be opened again.
+   */
+  static recover(): Promise<Database> {
+    if (!DbService.db.lost) return Promise.resolve(DbService.db);
+    DbService.recovering ??= (async () => {
+      try {
+        const service = DbService.openedBy;
+        if (!service) throw new Error('the book was never opened');
+        const fresh = await service.open();
+        DbService.db = fresh;
+        DbService.opening = Promise.resolve(fresh);
+        return fresh;
+      } catch (e) {
+        DbService.onUnreachable?.(e);
+        throw new BookUnreachableError(e);
+      } finally {
+        DbService.recovering = undefined;
+      }
+    })();
+    return DbService.recovering;
+  }
+
+  /**
+   * Runs `fn` whenever the page takes the book back after letting it go (hidden page): another
+   * tab may have changed it meanwhile, so whatever is held in memory is read again.
+   */
+  static onReturn(fn: () => void): void {
+    DbService.returnListeners.push(fn);
   }
 
   /** Brings a new or older file to this version: tables and indexes in one request. */
@@ -139,5 +198,8 @@ export class DbService {
   /** Forgets the open database, so a test can open another (tests only). */
   static resetForTest(): void {
     DbService.opening = undefined;
+    DbService.openedBy = undefined;
+    DbService.recovering = undefined;
+    DbService.onUnreachable = undefined;
   }
 }

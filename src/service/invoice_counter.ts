@@ -19,11 +19,13 @@ export class InvoiceCounter {
       .then((n) => (n === null || n < 1 || n > LAST ? 1 : n));
   }
 
-  /** Moves the number on. The saves call it while they hold the lock. */
-  static async increase(): Promise<void> {
-    const stored = await prefs().getInt(KEY);
-    const next = stored === null || stored < LAST ? (await InvoiceCounter.invNo) + 1 : 1;
-    await prefs().setInt(KEY, next);
+  /**
+   * Moves the number on, past `used` when given (the number a save took, which may lie past
+   * the stored one). The saves call it while they hold the lock.
+   */
+  static async increase(used?: number): Promise<void> {
+    const current = used ?? (await InvoiceCounter.invNo);
+    await prefs().setInt(KEY, current < LAST ? current + 1 : 1);
   }
 
   /** Back to 1, as the reset of all data wants; waits for a save in progress. */

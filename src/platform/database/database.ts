@@ -9,6 +9,51 @@ export interface BatchOp {
 }
 
 /**
+ * The connection stopped (its Worker failed, went silent past the time limit, or lost a
+ * reply) while a request was out: whether that request ran is unknown until the book is read
+ * again.
+ */
+export class BookLostError extends Error {
+  constructor(message = 'the database Worker stopped') {
+    super(message);
+    this.name = 'BookLostError';
+  }
+}
+
+/** Whether a failure leaves the outcome of the request unknown (see `BookLostError`). */
+export function isBookLost(e: unknown): boolean {
+  return e instanceof Error && e.name === 'BookLostError';
+}
+
+/**
+ * A batch made in an earlier session: the book was let go (page hidden) and taken back since
+ * its reads were taken, so another tab may have changed it. Nothing was written.
+ */
+export class BookReleasedError extends Error {
+  constructor() {
+    super('the book was let go since the reads of this batch');
+    this.name = 'BookReleasedError';
+  }
+}
+
+export function isBookReleased(e: unknown): boolean {
+  return e instanceof Error && e.name === 'BookReleasedError';
+}
+
+export interface BatchOptions {
+  /** The `session()` the batch's reads were taken in: a later session refuses it unrun. */
+  session?: number;
+}
+
+/** What a connection tells about itself; see `Database.watch`. */
+export interface BookEvents {
+  /** The connection is gone for good: every call now rejects. */
+  lost?(): void;
+  /** The book was taken back after the page had let it go. */
+  returned?(): void;
+}
+
+/**
  * The one async interface to the book. Every request runs in the order issued, on one
  * connection; a failed request rejects its promise.
  */
@@ -27,7 +72,16 @@ export interface Database {
    * Runs every statement in one transaction: all or nothing. Returns, per statement, the
    * number of rows it changed.
    */
-  batch(ops: readonly BatchOp[]): Promise<number[]>;
+  batch(ops: readonly BatchOp[], options?: BatchOptions): Promise<number[]>;
+  /**
+   * Counts the times this connection let the book go and took it back. While it stays the
+   * same, no other tab can have written: the reads and the batch of a save see one book.
+   */
+  session(): number;
+  /** True once the connection is gone for good (see `BookEvents.lost`). */
+  readonly lost: boolean;
+  /** Registers for the connection's events; a connection that has none may omit it. */
+  watch?(events: BookEvents): void;
   /** The SQLite user version of the file. */
   getVersion(): Promise<number>;
   close(): Promise<void>;

@@ -1,8 +1,14 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { BatchOp, Database, Row, SqlValue } from './database';
+import type { BatchOp, BatchOptions, Database, Row, SqlValue } from './database';
 import { SqlEngine, type OoDb, type Sqlite3Capi } from './sql_engine';
 
 let modulePromise: ReturnType<typeof sqlite3InitModule> | undefined;
+
+/** The engine, loaded once: books of one name are shared only within one engine. */
+export function sqliteModule(): ReturnType<typeof sqlite3InitModule> {
+  modulePromise ??= sqlite3InitModule();
+  return modulePromise;
+}
 
 /** The same engine as the app's Worker, on an in-memory database: for tests and benchmarks. */
 export class MemoryDatabase implements Database {
@@ -18,8 +24,7 @@ export class MemoryDatabase implements Database {
    * opened under that name shares one book (a second tab, in tests).
    */
   static async open(name = ':memory:'): Promise<MemoryDatabase> {
-    modulePromise ??= sqlite3InitModule();
-    const sqlite3 = await modulePromise;
+    const sqlite3 = await sqliteModule();
     const raw = new sqlite3.oo1.DB(name) as unknown as OoDb;
     // Per connection, as the Worker does on every open.
     raw.exec('PRAGMA foreign_keys=ON');
@@ -52,8 +57,15 @@ export class MemoryDatabase implements Database {
   delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
     return this.call(() => this.engine.change(sql, args));
   }
-  batch(ops: readonly BatchOp[]): Promise<number[]> {
+  // One connection that never lets the book go: always the first session.
+  batch(ops: readonly BatchOp[], _options?: BatchOptions): Promise<number[]> {
     return this.call(() => this.engine.batch(ops));
+  }
+  session(): number {
+    return 0;
+  }
+  get lost(): boolean {
+    return false;
   }
   getVersion(): Promise<number> {
     return this.call(() => this.engine.getVersion());

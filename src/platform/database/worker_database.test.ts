@@ -1,130 +1,18 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, test, vi } from 'vitest';
 import { SaveLock } from '../../service/save_lock';
-import {
-  DbHost,
-  serve,
-  type BookLocks,
-  type PoolOptions,
-  type SahPool,
-  type Sqlite3Api,
-} from './db_host';
+import { DbHost, serve } from './db_host';
 import type { DbReply, DbRequest } from './db_protocol';
-import type { OoDb } from './sql_engine';
 import {
   BookInUseError,
   BookLostError,
   WorkerDatabase,
   watchPageLifecycle,
-  type WorkerPort,
 } from './worker_database';
-
-type Engine = Awaited<ReturnType<typeof sqlite3InitModule>>;
-let engine: Promise<Engine> | undefined;
-
-function domError(name: string): Error {
-  const e = new Error(name);
-  e.name = name;
-  return e;
-}
-
-/** A pool on the real engine, in memory; `failures` makes the next installs throw. */
-class FakeSqlite {
-  installs: PoolOptions[] = [];
-  failures: Error[] = [];
-  paused = false;
-  opened: OoDb[] = [];
-  async api(): Promise<Sqlite3Api> {
-    const sqlite3 = await (engine ??= sqlite3InitModule());
-    const opened = this.opened;
-    const pool: SahPool = {
-      OpfsSAHPoolDb: class {
-        constructor() {
-          const db = new sqlite3.oo1.DB(':memory:') as unknown as OoDb;
-          opened.push(db);
-          return db;
-        }
-      } as unknown as SahPool['OpfsSAHPoolDb'],
-      pauseVfs: () => (this.paused = true),
-      unpauseVfs: () => {
-        const f = this.failures.shift();
-        if (f) return Promise.reject(f);
-        this.paused = false;
-        return Promise.resolve();
-      },
-      isPaused: () => this.paused,
-      getFileNames: () => ['/db49.db'],
-    };
-    return {
-      capi: sqlite3.capi as unknown as Sqlite3Api['capi'],
-      installOpfsSAHPoolVfs: (options) => {
-        this.installs.push(options);
-        const f = this.failures.shift();
-        return f ? Promise.reject(f) : Promise.resolve(pool);
-      },
-    };
-  }
-}
-
-/** One lock manager for "all tabs" of the origin. */
-class FakeLocks implements BookLocks {
-  held = new Set<string>();
-  request(name: string, options: { signal?: AbortSignal }, cb: (lock: unknown) => Promise<void>) {
-    if (!this.held.has(name)) {
-      this.held.add(name);
-      return cb(null).finally(() => this.held.delete(name));
-    }
-    return new Promise((_, reject) => {
-      options.signal?.addEventListener('abort', () => reject(domError('AbortError')));
-    });
-  }
-}
-
-/** The Worker, in process: messages are cloned both ways as postMessage would. */
-class InProcessWorker implements WorkerPort {
-  onmessage: WorkerPort['onmessage'] = null;
-  onerror: WorkerPort['onerror'] = null;
-  onmessageerror: WorkerPort['onmessageerror'] = null;
-  terminated = false;
-  sent: DbRequest[] = [];
-  /** Replies of these requests are never sent (the Worker failed to post them). */
-  drop: (req: DbRequest) => boolean = () => false;
-  /** How long each request takes in the Worker. */
-  delayMs = 0;
-  readonly host: DbHost;
-  constructor(host: DbHost) {
-    this.host = host;
-  }
-  postMessage(message: DbRequest): void {
-    const req = structuredClone(message);
-    this.sent.push(req);
-    void this.host.receive(req).then(async (reply: DbReply) => {
-      if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
-      if (!this.terminated && !this.drop(req))
-        this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DbReply>);
-    });
-  }
-  terminate(): void {
-    this.terminated = true;
-  }
-  crash(message: string): void {
-    this.onerror?.({ message, preventDefault() {} } as ErrorEvent);
-  }
-}
+import { FakeLocks, FakeSqlite, domError, inProcessWorker } from './worker_test_kit';
 
 function setup(opts: { locks?: FakeLocks; sqlite?: FakeSqlite } = {}) {
   const sqlite = opts.sqlite ?? new FakeSqlite();
-  let clock = 0;
-  const host = new DbHost({
-    sqlite3: () => sqlite.api(),
-    locks: opts.locks,
-    now: () => clock,
-    sleep: (ms) => {
-      clock += ms;
-      return Promise.resolve();
-    },
-  });
-  return { sqlite, worker: new InProcessWorker(host) };
+  return { sqlite, worker: inProcessWorker(sqlite, opts.locks) };
 }
 
 describe('the database Worker and its client', () => {

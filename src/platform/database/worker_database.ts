@@ -1,5 +1,16 @@
 import { testSwitch } from '../index';
-import type { BatchOp, Database, Row, SqlValue } from './database';
+import {
+  BookLostError,
+  BookReleasedError,
+  type BatchOp,
+  type BatchOptions,
+  type BookEvents,
+  type Database,
+  type Row,
+  type SqlValue,
+} from './database';
+
+export { BookLostError, isBookLost } from './database';
 import {
   BOOK_IN_USE,
   BOOK_LOST,
@@ -16,22 +27,6 @@ export class BookInUseError extends Error {
     super(message);
     this.name = BOOK_IN_USE;
   }
-}
-
-/**
- * The Worker stopped, gave no reply within the time limit, or its reply was lost, while this
- * request was out: whether it ran is unknown until the book is read again.
- */
-export class BookLostError extends Error {
-  constructor(message = 'the database Worker stopped') {
-    super(message);
-    this.name = BOOK_LOST;
-  }
-}
-
-/** Whether a failure leaves the outcome of the request unknown (see `BookLostError`). */
-export function isBookLost(e: unknown): boolean {
-  return e instanceof Error && e.name === BOOK_LOST;
 }
 
 /** The part of a Worker the client uses; tests put an in-process host behind it. */
@@ -88,6 +83,8 @@ export class WorkerDatabase implements Database {
   private readonly limitMs: number;
   private readonly tickMs: number;
   private ticker: ReturnType<typeof setInterval> | undefined;
+  private epoch = 0;
+  private readonly watchers: BookEvents[] = [];
   private silentTicks = 0;
 
   constructor(worker: WorkerPort, options: WorkerDatabaseOptions = {}) {
@@ -109,7 +106,7 @@ export class WorkerDatabase implements Database {
 
   // Ticks run only while requests are out; any reply resets the count. Intervals do not
   // catch up after the page was frozen, so a frozen page does not time its requests out.
-  private watch(): void {
+  private watchdog(): void {
     if (this.pending.size === 0) {
       if (this.ticker !== undefined) clearInterval(this.ticker);
       this.ticker = undefined;
@@ -151,6 +148,7 @@ export class WorkerDatabase implements Database {
     op: K,
     params: DbCalls[K]['params'],
     bypassHold = false,
+    session?: number,
   ): Promise<DbCalls[K]['result']> {
     if (this.broken) return Promise.reject(this.broken);
     if (this.closed) return Promise.reject(new Error('database is closed'));
@@ -158,6 +156,11 @@ export class WorkerDatabase implements Database {
       const send = () => {
         if (this.broken) {
           reject(this.broken);
+          return;
+        }
+        // Checked when sent, in request order: a batch sent before the suspend runs before it.
+        if (session !== undefined && session !== this.epoch) {
+          reject(new BookReleasedError());
           return;
         }
         const id = this.nextId++;
@@ -169,7 +172,7 @@ export class WorkerDatabase implements Database {
           this.pending.delete(id);
           reject(e instanceof Error ? e : new Error(String(e)));
         }
-        this.watch();
+        this.watchdog();
       };
       if (this.suspended && !bypassHold) this.held.push(send);
       else send();
@@ -181,7 +184,7 @@ export class WorkerDatabase implements Database {
     this.silentTicks = 0;
     if (!p) return;
     this.pending.delete(reply.id);
-    this.watch();
+    this.watchdog();
     if (reply.ok) p.resolve(reply.result);
     else p.reject(toError(reply.error));
   }
@@ -191,14 +194,24 @@ export class WorkerDatabase implements Database {
    * or to come.
    */
   private fail(error: Error): void {
+    const first = this.broken === undefined;
     this.broken ??= error;
     this.closed = true;
     this.worker.terminate();
     const waiting = [...this.pending.values()];
     this.pending.clear();
-    this.watch();
+    this.watchdog();
     for (const p of waiting) p.reject(this.broken);
     this.flushHeld();
+    if (first) for (const w of this.watchers) w.lost?.();
+  }
+
+  session(): number {
+    return this.epoch;
+  }
+
+  watch(events: BookEvents): void {
+    this.watchers.push(events);
   }
 
   private flushHeld(): void {
@@ -222,8 +235,8 @@ export class WorkerDatabase implements Database {
   delete(sql: string, args?: readonly SqlValue[]): Promise<number> {
     return this.call('change', { sql, args });
   }
-  batch(ops: readonly BatchOp[]): Promise<number[]> {
-    return this.call('batch', { ops });
+  batch(ops: readonly BatchOp[], options: BatchOptions = {}): Promise<number[]> {
+    return this.call('batch', { ops }, false, options.session);
   }
   getVersion(): Promise<number> {
     return this.call('version', null);
@@ -253,16 +266,18 @@ export class WorkerDatabase implements Database {
   suspend(): Promise<void> {
     if (this.suspended || this.closed || this.broken) return Promise.resolve();
     this.suspended = true;
+    this.epoch++;
     return this.call('suspend', null, true);
   }
 
   /** Takes the files back; calls made meanwhile are sent after it, in their order. */
-  resume(waitMs = OPEN_WAIT_MS): Promise<void> {
-    if (!this.suspended) return Promise.resolve();
+  async resume(waitMs = OPEN_WAIT_MS): Promise<void> {
+    if (!this.suspended || this.broken) return;
     const done = this.call('resume', { waitMs }, true);
     this.suspended = false;
     this.flushHeld();
-    return done;
+    await done;
+    for (const w of this.watchers) w.returned?.();
   }
 }
 

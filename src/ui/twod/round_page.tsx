@@ -104,7 +104,8 @@ export function RoundHome({ round }: { round: RoundModel }) {
   };
 
   const deleteCms = async (cms: CmsModel) => {
-    await cmsController.deleteCms(cms);
+    // Already gone (a second tap): its amount was taken off the first time.
+    if (!(await cmsController.deleteCms(cms))) return;
     TotalsStore.removeAccount(cms.id);
     EventController.sendAmountEvent(
       AmountEventModel.reloadAll(StaticController.round.id, -cms.amount),
