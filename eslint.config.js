@@ -3,6 +3,14 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The screens, however deep the importing file sits.
+const LAYER_PATTERNS = [
+  {
+    group: ['**/ui', '**/ui/*', '**/ui/**'],
+    message: 'Only src/ui and start-up may import the screens; hand the UI in at start-up.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'dev-dist', 'bench/out'] },
   {
@@ -18,6 +26,11 @@ export default tseslint.config(
     },
   },
   {
+    // Layers point one way: the screens use the rest, nothing else uses the screens.
+    files: ['src/controller/**', 'src/service/**', 'src/model/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: LAYER_PATTERNS }] },
+  },
+  {
     // The bet-entry language is pure: no UI, no storage.
     files: [
       'src/service/action_service.ts',
@@ -27,7 +40,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-dom', '@mui/*', '../controller/*', '../platform/*'] },
+        {
+          patterns: [
+            ...LAYER_PATTERNS,
+            { group: ['react', 'react-dom', '@mui/*', '../controller/*', '../platform/*'] },
+          ],
+        },
       ],
     },
   },

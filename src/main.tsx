@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { UserController } from './controller/user_controller';
 import { MyApp } from './my_app';
@@ -16,12 +16,15 @@ import {
   openWorkerDatabase,
 } from './platform/database/worker_database';
 import { DbService } from './service/db_service';
-import { BookInUse, BookOpenFailed } from './ui/book_in_use';
+import { registerPrinterSheet } from './controller/ptc';
+import { showSelectPrinter } from './ui/bin/select_printer';
+import { BookInUse, BookLost, BookOpenFailed } from './ui/book_in_use';
+
+let root: Root | undefined;
 
 function render(node: ReactNode) {
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>{node}</StrictMode>,
-  );
+  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  root.render(<StrictMode>{node}</StrictMode>);
 }
 
 function registerServiceWorker() {
@@ -37,6 +40,11 @@ async function main() {
   registerWeb('notifications', () => new WebNotifications());
   initPlatform();
   DbService.opener = openWorkerDatabase;
+  // A lost Worker is replaced at once; when the file cannot be opened again, the app says so
+  // and offers the restart instead of failing every tap.
+  DbService.onUnreachable = (e) =>
+    render(e instanceof BookInUseError ? <BookInUse /> : <BookLost error={e} />);
+  registerPrinterSheet(showSelectPrinter);
   try {
     await new UserController().init();
   } catch (e) {

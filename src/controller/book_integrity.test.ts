@@ -109,9 +109,7 @@ describe('the outcome of a save whose Worker stopped', () => {
 
   it('a 3D save is judged by its key the same way', async () => {
     const book = await workerBook();
-    const tc = new ThreedController(
-      new (await import('../service/threed_service')).ThreedService(),
-    );
+    const tc = new ThreedController(new ThreedService());
     const cms = await tc.addCms(new CmsModel({ name: 'T', allow: 1000, crate: 0, giveback: 0 }));
     StaticController.cms = cms;
     book.workers[0].drop = (req) => req.op === 'batch';
@@ -164,9 +162,7 @@ describe('a save across a pause of the page', () => {
 
 describe('loads and deletes', () => {
   it('two loads of the 3D account list at once give each account once', async () => {
-    const tc = new ThreedController(
-      new (await import('../service/threed_service')).ThreedService(),
-    );
+    const tc = new ThreedController(new ThreedService());
     for (const name of ['T1', 'T2']) {
       await tc.addCms(new CmsModel({ name, allow: 1000, crate: 0, giveback: 0 }));
     }

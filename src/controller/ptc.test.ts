@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { fakePlatform, setPlatform, type Platform } from '../platform';
 import type { FakePermissions } from '../platform/permissions';
 import type { FakePreferences } from '../platform/preferences';
@@ -6,13 +6,11 @@ import type { FakePrinter } from '../platform/printer/fake_printer';
 import type { FakeToast } from '../platform/toast';
 import { StaticController } from './static_controller';
 
-const sheet = vi.hoisted(() => ({ opened: 0 }));
-vi.mock('../ui/bin/select_printer', () => ({
-  showSelectPrinter: () => {
-    sheet.opened++;
-  },
-}));
-const { Ptc, PERMISSION_TOAST, PRINT_FAILED_TOAST } = await import('./ptc');
+const sheet = { opened: 0 };
+const { Ptc, PERMISSION_TOAST, PRINT_FAILED_TOAST, registerPrinterSheet } = await import('./ptc');
+registerPrinterSheet(() => {
+  sheet.opened++;
+});
 
 let p: Platform;
 let printer: FakePrinter;

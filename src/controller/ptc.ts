@@ -11,7 +11,6 @@ import {
 } from '../service/escpos';
 import { PrintTitle } from '../service/print_title';
 import { DEFAULT_FONT_SIZE, encodePng, renderVoucher } from '../service/voucher_render';
-import { showSelectPrinter } from '../ui/bin/select_printer';
 
 export const PERMISSION_TOAST = 'Bluetooth permission required';
 /** "The printer could not print": a voucher or test page that did not come out. */
@@ -27,6 +26,15 @@ export const PrintPrefs = {
 
 /** Whatever a screen hands over so the printer sheet can open above it. */
 export type PtcContext = unknown;
+
+// The printer sheet is a screen: the UI hands it over at start-up, so the controller does not
+// depend on the screens.
+let printerSheet: (context?: PtcContext) => void = () => undefined;
+
+/** Sets how the printer sheet is opened; the app calls it once at start-up. */
+export function registerPrinterSheet(show: (context?: PtcContext) => void): void {
+  printerSheet = show;
+}
 
 export async function printFontSize(): Promise<number> {
   return (await platform.prefs.getDouble(PrintPrefs.printFontSize)) ?? DEFAULT_FONT_SIZE;
@@ -83,7 +91,7 @@ export class Ptc {
 
   /** Opens the printer sheet over the screen, or explains the missing permission. */
   async selectPrinter(context?: PtcContext): Promise<void> {
-    if (await this._permission()) showSelectPrinter(context);
+    if (await this._permission()) printerSheet(context);
     else Ptc.permissionMissing();
   }
 

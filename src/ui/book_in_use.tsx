@@ -68,3 +68,18 @@ export function BookOpenFailed({ error }: { error: unknown }) {
     />
   );
 }
+
+/**
+ * Shown when the book's Worker stopped and the file could not be opened again. The last save
+ * may or may not be in the book, so the bookkeeper looks before booking it again.
+ */
+export function BookLost({ error }: { error: unknown }) {
+  return (
+    <Notice
+      testId="book-lost"
+      title="စာရင်းစာအုပ်နှင့် ဆက်သွယ်မှု ပြတ်သွားပါသည်"
+      body="ပြန်ဖွင့်ပြီးနောက် နောက်ဆုံးသွင်းခဲ့သော စာရင်းကို မှတ်တမ်းတွင် စစ်ဆေးပြီးမှ ထပ်သွင်းပါ။"
+      detail={error instanceof Error ? error.message : String(error)}
+    />
+  );
+}
