@@ -18,7 +18,7 @@ import {
 import { DbService } from './service/db_service';
 import { registerPrinterSheet } from './controller/ptc';
 import { showSelectPrinter } from './ui/bin/select_printer';
-import { BookInUse, BookLost, BookOpenFailed } from './ui/book_in_use';
+import { BookInUse, BookOpenFailed } from './ui/book_in_use';
 
 let root: Root | undefined;
 
@@ -43,7 +43,7 @@ async function main() {
   // A lost Worker is replaced at once; when the file cannot be opened again, the app says so
   // and offers the restart instead of failing every tap.
   DbService.onUnreachable = (e) =>
-    render(e instanceof BookInUseError ? <BookInUse /> : <BookLost error={e} />);
+    render(e instanceof BookInUseError ? <BookInUse /> : <BookOpenFailed error={e} lost />);
   registerPrinterSheet(showSelectPrinter);
   try {
     await new UserController().init();

@@ -57,28 +57,28 @@ export function BookInUse() {
   );
 }
 
-/** Shown when the book cannot be opened for any other reason, instead of a blank page. */
-export function BookOpenFailed({ error }: { error: unknown }) {
-  return (
-    <Notice
-      testId="book-open-failed"
-      title="စာရင်းစာအုပ်ကို ဖွင့်၍ မရပါ"
-      body="ခဏအကြာတွင် ပြန်ဖွင့်ကြည့်ပါ။"
-      detail={error instanceof Error ? error.message : String(error)}
-    />
-  );
-}
+const OPEN_FAILED = {
+  testId: 'book-open-failed',
+  title: 'စာရင်းစာအုပ်ကို ဖွင့်၍ မရပါ',
+  body: 'ခဏအကြာတွင် ပြန်ဖွင့်ကြည့်ပါ။',
+};
+
+// The book's Worker stopped and the file could not be opened again. The last save may or
+// may not be in the book, so the bookkeeper looks before booking it again.
+const LOST = {
+  testId: 'book-lost',
+  title: 'စာရင်းစာအုပ်နှင့် ဆက်သွယ်မှု ပြတ်သွားပါသည်',
+  body: 'ပြန်ဖွင့်ပြီးနောက် နောက်ဆုံးသွင်းခဲ့သော စာရင်းကို မှတ်တမ်းတွင် စစ်ဆေးပြီးမှ ထပ်သွင်းပါ။',
+};
 
 /**
- * Shown when the book's Worker stopped and the file could not be opened again. The last save
- * may or may not be in the book, so the bookkeeper looks before booking it again.
+ * Shown when the book cannot be opened for any other reason, instead of a blank page; with
+ * `lost`, when it was lost while in use and could not be opened again.
  */
-export function BookLost({ error }: { error: unknown }) {
+export function BookOpenFailed({ error, lost = false }: { error: unknown; lost?: boolean }) {
   return (
     <Notice
-      testId="book-lost"
-      title="စာရင်းစာအုပ်နှင့် ဆက်သွယ်မှု ပြတ်သွားပါသည်"
-      body="ပြန်ဖွင့်ပြီးနောက် နောက်ဆုံးသွင်းခဲ့သော စာရင်းကို မှတ်တမ်းတွင် စစ်ဆေးပြီးမှ ထပ်သွင်းပါ။"
+      {...(lost ? LOST : OPEN_FAILED)}
       detail={error instanceof Error ? error.message : String(error)}
     />
   );
