@@ -15,6 +15,7 @@ import { Ledger } from './ui/twod/ledger';
 import { NormalUi } from './ui/twod/normal_ui';
 import { Report } from './ui/twod/report';
 import { RoundHome } from './ui/twod/round_page';
+import { SaleHistory } from './ui/twod/sale_history';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
 import { TwodSetting } from './ui/twod/twod_setting';
@@ -64,7 +65,7 @@ export const ROUTES = {
   '/cmsHome': slide(later('CmsHome')),
   '/numDetail': size(later('NumDetail')),
   '/cmsByNum': size(later('CmsByNum')),
-  '/saleHistory': size(later('SaleHistory')),
+  '/saleHistory': size(() => createElement(SaleHistory)),
   '/normalUi': slide(() => createElement(NormalUi)),
   '/magicUi': slide(() => createElement(MagicUi)),
   '/magicLedger': size(later('MagicLedger')),

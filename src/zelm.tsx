@@ -10,6 +10,7 @@ import { ZELM_TEXTS } from './zelm_texts';
 import { APP_VERSION } from './app_version';
 import { formatDate, formatYmd } from './ui/shared/format';
 import { CloseIcon, CopyIcon } from './ui/shared/icons';
+import { TextRuns } from './ui/shared/text_runs';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const BROWN = '#795548';
@@ -124,18 +125,6 @@ function UnknownPasteBody({
   );
 }
 
-function Runs({ runs }: { runs: readonly TextRun[] }) {
-  return (
-    <>
-      {runs.map((r, i) => (
-        <span key={i} style={{ fontWeight: r.style?.fontWeight, color: r.style?.color }}>
-          {r.text}
-        </span>
-      ))}
-    </>
-  );
-}
-
 /** Parts of a version text of digits and points, or null when it is anything else. */
 function versionParts(v: string): number[] | null {
   return /^\d+(\.\d+)*$/.test(v) ? v.split('.').map(Number) : null;
@@ -170,7 +159,7 @@ export async function isNewVersion(version: string): Promise<void> {
     confirmBtnColor: '#448AFF',
     styledContent: (
       <Box sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap' }}>
-        <Runs runs={runs} />
+        <TextRuns runs={runs} />
       </Box>
     ),
     testId: 'new-version',

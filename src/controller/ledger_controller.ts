@@ -62,16 +62,19 @@ export function twodInsertKey(now: Date, invNo: number, name: string): string {
   return name === '' ? key : `${key}/${name}`;
 }
 
-/** The header of a 2D voucher: "May-01~Morning (12)", the bettor name, a small gap. */
+/**
+ * The header of a 2D voucher: "May-01~Morning (12)", the bettor name, a small gap. A save puts
+ * the voucher number in the brackets, a print from the history the batch's time.
+ */
 export function twodVoucherHeader(
   roundDate: string,
   roundName: string,
-  invNo: number,
+  inBrackets: number | string,
   name: string,
 ): TextRun {
   const day = parseDay(roundDate);
   const date = day ? format(day, 'MMM-dd', { locale: enUS }) : roundDate;
-  let text = `${date}~${roundName} (${invNo})`;
+  let text = `${date}~${roundName} (${inBrackets})`;
   if (name !== '') text += `\n${name}`;
   text += '\n';
   return { text, children: [{ text: '\n', style: { fontSize: 10 } }] };

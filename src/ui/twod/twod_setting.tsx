@@ -1,5 +1,4 @@
 import {
-  AppBar,
   Box,
   DialogContent,
   DialogTitle,
@@ -9,7 +8,6 @@ import {
   MenuItem,
   Select,
   Switch,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -24,7 +22,7 @@ import { APP_TITLE, PrintTitle } from '../../service/print_title';
 import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { BuildIcon, DeleteIcon } from '../shared/icons';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ListPage } from '../shared/list_page';
 import { HISTORY_TEXTS, SETTING_TEXTS as T } from './books_texts';
 import { ResetBox } from './reset_box';
 import { SHARED_TEXTS } from './rounds_texts';
@@ -145,18 +143,18 @@ export function TwodSetting() {
     );
 
   return (
-    <Box
-      data-testid="twod-setting"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ListPage
+      testId="twod-setting"
+      barPx={1}
+      bar={
+        <>
           <BackButton testId="setting-back" />
           <Typography variant="h6">Setting</Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 4 }}>
+        <Box sx={{ px: 2, pb: 4 }}>
           <Row label="App">
             <Typography>{APP_TITLE}</Typography>
           </Row>
@@ -285,7 +283,7 @@ export function TwodSetting() {
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </ListPage>
   );
 }
 

@@ -1,0 +1,228 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Ptc } from '../src/controller/ptc';
+import type { TextRun } from '../src/model/text_run';
+import type { FakePrinter } from '../src/platform/printer/fake_printer';
+import { printFormater2D } from '../src/service/voucher_layout';
+import { HISTORY_TEXTS as T } from '../src/ui/twod/books_texts';
+import { DEFAULT_FAKES, launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { decodeEscPos, dotsToPng } from './escpos_decode';
+import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
+
+// Tuesday 5 March 2024, 14:00 in Yangon.
+const NOW = Date.UTC(2024, 2, 5, 7, 30);
+
+type Hook = {
+  ptc: typeof Ptc;
+  rounds: { save(lines: string[], name?: string): Promise<unknown[]> };
+  layers: {
+    printer: FakePrinter;
+    share: { shared: string[] };
+    clipboard: { text: string | null };
+  };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function hook<A, R>(page: Page, fn: (h: Hook, a: A) => R | Promise<R>, arg: A): Promise<R> {
+  return page.evaluate(
+    async ([src, a]) => {
+      const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+      const f = new Function(`return (${src})`)() as (h: Hook, a: unknown) => unknown;
+      return f(h, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<R>;
+}
+
+/** The account's keypad screen with three vouchers booked; the result of the round is 12. */
+async function start(): Promise<Page> {
+  const context = await newContext(browser, {
+    now: NOW,
+    fakes: [...DEFAULT_FAKES, 'printer', 'clipboard'],
+    viewport: { width: 360, height: 740 },
+  });
+  const page = await openApp(context);
+  await openAccount(page, LONG_NAME);
+  await tid(page, 'normal-ui').waitFor();
+  await hook(page, (h) => h.rounds.save(['05 = 100', '12 = 200']), 0);
+  await hook(page, (h, name) => h.rounds.save(['12 = 300', '34R50'], name), LONG_NAME);
+  await hook(page, (h) => h.rounds.save(['40 = 10']), 0);
+  await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('710 ks');
+  // The result 12, set on the round page.
+  await page.goBack();
+  await tid(page, 'round-result').click();
+  await tid(page, 'result-input').fill('12');
+  await tid(page, 'result-ok').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid=round-open]')?.textContent === '12',
+  );
+  await tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first().click();
+  await tid(page, 'normal-ui').waitFor();
+  return page;
+}
+
+async function openHistory(page: Page) {
+  await tid(page, 'tile-history').click();
+  await tid(page, 'sale-history').waitFor();
+  await page.waitForTimeout(600);
+}
+
+/** Voucher lines as the page's text holds them, the see-through filler zeros included. */
+const plain = (lines: string[]) =>
+  printFormater2D(lines)
+    .map((r) => r.text)
+    .join('');
+
+const tiles = (page: Page) => tid(page, 'history-list').getByTestId('history-tile');
+
+describe('entry history', () => {
+  test('list, winning filter, copy, share, reprint, delete with every total falling', async () => {
+    const page = await start();
+    await openHistory(page);
+    expect(await tid(page, 'history-title').textContent()).toBe(T.title);
+    expect(await tid(page, 'history-lucky').textContent()).toBe('12');
+    // Newest first; the name only where one was given; lines two to a row; totals.
+    expect(await tiles(page).getByTestId('history-total').allTextContents()).toEqual([
+      `${T.total}10 ks`,
+      `${T.total}400 ks`,
+      `${T.total}300 ks`,
+    ]);
+    expect(await tiles(page).getByTestId('history-name').allTextContents()).toEqual([LONG_NAME]);
+    expect(await tiles(page).nth(1).getByTestId('history-lines').innerText()).toBe(
+      plain(['12 = 300', '34R50']),
+    );
+    const heading = (await tiles(page).nth(1).getByTestId('history-heading').textContent()) ?? '';
+    expect(heading).toMatch(/^Mar-05~Morning \(02:00:\d\d PM\)$/);
+    await shot(page, 'history-list-360');
+
+    // Share: the typed lines only.
+    await tiles(page).nth(1).getByTestId('history-share').click();
+    await expect
+      .poll(() => hook(page, (h) => h.layers.share.shared.at(-1), 0))
+      .toBe('12 = 300\n34R50');
+
+    // The detail dialog: rows padded, two to a line; copy gives one line per row.
+    await tiles(page).nth(2).click();
+    await tid(page, 'history-details').waitFor();
+    expect(await tid(page, 'history-details-rows').innerText()).toBe(
+      `${plain(['05 = 100', '12 = 200'])}\n${T.total}300 ks`,
+    );
+    await shot(page, 'history-details');
+    await tid(page, 'history-copy').click();
+    expect(await readToast(page)).toBe('Copied');
+    expect(await hook(page, (h) => h.layers.clipboard.text, 0)).toBe('05 = 100\n12 = 200\n');
+
+    // Winning only: the batches with 12, once each and whole, and the account's sum on 12.
+    await tid(page, 'history-lucky').click();
+    await expect.poll(() => tid(page, 'history-title').textContent()).toBe(T.luckyTitle);
+    await expect
+      .poll(() => tiles(page).getByTestId('history-total').allTextContents())
+      .toEqual([`${T.total}400 ks`, `${T.total}300 ks`]);
+    expect(await tid(page, 'history-lucky-total').textContent()).toBe(
+      `${T.luckyTotal}500${T.luckyTail}`,
+    );
+
+    // Reprint on the fake printer: the same picture as the voucher of those lines.
+    await hook(
+      page,
+      async (h) => {
+        h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
+        await h.layers.printer.connect('ble:A');
+      },
+      0,
+    );
+    await tiles(page).first().getByTestId('history-print').click();
+    await expect.poll(() => hook(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
+    const header: TextRun = {
+      text: `${heading}\n${LONG_NAME}\n`,
+      children: [{ text: '\n', style: { fontSize: 10 } }],
+    };
+    const body = printFormater2D(['12 = 300', '34R50']);
+    const footer: TextRun = {
+      text: `\n---------------------\n${T.total}400 ks`,
+      style: { fontWeight: 700 },
+    };
+    const writes = await hook(
+      page,
+      async (h, [hd, b, f]) => {
+        await h.ptc.printNow(hd, b, f);
+        return h.layers.printer.writes.map((w) => Array.from(w.bytes));
+      },
+      [header, body, footer] as const,
+    );
+    const [printed, expected] = writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    mkdirSync('e2e/shots', { recursive: true });
+    writeFileSync(
+      'e2e/shots/history-reprint.png',
+      dotsToPng(printed.width, printed.height, printed.dots),
+    );
+    expect([printed.width, printed.height]).toEqual([expected.width, expected.height]);
+    expect(Buffer.from(printed.dots).equals(Buffer.from(expected.dots))).toBe(true);
+
+    // The rows printed from the detail dialog, after it has closed.
+    await tiles(page).last().click();
+    await tid(page, 'history-details-print').click();
+    await expect.poll(() => hook(page, (h) => h.layers.printer.writes.length, 0)).toBe(3);
+
+    // No printer: the print says so.
+    await hook(page, (h) => h.layers.printer.disconnect(), 0);
+    await tiles(page).first().getByTestId('history-print').click();
+    expect(await readToast(page)).toBe(T.printerNeeded);
+
+    // Delete asks first with the lines; declining keeps it. Deleting drops the winning total.
+    await tiles(page).first().getByTestId('history-delete').click();
+    expect(await tid(page, 'history-delete-dialog').textContent()).toContain('12 = 300\n34R50');
+    await tid(page, 'confirm-decline').click();
+    expect(await tiles(page).count()).toBe(2);
+    await tiles(page).first().getByTestId('history-delete').click();
+    await tid(page, 'confirm-accept').click();
+    await expect
+      .poll(() => tiles(page).getByTestId('history-total').allTextContents())
+      .toEqual([`${T.total}300 ks`]);
+    await expect
+      .poll(() => tid(page, 'history-lucky-total').textContent())
+      .toBe(`${T.luckyTotal}200${T.luckyTail}`);
+    expect(await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger')).toEqual([
+      { s: 310 },
+    ]);
+
+    // Back to the full list: the two batches left.
+    await tid(page, 'history-lucky').click();
+    await expect
+      .poll(() => tiles(page).getByTestId('history-total').allTextContents())
+      .toEqual([`${T.total}10 ks`, `${T.total}300 ks`]);
+
+    // Every total fell: the entry screen, the round page, the day screen.
+    await tid(page, 'history-back').click();
+    await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('310 ks');
+    await page.goBack();
+    await expect
+      .poll(() => tid(page, 'cms-list').getByTestId('cms-amount').first().textContent())
+      .toBe('310 ks  ');
+    await tid(page, 'round-back').click();
+    await expect.poll(() => tid(page, 'round-amount').textContent()).toBe('310 ks');
+    await page.context().close();
+  });
+
+  test('an account with no batches; the winning view with none; no result yet', async () => {
+    const context = await newContext(browser, { now: NOW });
+    const page = await openApp(context);
+    await openAccount(page);
+    await tid(page, 'normal-ui').waitFor();
+    await openHistory(page);
+    expect(await tid(page, 'history-empty').textContent()).toBe(T.empty);
+    expect(await tid(page, 'history-lucky').textContent()).toBe('??');
+    await tid(page, 'history-lucky').click();
+    expect(await readToast(page)).toBe(T.noResult);
+    expect(await tid(page, 'history-title').textContent()).toBe(T.title);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { closedNums } from './closed';
+import { resetTables } from './reset_box';
+import { detailsCopyText } from './sale_history';
+import { readTutorial } from './tutorial';
+
+describe('closed numbers typed', () => {
+  it.each([
+    ['12.45.67.78', ['12', '45', '67', '78']],
+    ['12/45,67-78|90\\11*22', ['12', '45', '67', '78', '90', '11', '22']],
+    ['1 123 4a 07', ['07']],
+    ['12  12', ['12', '12']],
+    ['', []],
+  ])('%s', (text, nums) => {
+    expect(closedNums(text)).toEqual(nums);
+  });
+});
+
+describe('entry history copy', () => {
+  it('pads each stored number and pairs it with its amount, one line each, no total', () => {
+    expect(detailsCopyText('5,12=100,200')).toBe('05 = 100\n12 = 200\n');
+  });
+});
+
+describe('reset of all data', () => {
+  it('empties the accounts right after the rounds only when asked', () => {
+    expect(resetTables(false)).toEqual(['round', 'ledger', 'shield', 'cg', 'closed']);
+    expect(resetTables(true)).toEqual(['round', 'cms', 'ledger', 'shield', 'cg', 'closed']);
+  });
+});
+
+describe('tutorial list', () => {
+  const item = (title: string, link = 'https://a.b/' + title) => ({ title, body: '', link });
+  it('the Facebook element becomes the app-bar link (the last one wins); nothing is an error', () => {
+    const s = readTutorial([
+      item('A'),
+      item('Facebook', 'https://fb/1'),
+      item('B'),
+      item('Facebook', 'https://fb/2'),
+    ]);
+    expect(s.items.map((i) => i.title)).toEqual(['A', 'B']);
+    expect(s.facebook).toBe('https://fb/2');
+    expect(readTutorial(null)).toMatchObject({ error: true, loading: false, items: [] });
+    expect(readTutorial([])).toMatchObject({ error: false, facebook: '', items: [] });
+  });
+});
