@@ -1,6 +1,20 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp, readToast, shot as rawShot } from './browser';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Ptc } from '../src/controller/ptc';
+import type { TextRun } from '../src/model/text_run';
+import type { FakePrinter } from '../src/platform/printer/fake_printer';
+import type { FakeShare } from '../src/platform/share';
+import { THREED_BALANCE_TEXTS, THREED_HISTORY_TEXTS } from '../src/ui/threed/threed_texts';
+import {
+  DEFAULT_FAKES,
+  launchBrowser,
+  newContext,
+  openApp,
+  readToast,
+  shot as rawShot,
+} from './browser';
+import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
@@ -20,9 +34,34 @@ const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
 const toast = readToast;
 
-async function openThreedHome(viewport?: { width: number; height: number }): Promise<Page> {
-  const context = await newContext(browser, { now: NOW, viewport });
+type Hook = {
+  ptc: typeof Ptc;
+  layers: { printer: FakePrinter; share: FakeShare };
+  shell: { pushNamed(name: string): void };
+  threed: { open(cmsId: number): void };
+};
+const PRINTER = { name: 'PT-210', address: 'ble:A' };
+
+async function openThreedHome(
+  viewport?: { width: number; height: number },
+  withPrinter = false,
+): Promise<Page> {
+  const context = await newContext(browser, {
+    now: NOW,
+    viewport,
+    fakes: withPrinter ? [...DEFAULT_FAKES, 'printer'] : DEFAULT_FAKES,
+  });
   const page = await openApp(context);
+  if (withPrinter) {
+    await page.waitForFunction(
+      () => !!(globalThis.__TAVELOK_TEST__ as unknown as Hook | undefined)?.layers?.printer,
+    );
+    await page.evaluate(async (dev) => {
+      const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+      h.layers.printer.devices = [dev];
+      await h.layers.printer.connect(dev.address);
+    }, PRINTER);
+  }
   await page.getByTestId('tile-3d').click();
   await tid(page, 'threed-home').waitFor();
   return page;
@@ -210,6 +249,162 @@ describe('3D home', () => {
     expect(await tid(page, 'threed-opened').inputValue()).toBe('123');
     await addAccount(page, { name: 'Ko Ko', allow: '5000' });
     expect(await page.locator('[data-testid=threed-cms-1]').count()).toBe(1);
+    await page.context().close();
+  });
+});
+
+/** Opens a screen of the open account's as the entry screen's tiles do. */
+async function openOf(page: Page, cmsId: number, route: string) {
+  await page.evaluate(
+    ([id, r]) => {
+      const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+      h.threed.open(id);
+      h.shell.pushNamed(r);
+    },
+    [cmsId, route] as [number, string],
+  );
+}
+
+describe('3D account views', () => {
+  test('statement and history: figures by hand, winning filter, share, reprint, delete', async () => {
+    const page = await openThreedHome({ width: 360, height: 760 }, true);
+    await addAccount(page, { name: LONG_NAME, allow: '5000', crate: '1000', giveback: '50000' });
+    await save(page, 1, ['123 = 500', '456 = 200'], 'Ma Hla');
+    await save(page, 1, ['231 = 300', '124 = 20', '999 = 5']);
+
+    // Without a result: no stakes, the balance is the sales less the commission.
+    await openOf(page, 1, '/threedBalance');
+    await tid(page, 'threed-balance').waitFor();
+    const figure = (id: string) =>
+      tid(page, `threed-balance-${id}`).getByTestId('value').textContent();
+    await expect.poll(() => figure('sales')).toBe('1025 ks');
+    expect(await text(page, 'threed-balance-result')).toBe('xxx');
+    expect(await text(page, 'threed-balance-title')).toBe(LONG_NAME + THREED_BALANCE_TEXTS.title);
+    // 1025 at 10 % is 102 (102.5 truncated); 1025 - 102 = 923.
+    expect(await figure('commission')).toBe('102 ks');
+    expect(await figure('balance')).toBe('923 ks');
+    expect(await tid(page, 'threed-balance-balance').getByTestId('label').textContent()).toBe(
+      THREED_BALANCE_TEXTS.profit,
+    );
+    await tid(page, 'threed-balance-back').click();
+    await tid(page, 'threed-balance').waitFor({ state: 'detached' });
+
+    // Result 123: winning 500 x 500 = 250000; tyot 231 and 124: 320 x 10 = 3200;
+    // 1025 - 102 - 250000 - 3200 = -252277, a loss.
+    await tid(page, 'threed-opened').fill('123');
+    await openOf(page, 1, '/threedBalance');
+    await expect.poll(() => figure('winning')).toBe('500 ks');
+    expect(await figure('payout')).toBe('250000 ks');
+    expect(await figure('tyot')).toBe('320 ks');
+    expect(await figure('tyot-payout')).toBe('3200 ks');
+    expect(await figure('balance')).toBe('252277 ks');
+    expect(await tid(page, 'threed-balance-balance').getByTestId('label').textContent()).toBe(
+      THREED_BALANCE_TEXTS.loss,
+    );
+    expect(
+      await tid(page, 'threed-balance-chips').getByTestId('chip-winning').allTextContents(),
+    ).toEqual(['500 ks']);
+    expect(
+      await tid(page, 'threed-balance-chips').getByTestId('chip-tyot').allTextContents(),
+    ).toEqual(['300 ks', '20 ks']);
+    await shot(page, 'threed-balance');
+    await tid(page, 'threed-balance-back').click();
+    await tid(page, 'threed-balance').waitFor({ state: 'detached' });
+
+    // The history: newest first, entries two to a line, the name under the time.
+    await openOf(page, 1, '/threedHistory');
+    await tid(page, 'threed-history').waitFor();
+    const vouchers = () => tid(page, 'threed-history-list').getByTestId('threed-voucher');
+    await expect.poll(() => vouchers().count()).toBe(2);
+    expect(await vouchers().getByTestId('voucher-heading').allTextContents()).toEqual([
+      'Mar-05 02:00 PM',
+      'Mar-05 02:00 PM\nMa Hla',
+    ]);
+    const contents = await vouchers().getByTestId('voucher-contents').allInnerTexts();
+    expect(contents[0]).toBe(
+      '231=3000000000124=20\n999=5000000000\n\n--------------------\n' +
+        THREED_HISTORY_TEXTS.totalLabel +
+        '325 ks',
+    );
+    expect(await tid(page, 'threed-history-lucky').textContent()).toBe('123');
+    await shot(page, 'threed-history');
+
+    // Winning only: the voucher holding 123=, under its own title; and back.
+    await tid(page, 'threed-history-lucky').click();
+    await expect.poll(() => vouchers().count()).toBe(1);
+    expect(await text(page, 'threed-history-title')).toBe(THREED_HISTORY_TEXTS.luckyTitle);
+    await tid(page, 'threed-history-lucky').click();
+    await expect.poll(() => vouchers().count()).toBe(2);
+    expect(await text(page, 'threed-history-title')).toBe(THREED_HISTORY_TEXTS.title);
+
+    // Share: one entry a line, no heading, no total.
+    await vouchers().nth(1).getByTestId('voucher-share').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.share.shared),
+      )
+      .toEqual(['123=500\n456=200']);
+
+    // Reprint: the picture the printer gets is the voucher laid out by hand.
+    await vouchers().nth(1).getByTestId('voucher-print').click();
+    await page.waitForFunction(
+      () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.writes.length > 0,
+    );
+    const header: TextRun = {
+      text: 'Mar-05 02:00 PM\nMa Hla\n',
+      children: [{ text: '\n', style: { fontSize: 10 } }],
+    };
+    const body: TextRun[] = [
+      { text: '123=500' },
+      { text: '0000000', style: { color: 'transparent' } },
+      { text: '456=200' },
+    ];
+    const footer: TextRun = {
+      text: '\n--------------------\n' + THREED_HISTORY_TEXTS.totalLabel + '700 ks',
+      style: { fontWeight: 700 },
+    };
+    const writes = await page.evaluate(
+      async ([h, b, f]) => {
+        const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+        await hook.ptc.printNow(h, b, f);
+        return hook.layers.printer.writes.map((w) => Array.from(w.bytes));
+      },
+      [header, body, footer] as const,
+    );
+    expect(writes.length).toBe(2);
+    const [printed, expected] = writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    mkdirSync('e2e/shots', { recursive: true });
+    writeFileSync(
+      'e2e/shots/threed-reprint.png',
+      dotsToPng(printed.width, printed.height, printed.dots),
+    );
+    expect([printed.width, printed.height]).toEqual([expected.width, expected.height]);
+    expect(Buffer.from(printed.dots).equals(Buffer.from(expected.dots))).toBe(true);
+
+    // Without a printer the reprint says so.
+    await page.evaluate(() =>
+      (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.disconnect(),
+    );
+    await vouchers().nth(1).getByTestId('voucher-print').click();
+    expect(await toast(page)).toBe(THREED_HISTORY_TEXTS.noPrinter);
+
+    // Delete: "မဖျက်" keeps it; "ဖျက်မည်" removes it here and from the home's totals.
+    await vouchers().first().getByTestId('voucher-delete').click();
+    await tid(page, 'threed-history-delete-dialog').waitFor();
+    expect(await text(page, 'threed-history-delete-dialog')).toContain(
+      '231=300, 124=20, 999=5\n--------------------\n' + THREED_HISTORY_TEXTS.totalLabel + '325 ks',
+    );
+    await tid(page, 'confirm-decline').click();
+    expect(await vouchers().count()).toBe(2);
+    await vouchers().first().getByTestId('voucher-delete').click();
+    await tid(page, 'confirm-accept').click();
+    await expect.poll(() => vouchers().count()).toBe(1);
+    await tid(page, 'threed-history-back').click();
+    await tid(page, 'threed-history').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => tid(page, 'threed-cms-1').getByTestId('cms-amount').textContent())
+      .toBe('700 ks');
+    await expect.poll(() => text(page, 'threed-grand')).toBe('700 ks');
     await page.context().close();
   });
 });

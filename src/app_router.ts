@@ -4,6 +4,8 @@ import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
+import { ThreedBalancePage } from './ui/threed/threed_balance';
+import { ThreedHistory } from './ui/threed/threed_history';
 import { ThreedHome } from './ui/threed/threed_home';
 import { ThreedReport } from './ui/threed/threed_report';
 import { AllReport } from './ui/twod/all_report';
@@ -83,6 +85,8 @@ export const ROUTES = {
   '/customGroup': slide(() => createElement(CustomGroup)),
   '/threedTutorial': slide(() => createElement(ThreedTutorial)),
   '/threedMagicUi': slide(later('ThreedMagicUi')),
+  '/threedHistory': slide(() => createElement(ThreedHistory)),
+  '/threedBalance': slide(() => createElement(ThreedBalancePage)),
   '/threedProfit': slide(later('ThreedProfit')),
   '/threedAllLedger': slide(later('ThreedAllLedger')),
   '/threedMyLedger': slide(later('ThreedMyLedger')),

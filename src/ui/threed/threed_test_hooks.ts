@@ -8,6 +8,14 @@ import { ThreedService } from '../../service/threed_service';
 export interface ThreedTestHooks {
   /** Books lines for a 3D account of the home's list, as the entry screen's add does. */
   save(cmsId: number, lines: string[], name?: string): Promise<unknown[]>;
+  /** Makes a 3D account of the home's list the open one, as tapping its tile does. */
+  open(cmsId: number): void;
+}
+
+function listed(cmsId: number) {
+  const cms = ThreeDCmsController.cmsList.find((c) => c.id === cmsId);
+  if (!cms) throw new Error(`no 3D account ${cmsId}`);
+  return cms;
 }
 
 export function installThreedTestHooks(): void {
@@ -16,12 +24,13 @@ export function installThreedTestHooks(): void {
   if (!sw || sw.threed) return;
   sw.threed = {
     save: async (cmsId, lines, name = '') => {
-      const cms = ThreeDCmsController.cmsList.find((c) => c.id === cmsId);
-      if (!cms) throw new Error(`no 3D account ${cmsId}`);
-      StaticController.cms = cms;
+      StaticController.cms = listed(cmsId);
       ThreedController.nameField.text = name;
       const refused = await new ThreedController(new ThreedService()).save(lines);
       return refused.map((r) => ({ ...r }));
+    },
+    open: (cmsId) => {
+      StaticController.cms = listed(cmsId);
     },
   };
 }

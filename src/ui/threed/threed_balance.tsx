@@ -1,0 +1,170 @@
+import { AppBar, Box, Chip, Divider, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { ThreedController } from '../../controller/threed_controller';
+import type { CmsModel } from '../../model/cms_model';
+import { readInt } from '../../model/map_read';
+import type { Row } from '../../platform/database/database';
+import { commission, payout, times } from '../../service/money';
+import { ThreedService } from '../../service/threed_service';
+import { amountText } from '../shared/format';
+import { BackButton } from '../shared/list_page';
+import { THREED_BALANCE_TEXTS as T } from './threed_texts';
+
+/** The stake on a tyot number pays ten times, whatever the account's terms. */
+const TYOT_MULTIPLE = 10;
+
+export interface ThreedBalance {
+  sales: number;
+  commission: number;
+  /** The stake on the result number and its pay-out. */
+  winning: number;
+  payout: number;
+  /** The stake on the tyot numbers and its pay-out. */
+  tyot: number;
+  tyotPayout: number;
+  balance: number;
+  /** Each stored row's amount on the result number, then on the tyot numbers. */
+  winningChips: number[];
+  tyotChips: number[];
+}
+
+/** The figures of one account against the result, in whole units of the shared money helper. */
+export function threedBalance(
+  cms: Pick<CmsModel, 'crate' | 'giveback'>,
+  sales: number,
+  winningRows: readonly Row[],
+  tyotRows: readonly Row[],
+): ThreedBalance {
+  const winningChips = winningRows.map((r) => readInt(r.amount));
+  const tyotChips = tyotRows.map((r) => readInt(r.amount));
+  const winning = winningChips.reduce((a, b) => a + b, 0);
+  const tyot = tyotChips.reduce((a, b) => a + b, 0);
+  const c = commission(sales, cms.crate);
+  const p = payout(winning, cms.giveback);
+  const tp = times(tyot, TYOT_MULTIPLE);
+  return {
+    sales,
+    commission: c,
+    winning,
+    payout: p,
+    tyot,
+    tyotPayout: tp,
+    balance: sales - c - p - tp,
+    winningChips,
+    tyotChips,
+  };
+}
+
+const EMPTY: ThreedBalance = threedBalance({ crate: 0, giveback: 0 }, 0, [], []);
+
+/** The open 3D account's money statement against the result number. */
+export function ThreedBalancePage() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [cms] = useState(() => StaticController.cms);
+  const [tyotList] = useState(() => ThreedController.tyotList());
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [figures, setFigures] = useState<ThreedBalance>(EMPTY);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const sales = await tc.sumAmtByCmsId(cms.id);
+      let winningRows: Row[] = [];
+      let tyotRows: Row[] = [];
+      if (opened !== 'xxx') {
+        winningRows = await tc.cmsLagerByNum(cms.id, [opened]);
+        tyotRows = await tc.cmsLagerByNum(cms.id, tyotList);
+      }
+      if (shown) setFigures(threedBalance(cms, sales, winningRows, tyotRows));
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [tc, cms, opened, tyotList]);
+
+  const currency = currentUser.currency;
+  const lines: [string, string, number][] = [
+    ['sales', T.sales, figures.sales],
+    ['commission', T.commission, figures.commission],
+    ['winning', T.winning, figures.winning],
+    ['payout', T.payout, figures.payout],
+    ['tyot', T.tyot, figures.tyot],
+    ['tyot-payout', T.payout, figures.tyotPayout],
+  ];
+  const profit = figures.balance >= 0;
+  return (
+    <Box data-testid="threed-balance" sx={{ height: '100%', overflowY: 'auto' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+          <BackButton testId="threed-balance-back" />
+          <Typography variant="h6" noWrap data-testid="threed-balance-title">
+            {cms.name + T.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 2 }}>
+        <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>{T.result}</Typography>
+        <Typography
+          data-testid="threed-balance-result"
+          sx={{ textAlign: 'center', fontSize: 44, fontWeight: 700, color: '#ef6c00' }}
+        >
+          {opened}
+        </Typography>
+        {lines.map(([id, label, value]) => (
+          <Box
+            key={id}
+            data-testid={`threed-balance-${id}`}
+            sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75, gap: 2 }}
+          >
+            <Typography>{label}</Typography>
+            <Typography data-testid="value" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {amountText(value, currency)}
+            </Typography>
+          </Box>
+        ))}
+        <Divider sx={{ my: 0.5 }} />
+        <Divider sx={{ mb: 1 }} />
+        <Box
+          data-testid="threed-balance-balance"
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            px: 1.5,
+            py: 1,
+            borderRadius: 1,
+            bgcolor: profit ? '#c8e6c9' : '#ffcdd2',
+          }}
+        >
+          <Typography data-testid="label" sx={{ fontWeight: 700 }}>
+            {profit ? T.profit : T.loss}
+          </Typography>
+          <Typography data-testid="value" sx={{ fontWeight: 700 }}>
+            {amountText(Math.abs(figures.balance), currency)}
+          </Typography>
+        </Box>
+        <Box
+          data-testid="threed-balance-chips"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, pt: 2 }}
+        >
+          {figures.winningChips.map((a, i) => (
+            <Chip
+              key={`w${i}`}
+              data-testid="chip-winning"
+              label={amountText(a, currency)}
+              sx={{ bgcolor: '#ef6c00', color: '#fff', fontWeight: 700 }}
+            />
+          ))}
+          {figures.tyotChips.map((a, i) => (
+            <Chip
+              key={`t${i}`}
+              data-testid="chip-tyot"
+              label={amountText(a, currency)}
+              sx={{ bgcolor: '#fff59d', fontWeight: 700 }}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

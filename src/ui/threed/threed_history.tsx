@@ -1,0 +1,296 @@
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Ptc } from '../../controller/ptc';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { ThreedController, threedVoucherHeader } from '../../controller/threed_controller';
+import { ToastController } from '../../controller/toast_controller';
+import { bettorName, keyTime, parseKeyTime } from '../../model/insert_key';
+import { readInt, readText } from '../../model/map_read';
+import type { TextRun } from '../../model/text_run';
+import { platform } from '../../platform';
+import type { Row } from '../../platform/database/database';
+import { ThreedService } from '../../service/threed_service';
+import { printFormater3D } from '../../service/voucher_layout';
+import { Zelm } from '../../zelm';
+import { confirmDialog } from '../shared/confirm_dialog';
+import { formatDate } from '../shared/format';
+import { DeleteIcon, PrintIcon, ShareIcon } from '../shared/icons';
+import { BackButton } from '../shared/list_page';
+import { THREED_HISTORY_TEXTS as T } from './threed_texts';
+
+/** One saved 3D batch as the history lists it. */
+export interface ThreedVoucher {
+  /** The voucher key: start-up date, save time, "/" and the bettor name when given. */
+  date: string;
+  /** "123=500, 456=200": the batch's rows in stored order. */
+  details: string;
+  amount: number;
+}
+
+export function voucherOf(row: Row): ThreedVoucher {
+  return { date: readText(row.date), details: readText(row.details), amount: readInt(row.amount) };
+}
+
+/** "Mar-05 02:00 PM", and the bettor name on a second line when the key has one. */
+export function dateAndName(key: string): string {
+  const when = parseKeyTime(keyTime(key));
+  const time = when ? formatDate(when, 'MMM-dd hh:mm a') : keyTime(key);
+  const name = bettorName(key);
+  return name === '' ? time : `${time}\n${name}`;
+}
+
+/** The entries two to a line, the second column at the same place on every line. */
+export function contents(details: string): TextRun[] {
+  return printFormater3D(details.split(', '));
+}
+
+/** Whether the voucher holds an entry on the result number. */
+export function holdsResult(v: ThreedVoucher, opened: string): boolean {
+  return v.details.includes(`${opened}=`);
+}
+
+/** The delete dialog's text of the entries: at most 100 characters and "...". */
+export function deleteExcerpt(details: string): string {
+  return details.length > 100 ? `${details.slice(0, 100)}...` : details;
+}
+
+function totalText(amount: number): string {
+  return `${T.total}${amount} ${currentUser.currency}`;
+}
+
+function Runs({ runs }: { runs: readonly TextRun[] }) {
+  return (
+    <>
+      {runs.map((r, i) => (
+        <span key={i} style={{ color: r.style?.color }}>
+          {r.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+const LINE = 27; // 15 px type at a line height of 1.8
+/** A tile's height: the heading row, the entry lines and the three lines of the total. */
+function tileHeight(v: ThreedVoucher): number {
+  const entries = v.details === '' ? 0 : v.details.split(', ').length;
+  return 16 + 48 + Math.ceil(entries / 2) * LINE + 3 * LINE;
+}
+
+/** The vouchers of the open 3D account, newest first, to print again, share or delete. */
+export function ThreedHistory() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [cms] = useState(() => StaticController.cms);
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [vouchers, setVouchers] = useState<readonly ThreedVoucher[]>([]);
+  const [lucky, setLucky] = useState(false);
+  const asked = useRef(0);
+  const mounted = useRef(true);
+
+  // The latest load wins, so the list always matches the flag it was asked for.
+  const load = useCallback(
+    async (winningOnly: boolean) => {
+      const mine = ++asked.current;
+      const rows = (await tc.getHistory(cms.id)).map(voucherOf);
+      if (!mounted.current || mine !== asked.current) return;
+      setVouchers(winningOnly ? rows.filter((v) => holdsResult(v, opened)) : rows);
+    },
+    [tc, cms, opened],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const luckyVocher = () => {
+    if (ThreedController.getOpenedNum() === 'xxx') {
+      Zelm.toast(T.noResult);
+      return;
+    }
+    const next = !lucky;
+    setLucky(next);
+    void load(next);
+  };
+
+  const print = async (v: ThreedVoucher) => {
+    const footer: TextRun = { text: totalText(v.amount), style: { fontWeight: 700 } };
+    const done = await Ptc.printNow(
+      threedVoucherHeader(v.date, bettorName(v.date)),
+      contents(v.details),
+      footer,
+    );
+    if (!done) await ToastController.showToast(T.noPrinter);
+  };
+
+  const share = (v: ThreedVoucher) =>
+    void platform.share.shareText(v.details.replaceAll(', ', '\n')).catch(() => {});
+
+  const deleteAlert = async (v: ThreedVoucher) => {
+    const yes = await confirmDialog({
+      title: T.deleteTitle,
+      titleColor: '#d32f2f',
+      testId: 'threed-history-delete-dialog',
+      content: (
+        <>
+          {`${deleteExcerpt(v.details)}\n`}
+          <span style={{ color: '#9e9e9e' }}>{'--------------------\n'}</span>
+          <b style={{ color: '#1565c0' }}>{`${T.totalLabel}${v.amount} ${currentUser.currency}`}</b>
+        </>
+      ),
+      declineText: T.keep,
+      confirmText: T.delete,
+      confirmColor: 'error',
+    });
+    if (!yes) return;
+    const count = await tc.deleteFromHistory(v.date);
+    if (count > 0 && mounted.current) setVouchers((list) => list.filter((x) => x.date !== v.date));
+  };
+
+  return (
+    <Box
+      data-testid="threed-history"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+          <BackButton testId="threed-history-back" />
+          <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid="threed-history-title">
+            {lucky ? T.luckyTitle : T.title}
+          </Typography>
+          <Button
+            color="inherit"
+            variant="outlined"
+            data-testid="threed-history-lucky"
+            onClick={luckyVocher}
+            sx={{ fontWeight: 700, letterSpacing: 2 }}
+          >
+            {opened}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      {vouchers.length === 0 ? (
+        <Box
+          data-testid="threed-history-empty"
+          sx={{ flex: 1, display: 'grid', placeItems: 'center', color: 'grey.700' }}
+        >
+          {T.empty}
+        </Box>
+      ) : (
+        <VoucherList
+          vouchers={vouchers}
+          onPrint={(v) => void print(v)}
+          onShare={share}
+          onDelete={(v) => void deleteAlert(v)}
+        />
+      )}
+    </Box>
+  );
+}
+
+function VoucherList({
+  vouchers,
+  onPrint,
+  onShare,
+  onDelete,
+}: {
+  vouchers: readonly ThreedVoucher[];
+  onPrint: (v: ThreedVoucher) => void;
+  onShare: (v: ThreedVoucher) => void;
+  onDelete: (v: ThreedVoucher) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({
+    count: vouchers.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => tileHeight(vouchers[i]),
+    getItemKey: (i) => vouchers[i].date,
+    overscan: 4,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  return (
+    <Box ref={scroller} data-testid="threed-history-list" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ height: v.getTotalSize(), position: 'relative', maxWidth: 500, mx: 'auto' }}>
+        {v.getVirtualItems().map((it) => {
+          const voucher = vouchers[it.index];
+          return (
+            <Box
+              key={it.key}
+              data-index={it.index}
+              ref={v.measureElement}
+              data-testid="threed-voucher"
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${it.start}px)`,
+                px: 2,
+                py: 1,
+                borderTop: it.index > 0 ? '1px solid rgba(0,0,0,0.12)' : 'none',
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'flex-start', minHeight: 48 }}>
+                <Typography
+                  data-testid="voucher-heading"
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'pre-wrap',
+                    fontWeight: 700,
+                    fontSize: 14,
+                  }}
+                >
+                  {dateAndName(voucher.date)}
+                </Typography>
+                <IconButton
+                  aria-label="Print"
+                  data-testid="voucher-print"
+                  sx={{ color: '#2e7d32' }}
+                  onClick={() => onPrint(voucher)}
+                >
+                  <PrintIcon />
+                </IconButton>
+                <IconButton
+                  aria-label="Share"
+                  data-testid="voucher-share"
+                  sx={{ color: '#e65100' }}
+                  onClick={() => onShare(voucher)}
+                >
+                  <ShareIcon />
+                </IconButton>
+                <IconButton
+                  aria-label="Delete"
+                  data-testid="voucher-delete"
+                  sx={{ color: '#d32f2f' }}
+                  onClick={() => onDelete(voucher)}
+                >
+                  <DeleteIcon />
+                </IconButton>
+              </Box>
+              <Box
+                data-testid="voucher-contents"
+                sx={{
+                  whiteSpace: 'pre',
+                  lineHeight: 1.8,
+                  fontSize: 15,
+                  fontVariantNumeric: 'tabular-nums',
+                }}
+              >
+                <Runs runs={contents(voucher.details)} />
+                <b data-testid="voucher-total" style={{ whiteSpace: 'pre-wrap', display: 'block' }}>
+                  {totalText(voucher.amount)}
+                </b>
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
