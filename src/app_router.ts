@@ -12,10 +12,13 @@ import { AllReport } from './ui/twod/all_report';
 import { Closed } from './ui/twod/closed';
 import { CmsReport } from './ui/twod/cms_report';
 import { CustomGroup } from './ui/twod/custom_group';
+import { MagicBalance } from './ui/twod/magic_balance';
+import { MagicLedger } from './ui/twod/magic_ledger';
 import { MagicUi } from './ui/twod/magic_ui';
 import { Ledger } from './ui/twod/ledger';
 import { NormalUi } from './ui/twod/normal_ui';
 import { Report } from './ui/twod/report';
+import { NumDetail } from './ui/twod/num_detail';
 import { RoundHome } from './ui/twod/round_page';
 import { SaleHistory } from './ui/twod/sale_history';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
@@ -65,13 +68,13 @@ export const ROUTES = {
   '/shieldHistory': slide(later('ShieldHistory')),
   '/cmsReport': slide(() => createElement(CmsReport)),
   '/cmsHome': slide(later('CmsHome')),
-  '/numDetail': size(later('NumDetail')),
+  '/numDetail': size(() => createElement(NumDetail)),
   '/cmsByNum': size(later('CmsByNum')),
   '/saleHistory': size(() => createElement(SaleHistory)),
   '/normalUi': slide(() => createElement(NormalUi)),
   '/magicUi': slide(() => createElement(MagicUi)),
-  '/magicLedger': size(later('MagicLedger')),
-  '/magicBalance': size(later('MagicBalance')),
+  '/magicLedger': size(() => createElement(MagicLedger)),
+  '/magicBalance': size(() => createElement(MagicBalance)),
   '/tutorial': slide(() => createElement(Tutorial)),
   // Screens that take what their opener hands them.
   '/twodHome': slide(() => createElement(TwodHome)),

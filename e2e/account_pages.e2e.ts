@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BET_WORDS } from '../src/service/bet_words';
+import {
+  BALANCE_TEXTS as B,
+  LEDGER_TEXTS as L,
+  NUM_DETAIL_TEXTS as N,
+} from '../src/ui/twod/widget/account_texts';
+import { launchBrowser, newContext, openApp, shot } from './browser';
+import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
+
+// Tuesday 5 March 2024, 14:00 in Yangon.
+const NOW = Date.UTC(2024, 2, 5, 7, 30);
+const HEAD2 = `2 ${BET_WORDS.head} 100`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(width?: number): Promise<Page> {
+  const context = await newContext(browser, {
+    now: NOW,
+    viewport: width ? { width, height: 760 } : undefined,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'tavelok.user',
+      JSON.stringify({ t: 's', v: JSON.stringify({ spec: JSON.stringify({ keypad: 2 }) }) }),
+    );
+  });
+  const page = await openApp(context);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  Object.assign(page, { errors });
+  await page.waitForFunction(() => !!(globalThis.__TAVELOK_TEST__ as { db?: unknown })?.db);
+  return page;
+}
+/** Lets a page's 500 ms opening finish before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(600);
+const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
+
+/** Books 12-200, a head of 2 at 100, 12-100, 17-50 (closed) and 45 at the limit, by "Ko Ba". */
+async function book(page: Page, name?: string): Promise<void> {
+  await openAccount(page, name);
+  await tid(page, 'magic-ui').waitFor();
+  await tid(page, 'bettor-name').fill('Ko Ba');
+  for (const k of '12-200,2h100,12-100,17-50,45-1000'.match(/./g) ?? []) {
+    await tid(page, /[0-9,.-]/.test(k) ? `mkey-${k}` : `magic-action-${k}`).click();
+  }
+  await tid(page, 'mkey-Add').click();
+  await tid(page, 'over-alert').waitFor();
+  await tid(page, 'over-alert').getByRole('button', { name: 'Close' }).click();
+  await tid(page, 'entry-tiles').waitFor();
+}
+
+const amountOf = (page: Page, num: string) =>
+  tid(page, `ledger-row-${num}`).getByTestId('ledger-amount').textContent();
+const listedNums = async (page: Page) =>
+  (await tid(page, 'ledger-list').locator('.lg-num').allTextContents()).slice();
+
+async function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (globalThis.__TAVELOK_TEST__ as unknown as { layers: { share: { shared: string[] } } }).layers
+        .share.shared,
+  );
+}
+
+describe('ledger page and number detail', () => {
+  test('sorts, filter, full, share; deletes in the number detail lower every total', async () => {
+    const page = await start();
+    await book(page);
+    await tid(page, 'tile-ledger').click();
+    await tid(page, 'magic-ledger').waitFor();
+    expect(await tid(page, 'ledger-title').textContent()).toBe(`Ko Aung${L.titleTail}`);
+    expect(await tid(page, 'ledger-total').textContent()).toBe('Total : 2300 ks');
+    expect(await amountOf(page, '12')).toBe('300 ks');
+    expect(await tid(page, 'ledger-row-12').locator('.lg-details').textContent()).toBe(
+      '200, 100, ',
+    );
+    expect(await amountOf(page, '17')).toBe('0 ks');
+    await settled(page);
+    await shot(page, 'ledger-plain');
+
+    // GTS, STG, back to the plain list.
+    await tid(page, 'ledger-sort').click();
+    expect(await tid(page, 'ledger-sort').textContent()).toBe('GTS');
+    expect((await listedNums(page)).slice(0, 2)).toEqual(['45', '12']);
+    await tid(page, 'ledger-sort').click();
+    expect(await tid(page, 'ledger-sort').textContent()).toBe('STG');
+    expect((await listedNums(page)).at(0)).not.toBe('45');
+    await tid(page, 'ledger-sort').click();
+    expect(await tid(page, 'ledger-sort').textContent()).toBe('Sort');
+
+    // The filter: the numbers with sales; its share text byte for byte.
+    await tid(page, 'ledger-filter').click();
+    const sold = ['12', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '45'];
+    expect(await listedNums(page)).toEqual(sold);
+    await tid(page, 'ledger-share').click();
+    const [text] = await sharedTexts(page);
+    const body = sold
+      .map((n) => `${n} = ${n === '12' ? 300 : n === '45' ? 1000 : 100} ks\n`)
+      .join('');
+    expect(text.replace(/\nTime : \d\d:\d\d:\d\d PM\n/, '\nTime : T\n')).toBe(
+      'For Morning\nDate : Mar 05, Tuesday\nTime : T\n--------------\n' +
+        body +
+        '--------------\nTotal = 2300 ks\n____________________\nCreated by Dunmerro',
+    );
+    // Full: 45 alone, and no share.
+    await tid(page, 'ledger-full').click();
+    expect(await tid(page, 'ledger-filter').getAttribute('data-active')).toBe('false');
+    expect(await listedNums(page)).toEqual(['45']);
+    expect(await tid(page, 'ledger-share').isDisabled()).toBe(true);
+    await settled(page);
+    await shot(page, 'ledger-full');
+    // Back to the filter, where 25 is in view.
+    await tid(page, 'ledger-filter').click();
+
+    // A line row: the warning names the line and the bettor; all rows of the head go.
+    await tid(page, 'ledger-row-25').click();
+    await tid(page, 'num-detail').waitFor();
+    expect(await tid(page, 'num-detail-num').textContent()).toBe('25');
+    expect(await tid(page, 'num-detail-total').textContent()).toBe('100 ks');
+    await tid(page, 'num-row-sweep').click();
+    const warning = tid(page, 'num-warning-dialog');
+    await warning.waitFor();
+    expect(await warning.locator('.MuiDialogContent-root').textContent()).toBe(
+      `25 = 100 ks ${N.is}Ko Ba ${N.betBy}${HEAD2} ${N.fromLine}${HEAD2}${N.wholeLine}`,
+    );
+    await settled(page);
+    await shot(page, 'num-detail-warning');
+    await warning.getByTestId('confirm-accept').click();
+    await expect.poll(() => tid(page, 'num-detail-total').textContent()).toBe('0 ks');
+    expect(await page.getByTestId('num-row').count()).toBe(0);
+    await tid(page, 'back').click();
+    await expect.poll(() => tid(page, 'ledger-total').textContent()).toBe('Total : 1300 ks');
+    expect(await listedNums(page)).not.toContain('25');
+    expect(await amountOf(page, '12')).toBe('300 ks');
+
+    // A single row is deleted alone.
+    await tid(page, 'ledger-row-12').click();
+    expect(await page.getByTestId('num-row-amount').allTextContents()).toEqual([
+      '100 ks',
+      '200 ks',
+    ]);
+    await page.getByTestId('num-row-delete').nth(1).click();
+    const confirm = tid(page, 'num-delete-dialog');
+    expect(await confirm.locator('.MuiDialogContent-root').textContent()).toBe(
+      `12 = 200 ks ${N.deleteQuestion}`,
+    );
+    await confirm.getByTestId('confirm-accept').click();
+    await expect.poll(() => tid(page, 'num-detail-total').textContent()).toBe('100 ks');
+    await tid(page, 'back').click();
+    await expect.poll(() => tid(page, 'ledger-total').textContent()).toBe('Total : 1100 ks');
+
+    // Every total below fell with it: the entry screen, the round page, the day screen.
+    await tid(page, 'back').click();
+    expect(await tid(page, 'account-amount').textContent()).toBe('1100 ks');
+    await tid(page, 'back').click();
+    expect(await tid(page, 'cms-amount').textContent()).toBe('1100 ks  ');
+    await tid(page, 'round-back').click();
+    expect(await tid(page, 'round-amount').textContent()).toBe('1100 ks');
+    expect(await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger')).toEqual([
+      { s: 1100 },
+    ]);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('the statement without a result, with one typed, and a digit taken away', async () => {
+    const page = await start(360);
+    await book(page, LONG_NAME);
+    await tid(page, 'tile-statement').click();
+    await tid(page, 'magic-balance').waitFor();
+    expect(await tid(page, 'balance-title').textContent()).toBe(`${LONG_NAME}${B.titleTail}`);
+    const value = (id: string) => tid(page, `balance-${id}-value`).textContent();
+    expect(await tid(page, 'balance-result').inputValue()).toBe('??');
+    expect(await value('sales')).toBe('2300 ks');
+    expect(await value('commission')).toBe('230 ks');
+    expect(await value('lucky')).toBe('0 ks');
+    expect(await value('payout')).toBe('0 ks');
+    expect(await value('balance')).toBe('2070 ks');
+    expect(await tid(page, 'balance-balance').textContent()).toContain(B.profit);
+    await settled(page);
+    await shot(page, 'balance-no-result');
+
+    await tid(page, 'balance-result').fill('12');
+    await expect.poll(() => value('lucky')).toBe('300 ks');
+    expect(await page.getByTestId('balance-chip').allTextContents()).toEqual(['100 ks', '200 ks']);
+    expect(await value('payout')).toBe('24000 ks');
+    expect(await value('balance')).toBe('-21930 ks');
+    expect(await tid(page, 'balance-balance').textContent()).toContain(B.loss);
+    await settled(page);
+    await shot(page, 'balance-12');
+
+    await tid(page, 'balance-result').press('Backspace');
+    await expect.poll(() => value('lucky')).toBe('0 ks');
+    expect(await page.getByTestId('balance-chip').count()).toBe(0);
+    expect(await value('balance')).toBe('2070 ks');
+    // Letters and emoji match no bet and break nothing.
+    for (const bad of ['ab', '😀']) {
+      await tid(page, 'balance-result').fill(bad);
+      expect(await value('lucky')).toBe('0 ks');
+    }
+    // The field takes two characters: 16 digits leave 12.
+    await tid(page, 'balance-result').fill('1234567890123456');
+    expect(await tid(page, 'balance-result').inputValue()).toBe('12');
+    await expect.poll(() => value('lucky')).toBe('300 ks');
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+// Texts of the account's ledger page, statement and number detail, copied from the product
+// texts byte for byte.
+
+export const LEDGER_TEXTS = {
+  titleTail: ' ၏ လေဂျာ',
+  head2d: '2D',
+  headDetails: 'Details',
+  headAmount: 'Amount',
+  total: 'Total : ',
+  share: 'Share',
+  sort: ['Sort', 'GTS', 'STG'],
+  filter: 'Filter',
+  full: 'Full ',
+  noFilter: 'Filter လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
+  noFull: 'ပြည့်ကွက်များ မရှိသေးပါ',
+  noSort: 'Sort လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
+} as const;
+
+export const BALANCE_TEXTS = {
+  titleTail: ' ၏ ငွေစာရင်း ရှင်းတမ်း',
+  result: 'ထွက်ဂဏန်း',
+  sales: 'ရောင်းရငွေ',
+  commission: 'ကော်မရှင်ကြေး',
+  lucky: 'ပေါက်ကွက်',
+  payout: 'ယော်ငွေ',
+  loss: 'အရှုံး',
+  profit: 'အမြတ်',
+} as const;
+
+export const NUM_DETAIL_TEXTS = {
+  confirm: 'အတည်ပြုပါ',
+  deleteQuestion: 'ကို ဖျက်ရန်သေချာပါသလား?',
+  keep: 'မဖျက်ပါ',
+  delete: 'ဖျက်မည်',
+  warning: 'သတိပေးချက်',
+  is: 'သည် ',
+  betBy: 'ထိုးထားသော ',
+  fromLine: 'မှ လာသောဂဏန်းဖြစ်သောကြောင့် တစ်ကွက်ချင်းဖျက်လို့မရပါ။ ဖျက်လိုပါက ',
+  wholeLine: 'တစ်ခုလုံးကို ဖျက်ရပါမည်။ ဖျက်ရန်သေချာပါသလား?',
+} as const;

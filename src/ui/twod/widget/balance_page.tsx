@@ -1,0 +1,153 @@
+import { Box, Chip, TextField } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { EventController } from '../../../controller/event_controller';
+import { LedgerController } from '../../../controller/ledger_controller';
+import { currentUser, StaticController } from '../../../controller/static_controller';
+import { LedgerModel } from '../../../model/ledger_model';
+import { ActionService } from '../../../service/action_service';
+import { accountFigures } from '../../../service/round_figures';
+import { useCmsTotal } from '../../shared/totals';
+import { BALANCE_TEXTS as B } from './account_texts';
+
+function Line({
+  label,
+  value,
+  testId,
+  bg,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  bg?: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        px: 2,
+        py: 1.2,
+        fontWeight: 700,
+        bgcolor: bg,
+        borderRadius: 1,
+      }}
+    >
+      <span>{label}</span>
+      <span data-testid={`${testId}-value`}>{value}</span>
+    </Box>
+  );
+}
+
+/**
+ * The account's statement for the open round against a result number, which starts as the
+ * round's result and may be typed. Sales, the bets on the number and so the whole statement
+ * follow the amount events, also while the page is covered.
+ */
+export function BalancePage() {
+  const cms = StaticController.cms;
+  const sales = useCmsTotal(cms);
+  const [result, setResult] = useState(() => StaticController.round.open);
+  // The bets on the number they were read for; another number's count for nothing.
+  const [loaded, setLoaded] = useState<{ num: string; rows: readonly LedgerModel[] }>({
+    num: '',
+    rows: [],
+  });
+  const [controller] = useState(() => new LedgerController(new ActionService()));
+  const [version, setVersion] = useState(0);
+  const seq = useRef(0);
+
+  useEffect(() => {
+    const sub = EventController.amount.listen((e) => {
+      if (e.cmsId === cms.id || e.reloadsAll) setVersion((n) => n + 1);
+    });
+    return () => sub.cancel();
+  }, [cms]);
+
+  useEffect(() => {
+    let live = true;
+    const mine = ++seq.current;
+    if (result.length !== 2) return;
+    void controller.byNum(result, cms.id, StaticController.round.id).then((maps) => {
+      if (live && mine === seq.current) {
+        setLoaded({ num: result, rows: maps.map((m) => LedgerModel.fromMap(m)) });
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, cms, result, version]);
+
+  const lucky = result.length === 2 && loaded.num === result ? loaded.rows : [];
+  const pv = lucky.reduce((s, r) => s + r.amount, 0);
+  const f = accountFigures({ crate: cms.crate, giveback: cms.giveback, amount: sales, pv });
+  const currency = currentUser.currency;
+  const money = (n: number) => `${n} ${currency}`;
+  const loss = f.balance < 0;
+  return (
+    <Box
+      data-testid="balance-page"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        maxWidth: 500,
+        width: '100%',
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ height: 50, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <TextField
+          label={B.result}
+          value={result}
+          onChange={(e) => setResult(e.target.value.slice(0, 2))}
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'balance-result',
+              inputMode: 'numeric',
+              maxLength: 2,
+              autoComplete: 'off',
+              style: { textAlign: 'center', fontSize: 30, fontWeight: 700, color: '#2e7d32' },
+            },
+          }}
+          sx={{ width: 100 }}
+        />
+      </Box>
+      <Box sx={{ height: 50, flexShrink: 0 }} />
+      <Line testId="balance-sales" label={B.sales} value={money(sales)} />
+      <Line testId="balance-commission" label={B.commission} value={money(f.commission)} />
+      <Line testId="balance-lucky" label={B.lucky} value={money(pv)} />
+      <Line testId="balance-payout" label={B.payout} value={money(f.payout)} />
+      <Line
+        testId="balance-balance"
+        label={loss ? B.loss : B.profit}
+        value={money(f.balance)}
+        bg={loss ? '#ffebee' : '#e8f5e9'}
+      />
+      <Box
+        data-testid="balance-chips"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '10px',
+          alignContent: 'flex-start',
+          p: 2,
+        }}
+      >
+        {lucky.map((r) => (
+          <Chip
+            key={r.id}
+            data-testid="balance-chip"
+            label={money(r.amount)}
+            sx={{ boxShadow: 2, bgcolor: '#fff' }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
