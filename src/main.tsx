@@ -10,11 +10,8 @@ import { _notificationRegister, _pushNotification } from './push_setup';
 import { AppRouter } from './app_router';
 import { startNavigator } from './route_provider';
 import { installShellTestHooks } from './shell_test_hooks';
-import {
-  BookInUseError,
-  exposeForTests,
-  openWorkerDatabase,
-} from './platform/database/worker_database';
+import { bookOpener } from './early_book';
+import { BookInUseError, exposeForTests } from './platform/database/worker_database';
 import { DbService } from './service/db_service';
 import { registerPrinterSheet } from './controller/ptc';
 import { showSelectPrinter } from './ui/bin/select_printer';
@@ -39,7 +36,7 @@ async function main() {
   registerWeb('push', () => new WebPush(pushSettingsFromEnv(import.meta.env)));
   registerWeb('notifications', () => new WebNotifications());
   initPlatform();
-  DbService.opener = openWorkerDatabase;
+  DbService.opener = bookOpener;
   // A lost Worker is replaced at once; when the file cannot be opened again, the app says so
   // and offers the restart instead of failing every tap.
   DbService.onUnreachable = (e) =>
