@@ -76,7 +76,7 @@ describe('ledger page and number detail', () => {
     await book(page);
     await tid(page, 'tile-ledger').click();
     await tid(page, 'magic-ledger').waitFor();
-    expect(await tid(page, 'ledger-title').textContent()).toBe(`Ko Aung${L.titleTail}`);
+    expect(await tid(page, 'account-page-title').textContent()).toBe(`Ko Aung${L.titleTail}`);
     expect(await tid(page, 'ledger-total').textContent()).toBe('Total : 2300 ks');
     expect(await amountOf(page, '12')).toBe('300 ks');
     expect(await tid(page, 'ledger-row-12').locator('.lg-details').textContent()).toBe(
@@ -175,7 +175,7 @@ describe('ledger page and number detail', () => {
     await book(page, LONG_NAME);
     await tid(page, 'tile-statement').click();
     await tid(page, 'magic-balance').waitFor();
-    expect(await tid(page, 'balance-title').textContent()).toBe(`${LONG_NAME}${B.titleTail}`);
+    expect(await tid(page, 'account-page-title').textContent()).toBe(`${LONG_NAME}${B.titleTail}`);
     const value = (id: string) => tid(page, `balance-${id}-value`).textContent();
     expect(await tid(page, 'balance-result').inputValue()).toBe('??');
     expect(await value('sales')).toBe('2300 ks');

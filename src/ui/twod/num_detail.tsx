@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { LedgerController } from '../../controller/ledger_controller';
 import { currentUser, selectedNum, StaticController } from '../../controller/static_controller';
@@ -7,7 +7,7 @@ import { ActionService } from '../../service/action_service';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../shared/icons';
 import { LightButton, LightList, LIGHT } from '../shared/light_list';
-import { BackButton } from '../shared/list_page';
+import { ACCOUNT_COLUMN, AccountFrame } from './widget/account_frame';
 import { NUM_DETAIL_TEXTS as T } from './widget/account_texts';
 import './widget/account_pages.css';
 
@@ -136,32 +136,8 @@ export function NumDetail() {
   );
 
   return (
-    <Box
-      data-testid="num-detail"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar variant="dense" sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
-          <BackButton testId="back" />
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+    <AccountFrame testId="num-detail">
+      <Box sx={ACCOUNT_COLUMN}>
         <Box sx={{ height: 20 }} />
         <Box
           data-testid="num-detail-num"
@@ -192,7 +168,7 @@ export function NumDetail() {
           style={{ flex: 1 }}
         />
       </Box>
-    </Box>
+    </AccountFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { LedgerModel } from '../../../model/ledger_model';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
 import { useCmsTotal } from '../../shared/totals';
+import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
 
 function Line({
@@ -85,18 +86,7 @@ export function BalancePage() {
   const money = (n: number) => `${n} ${currency}`;
   const loss = f.balance < 0;
   return (
-    <Box
-      data-testid="balance-page"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        maxWidth: 500,
-        width: '100%',
-        mx: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <Box data-testid="balance-page" sx={ACCOUNT_COLUMN}>
       <Box sx={{ height: 50, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <TextField

@@ -1,0 +1,64 @@
+import { AppBar, Box, Toolbar } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BackButton } from '../../shared/list_page';
+
+/** The centred column, at most 500 wide, that an account page's body fills. */
+export const ACCOUNT_COLUMN = {
+  flex: 1,
+  minHeight: 0,
+  maxWidth: 500,
+  width: '100%',
+  mx: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/**
+ * The frame of the account's own screens: the title bar with the back arrow and the title
+ * (cut with an ellipsis), anything the bar holds under it, and the body below.
+ */
+export function AccountFrame({
+  testId,
+  title,
+  below,
+  children,
+}: {
+  testId: string;
+  title?: string;
+  below?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar variant="dense" sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+          <BackButton testId="back" />
+          {title !== undefined && (
+            <Box
+              data-testid="account-page-title"
+              sx={{
+                fontSize: 16,
+                fontWeight: 700,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {title}
+            </Box>
+          )}
+        </Toolbar>
+        {below}
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
