@@ -172,6 +172,47 @@ test('a second tab shows the message and leaves the book untouched', async () =>
   await context.close();
 });
 
+/** Ends the book's Worker as the browser would when it crashes. */
+async function killWorker(page: Page): Promise<void> {
+  await withBook(
+    page,
+    async (db) => {
+      const client = db as unknown as { worker: Worker; fail(e: Error): void };
+      client.worker.terminate();
+      client.fail(new Error('worker crashed'));
+    },
+    null,
+  );
+}
+
+test('a Worker that stops is replaced by a fresh one on the same book; when the book cannot be had again, the app says so', async () => {
+  const context = await newContext(browser);
+  const page = await openApp(context);
+  await waitForBook(page);
+  await addBet(page, '05');
+  const before = await page.evaluateHandle(
+    () => (globalThis as unknown as { __TAVELOK_TEST__: { db: unknown } }).__TAVELOK_TEST__.db,
+  );
+  await killWorker(page);
+  await page.waitForFunction(
+    (old) =>
+      (globalThis as unknown as { __TAVELOK_TEST__: { db: { lost: boolean } } }).__TAVELOK_TEST__
+        .db !== old,
+    before,
+    { timeout: 10000 },
+  );
+  expect((await ledger(page)).map((r) => r.num)).toEqual([5]);
+  expect(await page.getByTestId('book-lost').count()).toBe(0);
+
+  // Another holder of the book (here the page itself) keeps the reopen out.
+  await page.evaluate(() => {
+    void navigator.locks.request('tavelok:db49.db', { steal: true }, () => new Promise(() => {}));
+  });
+  await killWorker(page);
+  await page.getByTestId('book-in-use').waitFor({ timeout: 20000 });
+  await context.close();
+});
+
 test('once installed, the app and its book start offline', async () => {
   const context = await newContext(browser, { serviceWorkers: 'allow' });
   const page = await openApp(context);

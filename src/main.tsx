@@ -53,7 +53,7 @@ async function main() {
     }
     return;
   }
-  exposeForTests(DbService.db);
+  exposeForTests(() => DbService.db);
   startNavigator(AppRouter);
   installShellTestHooks();
   render(<MyApp />);

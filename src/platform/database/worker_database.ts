@@ -323,8 +323,11 @@ declare module '../index' {
   }
 }
 
-/** Hands the open book to the browser tests; does nothing unless the test switch is set. */
-export function exposeForTests(db: Database): void {
+/**
+ * Hands the open book to the browser tests, read through `current` so that a book opened
+ * again after a lost Worker is the one they get; does nothing unless the test switch is set.
+ */
+export function exposeForTests(current: () => Database): void {
   const sw = testSwitch();
-  if (sw) sw.db = db;
+  if (sw) Object.defineProperty(sw, 'db', { get: current, configurable: true });
 }
