@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LayerName } from '../src/platform';
+import { hookHandle, waitForHooks, type TestHooks } from './hooks';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -91,23 +92,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/shots/${name}.png` });
 }
 
-/** The book as the test hook hands it over (see the test switch). */
-export interface TestBook {
-  query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  insert(sql: string, args?: unknown[]): Promise<number>;
-  getVersion(): Promise<number>;
-  poolFiles(): Promise<string[]>;
-  suspend(): Promise<void>;
-  resume(): Promise<void>;
-}
+/** The book as the test hooks hand it over. */
+export type TestBook = TestHooks['db'];
 
-/** Waits until the app has opened its book and handed it to the test hook. */
-export async function waitForBook(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    () => (globalThis as { __TAVELOK_TEST__?: { db?: unknown } }).__TAVELOK_TEST__?.db,
-    undefined,
-    { timeout },
-  );
+/** Waits until the app has opened its book and handed it to the test hooks. */
+export function waitForBook(page: Page, timeout = 20000): Promise<void> {
+  return waitForHooks(page, ['db'], timeout);
 }
 
 /** Runs `fn` in the page with the open book. */
@@ -116,9 +106,7 @@ export async function withBook<A, R>(
   fn: (db: TestBook, arg: A) => Promise<R>,
   arg: A,
 ): Promise<R> {
-  const handle = await page.evaluateHandle(
-    () => (globalThis as unknown as { __TAVELOK_TEST__: { db: TestBook } }).__TAVELOK_TEST__.db,
-  );
+  const handle = await hookHandle(page, (h) => h.db);
   try {
     // Arguments are plain data here, so the unboxed type is the type itself.
     const run = fn as (db: TestBook, arg: unknown) => Promise<R>;

@@ -5,17 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
 import { launchBrowser, newContext, openApp, shot } from './browser';
-import { sql, tid } from './twod_fixture';
+import { inPage, sql, type TestHooks } from './hooks';
+import { DayScreen, tid } from './pages';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const LONG_NAME = 'မင်္ဂလာဒုံ နံနက်ပိုင်း အထူးပွဲချိန် ရွှေပြည်သာ';
-
-type Hook = {
-  db: { query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> };
-  rounds: { save(lines: string[]): Promise<{ num: string }[]>; openThreedTutorial(): void };
-  layers: { url: { opened: string[] } };
-};
 
 let browser: Browser;
 let server: Server;
@@ -50,7 +45,7 @@ async function start(viewport?: { width: number; height: number }): Promise<Page
   const context = await newContext(browser, { now: NOW, fakes: ['url', 'restart'], viewport });
   // The vendor server of this deployment is the local test server.
   await context.addInitScript((url) => {
-    (globalThis as unknown as { __TAVELOK_TEST__: { server: unknown } }).__TAVELOK_TEST__.server = {
+    (globalThis.__TAVELOK_TEST__ as Partial<TestHooks>).server = {
       baseUrl: url,
       apiKey: 'test_client_key',
     };
@@ -61,30 +56,13 @@ async function start(viewport?: { width: number; height: number }): Promise<Page
   return page;
 }
 
-function hook<R>(page: Page, fn: (h: Hook) => R | Promise<R>): Promise<R> {
-  return page.evaluate((src) => {
-    const h = (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__;
-    return (new Function('h', `return (${src})(h)`) as (h: Hook) => R)(h);
-  }, fn.toString());
-}
-
 async function createRound(page: Page, name: string) {
-  await tid(page, 'add-round').click();
-  await tid(page, 'round-name-input').fill(name);
-  await tid(page, 'round-ok').click();
-  await page
-    .getByTestId('round-list')
-    .last()
-    .locator('[data-testid^="round-tile-"]', { hasText: name })
-    .waitFor();
+  const day = new DayScreen(page);
+  await day.createRound(name);
+  await day.tile(name).waitFor();
 }
 
-function roundTile(page: Page, name: string) {
-  return page
-    .getByTestId('round-list')
-    .last()
-    .locator('[data-testid^="round-tile-"]', { hasText: name });
-}
+const roundTile = (page: Page, name: string) => new DayScreen(page).tile(name);
 
 const chips = (page: Page) => tid(page, 'closed-list').getByTestId('closed-chip').allTextContents();
 
@@ -160,7 +138,7 @@ describe('closed numbers', () => {
     await tid(page, 'cms-save').click();
     await tid(page, 'cms-list').locator('[data-testid^="cms-card-"]').first().click();
     await tid(page, 'normal-ui').waitFor();
-    const refused = await hook(page, (h) => h.rounds.save(['12 = 100', '33 = 100']));
+    const refused = await inPage(page, (h) => h.rounds.save(['12 = 100', '33 = 100']));
     expect(refused).toEqual([{ num: '12', amount: '100', closed: STORE_TEXTS.closed }]);
     await page.context().close();
   });
@@ -211,7 +189,7 @@ describe('tutorial lists', () => {
     await rows.nth(0).click();
     await tid(page, 'tutorial-facebook').click();
     await expect
-      .poll(() => hook(page, (h) => h.layers.url.opened.slice()))
+      .poll(() => inPage(page, (h) => h.layers.url.opened.slice()))
       .toEqual(['https://example.com/a', 'https://facebook.com/tavelok']);
     expect(await page.title()).not.toMatch(/^[12]$/);
     expect(keys.at(-1)).toBe('test_client_key');
@@ -228,7 +206,7 @@ describe('tutorial lists', () => {
     await tid(page, 'tutorial-back').click();
     await tid(page, 'tutorial').waitFor({ state: 'detached' });
 
-    await hook(page, (h) => h.rounds.openThreedTutorial());
+    await inPage(page, (h) => h.rounds.openThreedTutorial());
     await tid(page, 'tutorial-empty').waitFor();
     expect(await tid(page, 'tutorial-empty').textContent()).toBe(TUTORIAL_TEXTS.empty3d);
     expect(await tid(page, 'tutorial-facebook').count()).toBe(0);
@@ -250,7 +228,7 @@ describe('tutorial lists', () => {
     await tid(page, 'tutorial-back').click();
     await tid(page, 'tutorial').waitFor({ state: 'detached' });
     replies['/user/3D/tutorial'] = { status: 200, body: '<html>' };
-    await hook(page, (h) => h.rounds.openThreedTutorial());
+    await inPage(page, (h) => h.rounds.openThreedTutorial());
     await tid(page, 'tutorial-error').waitFor();
     await page.context().close();
   });

@@ -9,6 +9,7 @@ import {
   withBook,
   type TestBook,
 } from './browser';
+import type { TestHooks } from './hooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -156,7 +157,7 @@ test('a second tab shows the message and leaves the book untouched', async () =>
   await shot(second, 'book-in-use');
   expect(
     await second.evaluate(
-      () => (globalThis as { __TAVELOK_TEST__?: { db?: unknown } }).__TAVELOK_TEST__?.db,
+      () => (globalThis.__TAVELOK_TEST__ as Partial<TestHooks> | undefined)?.db,
     ),
   ).toBeUndefined();
 

@@ -1,16 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PRINT_FAILED_TOAST, type Ptc } from '../src/controller/ptc';
+import { PRINT_FAILED_TOAST } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
-import type { Database } from '../src/platform/database/database';
-import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { ENTRY_TEXTS } from '../src/ui/twod/entry/entry_texts';
 import { KIND_LABELS, T } from '../src/ui/twod/normal_ui/normal_ui_texts';
 import { ZELM_TEXTS } from '../src/zelm_texts';
-import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
+import { DEFAULT_FAKES, launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { hookHandle, inPage, waitForHooks } from './hooks';
+import { KeypadScreen } from './pages';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { openAccount, sql, tid } from './twod_fixture';
 
@@ -18,12 +18,8 @@ import { openAccount, sql, tid } from './twod_fixture';
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const PRINTER = { name: 'PT-210', address: 'ble:A' };
 
-type Hook = {
-  db: Database;
-  ptc: typeof Ptc;
-  layers: { printer: FakePrinter };
-  stamps?: { add: number[]; writes: number[] };
-};
+/** The test's own record in the page: when ADD was tapped and when each write went out. */
+type Stamps = { add: number[]; writes: number[] };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,55 +41,43 @@ async function start(viewport?: { width: number; height: number }): Promise<Page
     localStorage.setItem('tavelok.poa', JSON.stringify({ t: 'b', v: true }));
   });
   const page = await openApp(context);
-  await page.waitForFunction(() => {
-    const h = globalThis.__TAVELOK_TEST__ as unknown as Hook | undefined;
-    return !!h?.ptc && !!h.db && !!h.layers?.printer;
-  });
-  await page.evaluate(async (dev) => {
-    const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
-    h.layers.printer.devices = [dev];
-    await h.layers.printer.connect(dev.address);
-    // Stamp each write, and each ADD tap, to see the delay between save and print.
-    const stamps = { add: [] as number[], writes: [] as number[] };
-    h.stamps = stamps;
-    const printer = h.layers.printer;
-    const write = printer.write.bind(printer);
-    printer.write = (bytes: Uint8Array) => {
-      stamps.writes.push(performance.now());
-      return write(bytes);
-    };
-    document.addEventListener(
-      'pointerdown',
-      (e) => {
-        if ((e.target as Element).closest('[data-testid=key-add]'))
-          stamps.add.push(performance.now());
-      },
-      true,
-    );
-  }, PRINTER);
+  await waitForHooks(page, ['ptc', 'db', 'layers']);
+  await inPage(
+    page,
+    async (h, dev) => {
+      h.layers.printer.devices = [dev];
+      await h.layers.printer.connect(dev.address);
+      // Stamp each write, and each ADD tap, to see the delay between save and print.
+      const stamps: Stamps = { add: [], writes: [] };
+      (globalThis as unknown as { stamps: Stamps }).stamps = stamps;
+      const printer = h.layers.printer;
+      const write = printer.write.bind(printer);
+      printer.write = (bytes: Uint8Array) => {
+        stamps.writes.push(performance.now());
+        return write(bytes);
+      };
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          if ((e.target as Element).closest('[data-testid=key-add]'))
+            stamps.add.push(performance.now());
+        },
+        true,
+      );
+    },
+    PRINTER,
+  );
   return page;
 }
 
 /** The fixture's account opened on the keypad screen. */
-async function openKeypad(page: Page): Promise<void> {
+async function openKeypad(page: Page): Promise<KeypadScreen> {
   await openAccount(page);
-  await tid(page, 'normal-ui').waitFor();
+  const keypad = new KeypadScreen(page);
+  await keypad.root.waitFor();
   // The custom group's button comes with the groups loaded at opening.
   await tid(page, 'kind-1020').waitFor();
-}
-
-async function keys(page: Page, ...labels: string[]) {
-  for (const k of labels) await tid(page, /^(key|kind|box)-/.test(k) ? k : `key-${k}`).click();
-}
-
-function pending(page: Page) {
-  return page.getByTestId('normal-ui').last().getByTestId('pending-text').allTextContents();
-}
-
-async function toast(page: Page): Promise<string> {
-  const t = page.getByTestId('toast');
-  await t.waitFor({ state: 'visible' });
-  return (await t.textContent()) ?? '';
+  return keypad;
 }
 
 const HEAD = KIND_LABELS[1];
@@ -101,26 +85,26 @@ const HEAD = KIND_LABELS[1];
 describe('keypad entry screen', () => {
   test('the main road: keypad, paste, ADD, refused sheet, totals, voucher, one booking', async () => {
     const page = await start();
-    await openKeypad(page);
+    const kp = await openKeypad(page);
     expect(await tid(page, 'account-amount').textContent()).toBe('0 ks');
     await tid(page, 'entry-tiles').waitFor();
     expect(await tid(page, 'print-poa').getAttribute('data-on')).toBe('true');
     await shot(page, 'keypad-empty');
 
     // A plain bet, then an R bet that repeats its amount.
-    await keys(page, '1', '2', '5', '0', '0', 'key-ok');
-    await keys(page, '3', '4', '2', '0', '0', 'key-r', 'key-ok');
+    await kp.keys('1', '2', '5', '0', '0', 'key-ok');
+    await kp.keys('3', '4', '2', '0', '0', 'key-r', 'key-ok');
     // A head: the bubble shows what OK would enter.
-    await keys(page, 'kind-1', '5', '1', '0', '0');
+    await kp.keys('kind-1', '5', '1', '0', '0');
     await tid(page, 'total-bubble').waitFor();
     expect(await tid(page, 'total-bubble').textContent()).toBe('Total : 1000 ks');
     await shot(page, 'keypad-bubble');
-    await keys(page, 'key-ok');
+    await kp.keys('key-ok');
     // A group of two numbers.
-    await keys(page, 'kind-101', '1', '7', '.', '2', '3', '.', '3', '0', '0', 'key-ok');
+    await kp.keys('kind-101', '1', '7', '.', '2', '3', '.', '3', '0', '0', 'key-ok');
     // The custom group "Shan" of 58.70.
-    await keys(page, 'kind-1020', '5', '0', 'key-ok');
-    expect(await pending(page)).toEqual([
+    await kp.keys('kind-1020', '5', '0', 'key-ok');
+    expect(await kp.pending()).toEqual([
       '12 = 500',
       '34 = 200R200',
       `5 ${HEAD} 100`,
@@ -140,7 +124,7 @@ describe('keypad entry screen', () => {
     ].join('\n');
     await page.evaluate((t) => navigator.clipboard.writeText(t), message);
     expect(await tid(page, 'key-r').textContent()).toBe('Paste');
-    await keys(page, 'key-r');
+    await kp.keys('key-r');
     const dialog = tid(page, 'unknown-paste');
     await dialog.waitFor();
     const field = dialog.getByTestId('unknown-paste-text');
@@ -151,7 +135,7 @@ describe('keypad entry screen', () => {
     await page.waitForTimeout(1000);
     await dialog.getByTestId('unknown-paste-again').click();
     await expect
-      .poll(() => pending(page))
+      .poll(() => kp.pending())
       .toEqual([
         '88 = 100',
         '05 = 1200',
@@ -182,7 +166,7 @@ describe('keypad entry screen', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    expect(await pending(page)).toEqual([]);
+    expect(await kp.pending()).toEqual([]);
     await tid(page, 'entry-tiles').waitFor();
     expect(await tid(page, 'account-amount').textContent()).toBe('3400 ks');
     const [{ keys: batches, rows, sum }] = await sql(
@@ -192,9 +176,7 @@ describe('keypad entry screen', () => {
     expect([batches, rows, sum]).toEqual([1, 18, 3400]);
 
     // The voucher, 200 ms after the save, equals the voucher of the booked lines.
-    await page.waitForFunction(
-      () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.writes.length > 0,
-    );
+    await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length)).toBeGreaterThan(0);
     const header: TextRun = {
       text: 'Mar-05~Morning (1)\n',
       children: [{ text: '\n', style: { fontSize: 10 } }],
@@ -212,13 +194,13 @@ describe('keypad entry screen', () => {
       text: `\n---------------------\n${ZELM_TEXTS.copyTotal}3400 ks`,
       style: { fontWeight: 700 },
     };
-    const prints = await page.evaluate(
-      async ([h, b, f]) => {
-        const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+    const prints = await inPage(
+      page,
+      async (hook, [h, b, f]) => {
         await hook.ptc.printNow(h, b, f);
         return {
           writes: hook.layers.printer.writes.map((w) => Array.from(w.bytes)),
-          stamps: hook.stamps!,
+          stamps: (globalThis as unknown as { stamps: Stamps }).stamps,
         };
       },
       [header, body, footer] as const,
@@ -250,20 +232,20 @@ describe('keypad entry screen', () => {
 
   test('refusals, the list dialogs and the name', async () => {
     const page = await start();
-    await openKeypad(page);
+    const kp = await openKeypad(page);
 
     // Kind checks answer with their toasts and keep the input.
-    await keys(page, 'kind-5', '1', '2', 'box-3', '1', '0', '0', 'key-ok');
-    expect(await toast(page)).toBe(T.khweDigits);
+    await kp.keys('kind-5', '1', '2', 'box-3', '1', '0', '0', 'key-ok');
+    expect(await readToast(page)).toBe(T.khweDigits);
     expect(await tid(page, 'box-1').textContent()).toBe('12');
-    await keys(page, 'kind-5', 'kind-1', '5', 'key-add');
-    expect(await toast(page)).toBe(T.amountRequired);
-    await keys(page, 'kind-1', 'key-del');
+    await kp.keys('kind-5', 'kind-1', '5', 'key-add');
+    expect(await readToast(page)).toBe(T.amountRequired);
+    await kp.keys('kind-1', 'key-del');
 
     // A head line: split asks first and puts its ten numbers in its place.
-    await keys(page, '1', '1', '1', '0', 'key-ok', 'kind-1', '5', '1', '0', '0', 'key-ok');
-    await keys(page, '2', '2', 'key-ok');
-    expect(await pending(page)).toEqual(['11 = 10', `5 ${HEAD} 100`, '22 = 10']);
+    await kp.keys('1', '1', '1', '0', 'key-ok', 'kind-1', '5', '1', '0', '0', 'key-ok');
+    await kp.keys('2', '2', 'key-ok');
+    expect(await kp.pending()).toEqual(['11 = 10', `5 ${HEAD} 100`, '22 = 10']);
     await tid(page, 'pending-split').click();
     await tid(page, 'split-dialog').waitFor();
     expect(await tid(page, 'split-rows').textContent()).toContain('50 = 100\n51 = 100');
@@ -272,24 +254,24 @@ describe('keypad entry screen', () => {
     const heads = ['50', '51', '52', '53', '54', '55', '56', '57', '58', '59'].map(
       (n) => `${n} = 100`,
     );
-    await expect.poll(() => pending(page)).toEqual(['11 = 10', ...heads, '22 = 10']);
+    await expect.poll(() => kp.pending()).toEqual(['11 = 10', ...heads, '22 = 10']);
     expect(await page.getByTestId('pending-split').count()).toBe(0);
 
     // Delete asks first; cancel empties the list at once.
     await page.getByTestId('pending-delete').first().click();
     await tid(page, 'delete-dialog').waitFor();
     await tid(page, 'confirm-decline').click();
-    expect((await pending(page)).length).toBe(12);
+    expect((await kp.pending()).length).toBe(12);
     await page.getByTestId('pending-delete').first().click();
     await tid(page, 'confirm-accept').click();
-    await expect.poll(async () => (await pending(page))[0]).toBe('50 = 100');
+    await expect.poll(async () => (await kp.pending())[0]).toBe('50 = 100');
     await tid(page, 'pending-clear').click();
     await tid(page, 'entry-tiles').waitFor();
 
     // The name stays after ADD once the person icon is green, else it is cleared.
     await tid(page, 'bettor-name').fill('  U Ba  ');
     await tid(page, 'name-keep').click();
-    await keys(page, '4', '4', '1', '0', 'key-add');
+    await kp.keys('4', '4', '1', '0', 'key-add');
     await expect.poll(() => sql(page, 'SELECT insert_key FROM ledger')).toHaveLength(1);
     expect(await tid(page, 'bettor-name').inputValue()).toBe('  U Ba  ');
     const [{ insert_key: key }] = await sql(page, 'SELECT insert_key FROM ledger');
@@ -299,33 +281,32 @@ describe('keypad entry screen', () => {
 
   test('a long pending list draws only the rows in view and keeps its end in view', async () => {
     const page = await start();
-    await openKeypad(page);
+    const kp = await openKeypad(page);
     const lines = Array.from(
       { length: 1000 },
       (_, i) => `${String(i % 100).padStart(2, '0')} = ${i + 1}`,
     );
     await page.evaluate((t) => navigator.clipboard.writeText(t), lines.join('\n'));
-    await keys(page, 'key-r');
+    await kp.keys('key-r');
     await expect.poll(() => tid(page, 'pending-count').textContent()).toBe('(1000)');
     // The lines in message order; the view stays at the end, the last line.
-    const drawn = await pending(page);
+    const drawn = await kp.pending();
     expect(drawn.length).toBeLessThan(60);
     expect(drawn.at(-1)).toBe('99 = 1000');
     const list = tid(page, 'pending-list');
     await list.evaluate((el) => (el.scrollTop = 0));
-    await expect.poll(async () => (await pending(page))[0]).toBe('00 = 1');
+    await expect.poll(async () => (await kp.pending())[0]).toBe('00 = 1');
     // Deleting a row far from the end takes that row, not one in the drawn window's place.
     await page.getByTestId('pending-delete').first().click();
     await tid(page, 'confirm-accept').click();
     await expect.poll(() => tid(page, 'pending-count').textContent()).toBe('(999)');
-    expect((await pending(page))[0]).toBe('01 = 2');
+    expect((await kp.pending())[0]).toBe('01 = 2');
     await page.context().close();
   });
 });
 
 describe('on a phone', () => {
-  const printer = (page: Page) =>
-    page.evaluateHandle(() => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer);
+  const printer = (page: Page) => hookHandle(page, (h) => h.layers.printer);
 
   /** Day screen, a round, then an account stored straight in the book and opened. */
   async function openAccount(page: Page, name: string, allow: number) {
@@ -360,7 +341,7 @@ describe('on a phone', () => {
       expect(LONG_NAME).toHaveLength(30);
       const page = await start({ width, height: 800 });
       await openAccount(page, LONG_NAME, 9999900);
-      await keys(page, '1', '2', '9', '9', '9', '9', '9', '0', '0', 'key-add');
+      await new KeypadScreen(page).keys('1', '2', '9', '9', '9', '9', '9', '0', '0', 'key-add');
       await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('9999900 ks');
       const m = await tid(page, 'normal-ui').evaluate((ui) => {
         const box = (id: string) => {
@@ -392,12 +373,12 @@ describe('on a phone', () => {
     const page = await start();
     await openKeypad(page);
     await page.evaluate((t) => navigator.clipboard.writeText(t), '05 = 100\nhello');
-    await keys(page, 'key-r');
+    await new KeypadScreen(page).keys('key-r');
     const dialog = tid(page, 'unknown-paste');
     await dialog.waitFor();
     await dialog.getByTestId('unknown-paste-text').fill('88 = 200');
     await dialog.getByTestId('unknown-paste-again').click();
-    await expect.poll(() => pending(page)).toEqual(['88 = 200', '05 = 100']);
+    await expect.poll(() => new KeypadScreen(page).pending()).toEqual(['88 = 200', '05 = 100']);
     await page.context().close();
   });
 
@@ -432,10 +413,10 @@ describe('on a phone', () => {
 
   test('a voucher that does not print says so, and the save stays booked', async () => {
     const page = await start();
-    await openKeypad(page);
+    const kp = await openKeypad(page);
     await (await printer(page)).evaluate((p) => void (p.acceptWrites = false));
-    await keys(page, '1', '2', '5', '0', '0', 'key-add');
-    expect(await toast(page)).toBe(PRINT_FAILED_TOAST);
+    await kp.keys('1', '2', '5', '0', '0', 'key-add');
+    expect(await readToast(page)).toBe(PRINT_FAILED_TOAST);
     expect(await sql(page, 'SELECT num, amount FROM ledger')).toEqual([{ num: 12, amount: 500 }]);
     expect(await tid(page, 'account-amount').textContent()).toBe('500 ks');
     await page.context().close();

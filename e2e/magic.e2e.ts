@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { Database } from '../src/platform/database/database';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { launchBrowser, newContext, openApp, shot } from './browser';
+import { waitForHooks } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-type Hook = { db: Database };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +39,7 @@ async function start(opts: { autoExtract?: boolean; width?: number } = {}): Prom
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { errors: string[] }).errors = errors;
-  await page.waitForFunction(() => !!(globalThis.__TAVELOK_TEST__ as unknown as Hook)?.db);
+  await waitForHooks(page, ['db']);
   return page;
 }
 

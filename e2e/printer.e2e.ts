@@ -1,16 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
-import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { CENTRE, FONT_SIZE, HEADING, STEP3 } from '../src/ui/bin/select_printer_texts';
 import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
+import { inPage, waitForHooks } from './hooks';
 import { decodeEscPos, dotsToPng, pngSize, printerPaper, type DecodedPrint } from './escpos_decode';
-
-/** What the test switch exposes to the page. */
-type Hook = { ptc: typeof Ptc; layers: { printer: FakePrinter } };
 
 const A = { name: 'PT-210', address: 'ble:A' };
 const B = { name: 'MTP-II', address: 'ble:B' };
@@ -32,16 +28,18 @@ async function open(prefs: Record<string, string | boolean | number> = {}): Prom
     }
   }, Object.entries(prefs));
   const page = await openApp(context);
-  await page.waitForFunction(
-    () => !!(globalThis.__TAVELOK_TEST__ as unknown as Hook | undefined)?.ptc,
-  );
+  await waitForHooks(page, ['ptc']);
   return page;
 }
 
 function setDevices(page: Page, devices: { name: string; address: string }[]) {
-  return page.evaluate((list) => {
-    (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.devices = list;
-  }, devices);
+  return inPage(
+    page,
+    (h, list) => {
+      h.layers.printer.devices = list;
+    },
+    devices,
+  );
 }
 
 function pref(page: Page, key: string): Promise<unknown> {
@@ -52,20 +50,14 @@ function pref(page: Page, key: string): Promise<unknown> {
 }
 
 async function writes(page: Page): Promise<DecodedPrint[]> {
-  const all = await page.evaluate(() =>
-    (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.writes.map((w) =>
-      Array.from(w.bytes),
-    ),
-  );
+  const all = await inPage(page, (h) => h.layers.printer.writes.map((w) => Array.from(w.bytes)));
   return all.map((b) => decodeEscPos(Uint8Array.from(b)));
 }
 
 describe('printer sheet', () => {
   test('empty list shows the three steps; a tap outside closes it', async () => {
     const page = await open();
-    await page.evaluate(
-      () => void new (globalThis.__TAVELOK_TEST__ as unknown as Hook).ptc().selectPrinter(),
-    );
+    await inPage(page, (h) => void new h.ptc().selectPrinter());
     await expect.poll(() => page.getByText(HEADING).isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('printer-steps').innerText()).toContain(STEP3);
     await page.mouse.click(200, 20);
@@ -76,9 +68,7 @@ describe('printer sheet', () => {
   test('choosing a device prints "Printer connected" and stores it; tapping it again forgets it', async () => {
     const page = await open();
     await setDevices(page, [A, B]);
-    await page.evaluate(
-      () => void new (globalThis.__TAVELOK_TEST__ as unknown as Hook).ptc().selectPrinter(),
-    );
+    await inPage(page, (h) => void new h.ptc().selectPrinter());
     const rowA = page.getByTestId('printer-row').filter({ hasText: A.name });
     await rowA.click();
     await expect.poll(() => pref(page, 'macAddress')).toBe(A.address);
@@ -92,11 +82,7 @@ describe('printer sheet', () => {
 
     await rowA.click();
     await expect.poll(() => pref(page, 'macAddress')).toBeNull();
-    expect(
-      await page.evaluate(
-        () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.connected,
-      ),
-    ).toBeNull();
+    expect(await inPage(page, (h) => h.layers.printer.connected)).toBeNull();
     expect(await rowA.getByTestId('printer-connected').count()).toBe(0);
     expect(await writes(page)).toHaveLength(1);
 
@@ -112,10 +98,7 @@ describe('printer sheet', () => {
 });
 
 describe('print-on-add switch', () => {
-  const poa = (page: Page) =>
-    page.evaluate(() =>
-      new (globalThis.__TAVELOK_TEST__ as unknown as Hook).ptc().poa({ change: true }),
-    );
+  const poa = (page: Page) => inPage(page, (h) => new h.ptc().poa({ change: true }));
 
   test('without a saved printer: opens the sheet and stays off', async () => {
     const page = await open();
@@ -184,9 +167,9 @@ describe('voucher picture', () => {
       text: `\n---------------------\n${CENTRE} = 4650 ks`,
       style: { fontWeight: 700 },
     };
-    const ok = await page.evaluate(
-      async ([h, b, f]) => {
-        const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+    const ok = await inPage(
+      page,
+      async (hook, [h, b, f]) => {
         await hook.layers.printer.connect('ble:A');
         return hook.ptc.printNow(h, b, f);
       },
@@ -233,8 +216,7 @@ describe('voucher picture', () => {
   test('centred: ESC a "1" and lines centred on the widest; size 25 gives 45 dots a line', async () => {
     const page = await open({ printCenter: true, printTitleEnabled: false });
     await setDevices(page, [A]);
-    const result = await page.evaluate(async () => {
-      const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+    const result = await inPage(page, async (hook) => {
       await hook.layers.printer.connect('ble:A');
       const ok = await hook.ptc.printNow({ text: '1\n' }, [], { text: '0000000000' });
       const png = await hook.ptc._generateImageFromString([{ text: 'a\nb\nc' }], false);
@@ -264,8 +246,7 @@ describe('a job cut off half-way', () => {
   test('the next voucher comes out exactly as when printed alone', async () => {
     const page = await open({ printCenter: true });
     await setDevices(page, [A]);
-    const result = await page.evaluate(async () => {
-      const hook = globalThis.__TAVELOK_TEST__ as unknown as Hook;
+    const result = await inPage(page, async (hook) => {
       const printer = hook.layers.printer;
       await printer.connect('ble:A');
       const voucher = () =>

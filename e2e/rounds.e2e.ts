@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp, readToast, shot, type TestBook } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { inPage, sql } from './hooks';
+import { DayScreen, Launcher, longPress, routeNames, tid } from './pages';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -13,43 +15,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openDayScreen(now = NOW): Promise<Page> {
+async function openDayScreen(now = NOW): Promise<DayScreen> {
   const context = await newContext(browser, { now });
-  const page = await openApp(context);
-  await page.getByTestId('tile-2d').click();
-  await page.getByTestId('day-label').waitFor();
-  return page;
-}
-
-const tid = (page: Page, id: string) => page.getByTestId(id).last();
-
-const toast = readToast;
-
-async function longPress(page: Page, selector: ReturnType<Page['getByTestId']>) {
-  // Mouse events go to whatever is on top: wait until closing dialogs and sliding pages settle.
-  await page.waitForFunction(() => !document.querySelector('.MuiModal-root'));
-  await page.waitForTimeout(300);
-  const box = await selector.boundingBox();
-  if (!box) throw new Error('not visible');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
-async function createRound(page: Page, name: string) {
-  await tid(page, 'add-round').click();
-  await tid(page, 'round-name-input').fill(name);
-  await tid(page, 'round-ok').click();
-}
-
-function roundNames(page: Page) {
-  return page.getByTestId('round-list').last().getByTestId('round-name').allTextContents();
+  return new Launcher(await openApp(context)).openDay();
 }
 
 describe('day screen', () => {
   test('days by arrows and picker, rounds made and deleted', async () => {
-    const page = await openDayScreen();
+    const day = await openDayScreen();
+    const page = day.page;
     const date = tid(page, 'day-date');
     expect(await tid(page, 'day-label').textContent()).toBe('အင်္ဂါ, Mar 05, 2024');
     await tid(page, 'day-empty').waitFor();
@@ -63,18 +37,14 @@ describe('day screen', () => {
     expect(await date.textContent()).toBe('Mar 05, 2024');
 
     // A blank name is refused with its toast and stores nothing.
-    await createRound(page, '   ');
-    expect(await toast(page)).toBe('အမည်တစ်ခုခုပေးရန်လိုအပ်သည်');
+    await day.createRound('   ');
+    expect(await readToast(page)).toBe('အမည်တစ်ခုခုပေးရန်လိုအပ်သည်');
     await tid(page, 'day-empty').waitFor();
 
-    await createRound(page, '  Morning  ');
-    await createRound(page, 'Evening');
-    await expect.poll(() => roundNames(page)).toEqual(['Morning', 'Evening']);
-    const first = page
-      .getByTestId('round-list')
-      .last()
-      .locator('[data-testid^="round-tile-"]')
-      .first();
+    await day.createRound('  Morning  ');
+    await day.createRound('Evening');
+    await expect.poll(() => day.roundNames()).toEqual(['Morning', 'Evening']);
+    const first = day.tiles.first();
     expect(await first.getByTestId('round-badge').textContent()).toBe('??');
     expect(await first.getByTestId('round-amount').textContent()).toBe('0 ks');
     await shot(page, 'rounds-day-list');
@@ -84,8 +54,8 @@ describe('day screen', () => {
     expect(await date.textContent()).toBe('Mar 04, 2024');
     expect(await tid(page, 'day-label').textContent()).toBe('တနင်္လာ, Mar 04, 2024');
     await tid(page, 'day-empty').waitFor();
-    await createRound(page, 'Yesterday');
-    await expect.poll(() => roundNames(page)).toEqual(['Yesterday']);
+    await day.createRound('Yesterday');
+    await expect.poll(() => day.roundNames()).toEqual(['Yesterday']);
 
     // Forward comes back to today and stops there.
     await tid(page, 'day-forward').click();
@@ -136,11 +106,7 @@ describe('day screen', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid=round-name]').length === 2,
     );
-    const evening = page
-      .getByTestId('round-list')
-      .last()
-      .locator('[data-testid^="round-tile-"]')
-      .nth(1);
+    const evening = day.tiles.nth(1);
     await longPress(page, evening);
     await tid(page, 'delete-round-dialog').waitFor();
     const text = (await tid(page, 'delete-round-dialog').textContent()) ?? '';
@@ -149,42 +115,22 @@ describe('day screen', () => {
     const buttons = await tid(page, 'delete-round-dialog').locator('button').allTextContents();
     expect(buttons).toEqual(['မဖျက်', 'ဖျက်မည်']);
     await tid(page, 'confirm-decline').click();
-    expect(await roundNames(page)).toEqual(['Morning', 'Evening']);
+    expect(await day.roundNames()).toEqual(['Morning', 'Evening']);
     await longPress(page, evening);
     await tid(page, 'confirm-accept').click();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid=round-name]').length === 1,
     );
-    expect(await roundNames(page)).toEqual(['Morning']);
+    expect(await day.roundNames()).toEqual(['Morning']);
     await page.context().close();
   });
 });
 
-async function openNewRound(page: Page, name: string) {
-  await createRound(page, name);
-  const tile = page
-    .getByTestId('round-list')
-    .last()
-    .locator('[data-testid^="round-tile-"]', { hasText: name });
-  await tile.click();
-  await tid(page, 'round-page').waitFor();
-}
-
-async function fillAccount(
-  page: Page,
-  v: { name?: string; allow?: string; crate?: string; giveback?: string },
-) {
-  for (const [k, text] of Object.entries(v)) await tid(page, `cms-input-${k}`).fill(text);
-}
-
-function cards(page: Page) {
-  return tid(page, 'cms-list').locator('[data-testid^="cms-card-"]');
-}
-
 describe('round page', () => {
   test('result number and accounts with their checks', async () => {
-    const page = await openDayScreen();
-    await openNewRound(page, 'Morning');
+    const day = await openDayScreen();
+    const page = day.page;
+    const round = await day.openNewRound('Morning');
     expect(await tid(page, 'round-title').textContent()).toBe('Morning');
     expect(await tid(page, 'round-date').textContent()).toBe('March 05');
     expect(await tid(page, 'round-open').textContent()).toBe('??');
@@ -192,12 +138,7 @@ describe('round page', () => {
     await shot(page, 'rounds-round-empty');
 
     // Result: "7" refused after the dialog closed, "07" kept with its zero, "??" clears.
-    const setResult = async (text: string) => {
-      await tid(page, 'round-result').click();
-      await tid(page, 'result-input').fill(text);
-      await tid(page, 'result-ok').click();
-      await tid(page, 'result-dialog').waitFor({ state: 'detached' });
-    };
+    const setResult = (text: string) => round.setResult(text);
     await tid(page, 'round-result').click();
     expect(await tid(page, 'result-dialog').textContent()).toContain(
       'Mar 05\nMorning အချိန် အတွက်\nထွက်ဂဏန်း သတ်မှတ်ပါ',
@@ -205,7 +146,7 @@ describe('round page', () => {
     expect(await tid(page, 'result-input').inputValue()).toBe('');
     await tid(page, 'result-cancel').click();
     await setResult('7');
-    expect(await toast(page)).toBe('ထွက်ဂဏန်းကို မှန်အောင်ရေးပါ');
+    expect(await readToast(page)).toBe('ထွက်ဂဏန်းကို မှန်အောင်ရေးပါ');
     expect(await tid(page, 'round-open').textContent()).toBe('??');
     await setResult('07');
     await page.waitForFunction(
@@ -215,7 +156,7 @@ describe('round page', () => {
     expect(await tid(page, 'result-input').inputValue()).toBe('07');
     await tid(page, 'result-input').fill('');
     await tid(page, 'result-ok').click();
-    expect(await toast(page)).toBe('ထွက်ဂဏန်းကို မှန်အောင်ရေးပါ');
+    expect(await readToast(page)).toBe('ထွက်ဂဏန်းကို မှန်အောင်ရေးပါ');
     expect(await tid(page, 'round-open').textContent()).toBe('07');
     // The day screen shows the same record's result, also after a reload of its list.
     await tid(page, 'round-back').click();
@@ -226,12 +167,7 @@ describe('round page', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid=round-badge]')?.textContent === '07',
     );
-    await page
-      .getByTestId('round-list')
-      .last()
-      .locator('[data-testid^="round-tile-"]')
-      .last()
-      .click();
+    await day.tiles.last().click();
     await setResult('??');
     await page.waitForFunction(
       () => document.querySelector('[data-testid=round-open]')?.textContent === '??',
@@ -255,37 +191,37 @@ describe('round page', () => {
       [{ giveback: '9'.repeat(14) + '00' }, 'ယော်ဆကို မှန်အောင်ရေးပါ'],
     ];
     for (const [fields, message] of refused) {
-      await fillAccount(page, fields);
+      await round.fillAccount(fields);
       await tid(page, 'cms-save').click();
-      expect(await toast(page)).toBe(message);
+      expect(await readToast(page)).toBe(message);
       expect(await tid(page, 'cms-sheet').isVisible()).toBe(true);
     }
-    await fillAccount(page, { giveback: '8000' });
+    await round.fillAccount({ giveback: '8000' });
     await tid(page, 'cms-save').click();
     await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
-    await cards(page).first().waitFor();
-    expect(await cards(page).first().getByTestId('cms-terms').textContent()).toBe(
+    await round.cards.first().waitFor();
+    expect(await round.cards.first().getByTestId('cms-terms').textContent()).toBe(
       'C:10%  R:x80  A:50000 ks',
     );
-    expect(await cards(page).first().getByTestId('cms-amount').textContent()).toBe('0 ks  ');
+    expect(await round.cards.first().getByTestId('cms-amount').textContent()).toBe('0 ks  ');
 
     // Limits of the checks: 3 and 29 code units, "12a", "00" and "0" where allowed.
     await tid(page, 'add-cms').click();
-    await fillAccount(page, { name: '12a', allow: '00', crate: '0', giveback: '00' });
+    await round.fillAccount({ name: '12a', allow: '00', crate: '0', giveback: '00' });
     await tid(page, 'cms-save').click();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="cms-card-"]').length === 2,
     );
-    expect(await cards(page).getByTestId('cms-name').allTextContents()).toEqual(['12a', 'Ko Aung']);
-    expect(await cards(page).first().getByTestId('cms-terms').textContent()).toBe(
+    expect(await round.cards.getByTestId('cms-name').allTextContents()).toEqual(['12a', 'Ko Aung']);
+    expect(await round.cards.first().getByTestId('cms-terms').textContent()).toBe(
       'C:0%  R:x0  A:0 ks',
     );
     await shot(page, 'rounds-round-cards');
 
     // Editing keeps the place and the total; the name of 29 code units passes.
-    await longPress(page, cards(page).nth(1));
+    await longPress(page, round.cards.nth(1));
     expect(await tid(page, 'cms-input-name').inputValue()).toBe('Ko Aung');
-    await fillAccount(page, {
+    await round.fillAccount({
       name: 'k'.repeat(29),
       allow: '0500',
       crate: '1500',
@@ -293,13 +229,13 @@ describe('round page', () => {
     });
     await tid(page, 'cms-save').click();
     await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
-    expect(await cards(page).nth(1).getByTestId('cms-name').textContent()).toBe('k'.repeat(29));
-    expect(await cards(page).nth(1).getByTestId('cms-terms').textContent()).toBe(
+    expect(await round.cards.nth(1).getByTestId('cms-name').textContent()).toBe('k'.repeat(29));
+    expect(await round.cards.nth(1).getByTestId('cms-terms').textContent()).toBe(
       'C:15%  R:x90  A:500 ks',
     );
 
     // Deleting from the sheet asks first; declining keeps the account.
-    await longPress(page, cards(page).first());
+    await longPress(page, round.cards.first());
     await tid(page, 'cms-delete').click();
     await tid(page, 'delete-cms-dialog').waitFor();
     expect(await tid(page, 'delete-cms-dialog').locator('button').allTextContents()).toEqual([
@@ -307,8 +243,8 @@ describe('round page', () => {
       'ဖျက်မည်',
     ]);
     await tid(page, 'confirm-decline').click();
-    expect(await cards(page).count()).toBe(2);
-    await longPress(page, cards(page).first());
+    expect(await round.cards.count()).toBe(2);
+    await longPress(page, round.cards.first());
     await tid(page, 'cms-delete').click();
     await tid(page, 'confirm-accept').click();
     await page.waitForFunction(
@@ -320,38 +256,20 @@ describe('round page', () => {
 
 describe('live totals', () => {
   test('a save through the store raises the covered round page and day screen', async () => {
-    const page = await openDayScreen();
-    await createRound(page, 'Other');
-    await openNewRound(page, 'Morning');
+    const day = await openDayScreen();
+    const page = day.page;
+    await day.createRound('Other');
+    const round = await day.openNewRound('Morning');
     await tid(page, 'add-cms').click();
-    await fillAccount(page, { name: 'Ko Aung' });
+    await round.fillAccount({ name: 'Ko Aung' });
     await tid(page, 'cms-save').click();
-    await cards(page).first().waitFor();
+    await round.cards.first().waitFor();
 
-    const save = (lines: string[]) =>
-      page.evaluate(
-        (l) =>
-          (
-            globalThis as unknown as {
-              __TAVELOK_TEST__: { rounds: { save(lines: string[]): Promise<unknown[]> } };
-            }
-          ).__TAVELOK_TEST__.rounds.save(l),
-        lines,
-      );
+    const save = (lines: string[]) => inPage(page, (h, l) => h.rounds.save(l), lines);
     // Open the account (its entry screen lies over the page), then book through the store.
-    await cards(page).first().click();
+    await round.cards.first().click();
     // The keypad setting is 1 by default: the keypad entry screen.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            globalThis as unknown as { __TAVELOK_TEST__: { shell: { names(): string[] } } }
-          ).__TAVELOK_TEST__.shell
-            .names()
-            .at(-1),
-        ),
-      )
-      .toBe('/normalUi');
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/normalUi');
     expect(await save(['12-500', '34-300'])).toEqual([]);
     await page.goBack();
     await page.waitForFunction(
@@ -361,13 +279,13 @@ describe('live totals', () => {
     );
     await tid(page, 'round-back').click();
     await tid(page, 'round-page').waitFor({ state: 'detached' });
-    const tiles = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]');
-    expect(await tiles.getByTestId('round-amount').allTextContents()).toEqual(['0 ks', '800 ks']);
+    const tiles = day.tiles;
+    expect(await day.roundAmounts()).toEqual(['0 ks', '800 ks']);
     await shot(page, 'rounds-day-totals');
 
     // Deleting the account reloads the day screen: the round's total falls.
     await tiles.last().click();
-    await longPress(page, cards(page).first());
+    await longPress(page, round.cards.first());
     await tid(page, 'cms-delete').click();
     await tid(page, 'confirm-accept').click();
     await tid(page, 'cms-empty').waitFor();
@@ -383,12 +301,9 @@ describe('live totals', () => {
 
 describe('custom groups', () => {
   test('added with every check, listed, deleted; data read back as typed', async () => {
-    const page = await openDayScreen();
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __TAVELOK_TEST__: { rounds: { openCustomGroup(): void } } }
-      ).__TAVELOK_TEST__.rounds.openCustomGroup(),
-    );
+    const day = await openDayScreen();
+    const page = day.page;
+    await inPage(page, (h) => h.rounds.openCustomGroup());
     await tid(page, 'cg-empty').waitFor();
     expect(await tid(page, 'cg-empty').textContent()).toBe('သတ်မှတ်ချက်များမရှိသေးပါ');
 
@@ -404,7 +319,7 @@ describe('custom groups', () => {
       await tid(page, 'cg-name-input').fill(name);
       await tid(page, 'cg-numbers-input').fill(numbers);
       await tid(page, 'cg-save').click();
-      expect(await toast(page)).toBe(message);
+      expect(await readToast(page)).toBe(message);
       expect(await tid(page, 'add-group-dialog').isVisible()).toBe(true);
     }
     await tid(page, 'cg-name-input').fill('  Shan  ');
@@ -435,11 +350,7 @@ describe('custom groups', () => {
 
     // Read back from the book: the screen opened anew lists the same texts.
     await tid(page, 'cg-back').click();
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __TAVELOK_TEST__: { rounds: { openCustomGroup(): void } } }
-      ).__TAVELOK_TEST__.rounds.openCustomGroup(),
-    );
+    await inPage(page, (h) => h.rounds.openCustomGroup());
     await rows().first().waitFor();
     expect(await read()).toEqual(expected);
 
@@ -461,22 +372,20 @@ describe('custom groups', () => {
 describe('the day follows the clock', () => {
   test('open across midnight: the screen moves to the new day, and a round made then has it', async () => {
     // Tuesday 5 March 2024, 23:58 in Yangon (UTC+6:30).
-    const page = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const day = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const page = day.page;
     const date = tid(page, 'day-date');
     expect(await date.textContent()).toBe('Mar 05, 2024');
-    await createRound(page, 'Night');
-    await expect.poll(() => roundNames(page)).toEqual(['Night']);
+    await day.createRound('Night');
+    await expect.poll(() => day.roundNames()).toEqual(['Night']);
 
     await page.clock.fastForward('04:00');
     await expect.poll(() => date.textContent()).toBe('Mar 06, 2024');
     expect(await tid(page, 'day-label').textContent()).toContain('ဗုဒ္ဓဟူး');
     await tid(page, 'day-empty').waitFor();
-    await createRound(page, 'Morning');
-    await expect.poll(() => roundNames(page)).toEqual(['Morning']);
-    const dates = await page.evaluate(async () => {
-      const db = (globalThis.__TAVELOK_TEST__ as unknown as { db: TestBook }).db;
-      return db.query('SELECT name, date FROM round ORDER BY id');
-    });
+    await day.createRound('Morning');
+    await expect.poll(() => day.roundNames()).toEqual(['Morning']);
+    const dates = await sql(page, 'SELECT name, date FROM round ORDER BY id');
     expect(dates).toEqual([
       { name: 'Night', date: '2024-03-05' },
       { name: 'Morning', date: '2024-03-06' },
@@ -485,14 +394,15 @@ describe('the day follows the clock', () => {
     await tid(page, 'day-forward').click();
     expect(await date.textContent()).toBe('Mar 06, 2024');
     await tid(page, 'day-back').click();
-    await expect.poll(() => roundNames(page)).toEqual(['Night']);
+    await expect.poll(() => day.roundNames()).toEqual(['Night']);
     await tid(page, 'day-forward').click();
     await expect.poll(() => date.textContent()).toBe('Mar 06, 2024');
     await page.context().close();
   });
 
   test('a day picked by hand stays when midnight passes; the forward arrow reaches the new day', async () => {
-    const page = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const day = await openDayScreen(Date.UTC(2024, 2, 5, 17, 28));
+    const page = day.page;
     const date = tid(page, 'day-date');
     await tid(page, 'day-back').click();
     expect(await date.textContent()).toBe('Mar 04, 2024');

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import { DEFAULT_FAKES, baseUrl, launchBrowser, newContext, openApp, shot } from './browser';
+import { inPage, waitForHooks, type TestHooks } from './hooks';
+import { routeNames } from './pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,38 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Hooks = {
-  shell: {
-    pushNamed(n: string): void;
-    pop(): void;
-    names(): string[];
-    overAlert(rows: unknown[], total: number): void;
-    unknowPasteData(text: string): void;
-    pastes: number;
-  };
-  layers: {
-    push: { deliver(d: Record<string, string>): Promise<void> };
-    notifications: {
-      posted: { id: number; channelKey: string; groupKey: string; title: string; body: string }[];
-      channels: { key: string; groupKey: string }[];
-    };
-    restart: { exits: number };
-    clipboard?: { text: string | null };
-  };
-  homeSeen?: { withDb: boolean };
-};
-
-function names(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.names(),
-  );
-}
-
 async function waitForLauncher(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor();
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __TAVELOK_TEST__: Partial<Hooks> }).__TAVELOK_TEST__.shell,
-  );
+  await waitForHooks(page, ['shell']);
 }
 
 describe('launcher', () => {
@@ -57,10 +30,8 @@ describe('launcher', () => {
       await context.addInitScript(() => {
         new MutationObserver((_, obs) => {
           if (!document.querySelector('[data-testid="home"]')) return;
-          const sw = (
-            globalThis as unknown as { __TAVELOK_TEST__: { db?: unknown; homeSeen?: unknown } }
-          ).__TAVELOK_TEST__;
-          sw.homeSeen = { withDb: sw.db !== undefined };
+          const sw = globalThis.__TAVELOK_TEST__ as Partial<TestHooks> | undefined;
+          (globalThis as unknown as { homeSeen: unknown }).homeSeen = { withDb: !!sw?.db };
           obs.disconnect();
         }).observe(document, { childList: true, subtree: true });
       });
@@ -71,9 +42,7 @@ describe('launcher', () => {
       await page.goto(new URL('/', baseUrl()).href);
       await waitForLauncher(page);
       expect(
-        await page.evaluate(
-          () => (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.homeSeen,
-        ),
+        await page.evaluate(() => (globalThis as unknown as { homeSeen: unknown }).homeSeen),
       ).toEqual({ withDb: true });
 
       const tile2 = page.getByTestId('tile-2d');
@@ -128,18 +97,12 @@ describe('launcher', () => {
     expect(await alert.textContent()).toContain('App မှထွက်လိုပါသလား?');
     await alert.getByRole('button', { name: 'No' }).click();
     await alert.waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['/']);
+    expect(await routeNames(page)).toEqual(['/']);
     expect(await page.getByTestId('tile-2d').textContent()).toBe('2D');
     // The back button still works after that: a second press asks again.
     await page.goBack();
     await page.getByTestId('exit-alert').getByRole('button', { name: 'Yes' }).click();
-    expect(
-      await page.evaluate(
-        () =>
-          (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.restart
-            .exits,
-      ),
-    ).toBe(1);
+    expect(await inPage(page, (h) => h.layers.restart.exits)).toBe(1);
     await context.close();
   });
 });
@@ -151,20 +114,14 @@ describe('navigator', () => {
       const context = await newContext(browser);
       const page = await openApp(context);
       await waitForLauncher(page);
-      await page.evaluate(
-        (n) =>
-          (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pushNamed(
-            n,
-          ),
-        name,
-      );
+      await inPage(page, (h, n) => h.shell.pushNamed(n), name);
       const err = page.getByTestId('err-page');
       await err.waitFor();
       expect(await err.textContent()).toContain('Oops!');
       expect(await err.textContent()).toContain('Something went wrong');
       await err.getByRole('button', { name: 'Back' }).click();
       await err.waitFor({ state: 'detached' });
-      expect(await names(page)).toEqual(['/']);
+      expect(await routeNames(page)).toEqual(['/']);
       await context.close();
     },
   );
@@ -179,19 +136,15 @@ describe('navigator', () => {
     // Still mounted underneath, with its state: a new launcher would read "xxx" again.
     expect(await page.getByTestId('home').count()).toBe(1);
     expect(await page.getByTestId('home').getAttribute('data-shown')).toBe('true');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pushNamed(
-        '/tutorial',
-      ),
-    );
+    await inPage(page, (h) => h.shell.pushNamed('/tutorial'));
     await page.locator('[data-page="/tutorial"]').waitFor();
-    expect(await names(page)).toEqual(['/', '/twodHome', '/tutorial']);
+    expect(await routeNames(page)).toEqual(['/', '/twodHome', '/tutorial']);
     await page.goBack();
     await page.locator('[data-page="/tutorial"]').waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['/', '/twodHome']);
+    expect(await routeNames(page)).toEqual(['/', '/twodHome']);
     await page.reload();
     await waitForLauncher(page);
-    expect(await names(page)).toEqual(['/']);
+    expect(await routeNames(page)).toEqual(['/']);
     await context.close();
   });
 });
@@ -207,8 +160,8 @@ describe('push notices', () => {
     await page.goto(new URL('/', baseUrl()).href);
     await waitForLauncher(page);
     await page.clock.setFixedTime(t0);
-    const posted = await page.evaluate(async () => {
-      const sw = (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__;
+    const posted = await inPage(page, async (h) => {
+      const sw = h;
       const n = (title: unknown, body: unknown) => JSON.stringify({ title, body });
       const send = (d: Record<string, string>) => sw.layers.push.deliver(d);
       await send({ name: 'Alert', notification: n('ခေါင်းစဉ်', '<b>body</b>') });
@@ -248,8 +201,8 @@ describe('shared dialogs', () => {
     const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'clipboard'] });
     const page = await openApp(context);
     await waitForLauncher(page);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.overAlert(
+    await inPage(page, (h) =>
+      h.shell.overAlert(
         [
           { num: '05', amount: 300 },
           { num: '17', amount: '100', closed: 'ပိတ်' },
@@ -264,13 +217,9 @@ describe('shared dialogs', () => {
     expect(await sheet.getByTestId('over-total').textContent()).toBe('Total : 400 ks');
     await shot(page, 'shell-over-alert');
     await sheet.getByRole('button', { name: 'Copy' }).click();
-    expect(
-      await page.evaluate(
-        () =>
-          (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.clipboard
-            ?.text,
-      ),
-    ).toBe(`05 = 300\n17 = 100\n${ZELM_TEXTS.copyTotal}400`);
+    expect(await inPage(page, (h) => h.layers.clipboard?.text)).toBe(
+      `05 = 300\n17 = 100\n${ZELM_TEXTS.copyTotal}400`,
+    );
     // Neither back nor a tap outside closes it.
     await page.goBack();
     await page.mouse.click(200, 50);
@@ -278,7 +227,7 @@ describe('shared dialogs', () => {
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['/']);
+    expect(await routeNames(page)).toEqual(['/']);
     await context.close();
   });
 
@@ -286,51 +235,27 @@ describe('shared dialogs', () => {
     const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'clipboard'] });
     const page = await openApp(context);
     await waitForLauncher(page);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.unknowPasteData(
-        '12 x\nzz',
-      ),
-    );
+    await inPage(page, (h) => h.shell.unknowPasteData('12 x\nzz'));
     const dialog = page.getByTestId('unknown-paste');
     await dialog.waitFor();
     const field = dialog.getByTestId('unknown-paste-text');
     expect(await field.inputValue()).toBe('12 x\nzz');
     await field.fill('12=100');
     await dialog.getByTestId('unknown-paste-again').click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pastes,
-        ),
-      )
-      .toBe(1);
-    expect(
-      await page.evaluate(
-        () =>
-          (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.clipboard
-            ?.text,
-      ),
-    ).toBe('12=100');
+    await expect.poll(() => inPage(page, (h) => h.shell.pastes)).toBe(1);
+    expect(await inPage(page, (h) => h.layers.clipboard?.text)).toBe('12=100');
     await dialog.waitFor({ state: 'detached' });
 
     // "All right" drops the lines: no paste, clipboard untouched.
-    await page.evaluate(() =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.unknowPasteData(
-        'zz',
-      ),
-    );
+    await inPage(page, (h) => h.shell.unknowPasteData('zz'));
     await dialog.waitFor();
     await dialog.getByTestId('unknown-paste-ok').click();
     await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
-    expect(
-      await page.evaluate(() => [
-        (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.shell.pastes,
-        (globalThis as unknown as { __TAVELOK_TEST__: Hooks }).__TAVELOK_TEST__.layers.clipboard
-          ?.text,
-      ]),
-    ).toEqual([1, '12=100']);
+    expect(await inPage(page, (h) => [h.shell.pastes, h.layers.clipboard?.text])).toEqual([
+      1,
+      '12=100',
+    ]);
     await context.close();
   });
 });

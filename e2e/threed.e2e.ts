@@ -16,6 +16,8 @@ import {
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
+import { inPage, sql } from './hooks';
+import { tid } from './pages';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -29,8 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const tid = (page: Page, id: string) => page.getByTestId(id).last();
 
 const toast = readToast;
 
@@ -90,15 +90,7 @@ function tiles(page: Page) {
 
 /** Books lines for an account as the entry screen's add does. */
 function save(page: Page, cmsId: number, lines: string[], name = ''): Promise<unknown[]> {
-  return page.evaluate(
-    ([id, l, n]) =>
-      (
-        globalThis.__TAVELOK_TEST__ as unknown as {
-          threed: { save(id: number, lines: string[], name: string): Promise<unknown[]> };
-        }
-      ).threed.save(id, l, n),
-    [cmsId, lines, name] as [number, string[], string],
-  );
+  return inPage(page, (h, [id, l, n]) => h.threed.save(id, l, n), [cmsId, lines, name] as const);
 }
 
 /** A screenshot once the dialogs and pages have come in. */
@@ -144,15 +136,7 @@ describe('3D home', () => {
       expect(await toast(page)).toBe(message);
       expect(await tid(page, 'cms-sheet').isVisible()).toBe(true);
     }
-    expect(
-      await page.evaluate(() =>
-        (
-          globalThis.__TAVELOK_TEST__ as unknown as {
-            db: { query(s: string): Promise<unknown[]> };
-          }
-        ).db.query('SELECT * FROM threedcms'),
-      ),
-    ).toEqual([]);
+    expect(await sql(page, 'SELECT * FROM threedcms')).toEqual([]);
     await fillAccount(page, { name: `  ${LONG_NAME}  `, giveback: '50000' });
     await tid(page, 'cms-save').click();
     await tid(page, 'cms-sheet').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { RefusedRow } from './model/refused_row';
-import { testSwitch } from './platform';
 import { nav, pop, pushRequest } from './route_provider';
+import { testHooks } from './test_hooks';
 import { Zelm } from './zelm';
 
 /** What the browser tests reach of the shell; present only under the test switch. */
@@ -16,8 +16,7 @@ export interface ShellTestHooks {
 }
 
 export function installShellTestHooks(): void {
-  const sw = testSwitch() as
-    (ReturnType<typeof testSwitch> & { shell?: ShellTestHooks }) | undefined;
+  const sw = testHooks();
   if (!sw || sw.shell) return;
   sw.shell = {
     pushNamed: (name) => void pushRequest(name),

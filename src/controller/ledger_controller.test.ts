@@ -13,7 +13,7 @@ import { LedgerController } from './ledger_controller';
 import { Ptc } from './ptc';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, type StoreKit } from './store_test_kit';
+import { openRoundAndAccount, openStore, type StoreKit, runPrints, settle } from './store_test_kit';
 import type { Subscription } from './event_stream';
 
 vi.mock('./ptc', () => ({
@@ -23,8 +23,6 @@ vi.mock('./ptc', () => ({
 const printNow = vi.mocked(Ptc.printNow);
 
 const CLOSED = 'ပိတ်ကွက်';
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const afterPrintDelay = () => new Promise((r) => setTimeout(r, 260));
 
 let kit: StoreKit;
 let events: AmountEventModel[];
@@ -53,7 +51,7 @@ describe('2D save', () => {
     await new ClosedController().add([new ClosedModel({ num: '21', round_id: round.id })]);
     await ClosedController.list(round.id);
     await kit.platform.prefs.setBool('poa', true);
-    await flush();
+    await settle();
     events.length = 0;
 
     // 12 for 500 and 21 for 200, with 700 booked on 12 and 21 closed.
@@ -73,10 +71,10 @@ describe('2D save', () => {
         cms_id: cms.id,
       },
     ]);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.cmsId, e.roundId, e.amount])).toEqual([[cms.id, round.id, 300]]);
 
-    await afterPrintDelay();
+    await runPrints();
     expect(printNow).toHaveBeenCalledTimes(1);
     const [header, body, footer] = printNow.mock.calls[0];
     expect(header).toEqual({
@@ -121,10 +119,10 @@ describe('2D save', () => {
     const { cms, round } = await openRoundAndAccount();
     await kit.platform.prefs.setBool('poa', true);
     expect(await lc.save([], '')).toEqual([]);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.cmsId, e.roundId, e.amount])).toEqual([[cms.id, round.id, 0]]);
     expect(await InvoiceCounter.invNo).toBe(2);
-    await afterPrintDelay();
+    await runPrints();
     expect(printNow).not.toHaveBeenCalled();
   });
 
@@ -140,7 +138,7 @@ describe('2D save', () => {
     expect(await InvoiceCounter.invNo).toBe(1);
     const first = LedgerModel.fromMap((await kit.db.query('SELECT * FROM ledger ORDER BY id'))[0]);
     expect(first.name()).toBe('Ko/Aung');
-    await afterPrintDelay();
+    await runPrints();
     expect(printNow.mock.calls.map((c) => c[0].text)).toEqual([
       'May-01~Morning (7)\nKo/Aung\n',
       'May-01~Morning (999)\n',
@@ -150,7 +148,7 @@ describe('2D save', () => {
   it('with print-on-add off books and numbers but prints nothing', async () => {
     await openRoundAndAccount();
     await lc.save(['12-100'], '');
-    await afterPrintDelay();
+    await runPrints();
     expect(printNow).not.toHaveBeenCalled();
     expect((await rows()).length).toBe(1);
     expect(await InvoiceCounter.invNo).toBe(2);
@@ -170,7 +168,7 @@ describe('2D save', () => {
     const { cms } = await openRoundAndAccount();
     StaticController.cms = { ...cms, id: 999 } as typeof cms; // no such account: the insert fails
     await expect(lc.save(['12-100', '13-100'], '')).rejects.toThrow();
-    await flush();
+    await settle();
     expect(await rows()).toEqual([]);
     expect(events).toEqual([]);
     expect(await InvoiceCounter.invNo).toBe(1);
@@ -233,7 +231,7 @@ describe('2D queries and histories', () => {
   it('deletes a line, a row or a batch and reports minus what went', async () => {
     const { cms, round } = await openRoundAndAccount(10000);
     await lc.save(['12-100R', '34-50'], '');
-    await flush();
+    await settle();
     events.length = 0;
     const stored = await lc.ledger(cms.id, round.id);
     expect(stored.map((m) => m.num)).toEqual(['12', '21', '34']);
@@ -245,7 +243,7 @@ describe('2D queries and histories', () => {
     const h = HistoryModel.fromMap((await lc.getHistory())[0]);
     expect(await lc.deleteFromHistory(h)).toBe(2);
     expect(await lc.deleteFromHistory(h)).toBe(0);
-    await flush();
+    await settle();
     expect(events.map((e) => e.amount)).toEqual([-200, -50, 100, -100]);
   });
 

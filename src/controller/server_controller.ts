@@ -1,4 +1,4 @@
-import { testSwitch } from '../platform';
+import { testHooks } from '../test_hooks';
 
 /** One element of a tutorial list, its texts as the server sent them. */
 export interface TutorialItem {
@@ -22,7 +22,7 @@ function deploymentSettings(): ServerSettings {
   // Read loosely: the test and benchmark projects type-check this file without Vite's types.
   const env = (import.meta as { env?: Record<string, unknown> }).env ?? {};
   // The browser tests point the app at their own local server; production never sets this.
-  const given = (testSwitch() as { server?: Partial<ServerSettings> } | undefined)?.server;
+  const given = testHooks()?.server;
   return {
     baseUrl: String(given?.baseUrl ?? env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
     apiKey: String(given?.apiKey ?? env.VITE_SERVER_KEY ?? ''),

@@ -1,9 +1,11 @@
+import { vi } from 'vitest';
 import { CmsModel } from '../model/cms_model';
 import { RoundModel } from '../model/round_model';
 import { fakePlatform, setPlatform, type Platform } from '../platform';
 import type { Database } from '../platform/database/database';
 import { openTestBook } from '../service/test_book';
 import { ClosedController } from './closed_controller';
+import { PRINT_DELAY_MS } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
 import { ThreedController } from './threed_controller';
@@ -17,7 +19,13 @@ export interface StoreKit {
   setNow(d: Date): void;
 }
 
+/**
+ * Each store test runs on fake timers, and the timers an earlier test left (a voucher print
+ * scheduled by its save) are dropped first, so they never run inside the next test.
+ */
 export async function openStore(now = new Date(2024, 4, 1, 14, 3, 22, 500)): Promise<StoreKit> {
+  vi.clearAllTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const p = fakePlatform();
   setPlatform(p);
   StaticController.prefs = p.prefs;
@@ -45,4 +53,15 @@ export async function openRoundAndAccount(
   StaticController.round = r;
   StaticController.cms = c;
   return { round: r, cms: c };
+}
+
+/** Lets every event and database step already under way finish (the timers stay put). */
+export function settle(): Promise<void> {
+  return new Promise((r) => setImmediate(r));
+}
+
+/** Runs the voucher prints the saves so far have scheduled. */
+export async function runPrints(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(PRINT_DELAY_MS);
+  await settle();
 }

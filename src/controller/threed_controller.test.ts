@@ -9,7 +9,7 @@ import { AppController } from './event_controller';
 import type { Subscription } from './event_stream';
 import { Ptc } from './ptc';
 import { StaticController } from './static_controller';
-import { openStore, type StoreKit } from './store_test_kit';
+import { openStore, type StoreKit, runPrints, settle } from './store_test_kit';
 import { ThreeDCmsController } from './threed_cms_controller';
 import { ThreedController } from './threed_controller';
 import { TotalsStore } from './totals_store';
@@ -17,7 +17,6 @@ import { TotalsStore } from './totals_store';
 vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
 const printNow = vi.mocked(Ptc.printNow);
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let kit: StoreKit;
 let tc: ThreedController;
 let events: AmtStreamModel[];
@@ -44,7 +43,7 @@ describe('3D save', () => {
     await tc.save(['123=4000']);
     await kit.platform.prefs.setBool('poa', true);
     ThreedController.nameField.text = ' Ko Ko ';
-    await flush();
+    await settle();
     events.length = 0;
 
     expect(await tc.save(['123.321=2000'])).toEqual([{ num: '123', amount: 1000 }]);
@@ -53,11 +52,11 @@ describe('3D save', () => {
       [123, 1000, '2024-05-01T14:03:22.123001/Ko Ko'],
       [321, 2000, '2024-05-01T14:03:22.123001/Ko Ko'],
     ]);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 7000]]);
     expect(ThreedController.nameField.text).toBe('');
 
-    await new Promise((r) => setTimeout(r, 260));
+    await runPrints();
     expect(printNow).toHaveBeenCalledTimes(1);
     const [header, body, footer] = printNow.mock.calls[0];
     expect(header.text).toBe('May-01 02:03 PM\nKo Ko\n');
@@ -94,10 +93,10 @@ describe('3D save', () => {
       { details: '777=50', amount: 50, date: '2024-05-01T15:00:00.000' },
       { details: '005=100, 045=100', amount: 200, date: '2024-05-01T14:03:22.123' },
     ]);
-    await flush();
+    await settle();
     events.length = 0;
     expect(await tc.deleteFromHistory(String(history[1].date))).toBe(2);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.id, e.value])).toEqual([[cms.id, 50]]);
     expect(await tc.sumAmtByCmsId(cms.id)).toBe(50);
   });
@@ -185,10 +184,10 @@ describe('3D totals, lay-offs and accounts', () => {
 
     const row = ThreedLagerModel.fromMap((await tc.eachLager(a.id))[0]);
     expect(row.num).toBe('005');
-    await flush();
+    await settle();
     events.length = 0;
     await tc.deleteLager(row);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.id, e.value])).toEqual([[a.id, 200]]);
   });
 
@@ -196,11 +195,11 @@ describe('3D totals, lay-offs and accounts', () => {
     const a = await openAccount(100000, 'A');
     await tc.save(['005=100']);
     await tc.shield([new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' })]);
-    await flush();
+    await settle();
     events.length = 0;
     expect(await tc.deleteCms(a)).toBe(true);
     expect(await tc.deleteCms(a)).toBe(false);
-    await flush();
+    await settle();
     expect(events.map((e) => [e.id, e.value])).toEqual([
       [9999, 1],
       [9999, 1],

@@ -7,11 +7,10 @@ import { AppController, EventController } from './event_controller';
 import { LedgerController } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore } from './store_test_kit';
+import { openRoundAndAccount, openStore, settle } from './store_test_kit';
 import { TotalsStore } from './totals_store';
 import { TwoDCmsController } from './twod_cms_controller';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const DAY = '2024-05-01';
 
 let cc: TwoDCmsController;

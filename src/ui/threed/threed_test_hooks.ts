@@ -1,8 +1,8 @@
 import { StaticController } from '../../controller/static_controller';
 import { ThreeDCmsController } from '../../controller/threed_cms_controller';
 import { ThreedController } from '../../controller/threed_controller';
-import { testSwitch } from '../../platform';
 import { ThreedService } from '../../service/threed_service';
+import { testHooks } from '../../test_hooks';
 
 /** What the browser tests reach of the 3D screens; present only under the test switch. */
 export interface ThreedTestHooks {
@@ -19,8 +19,7 @@ function listed(cmsId: number) {
 }
 
 export function installThreedTestHooks(): void {
-  const sw = testSwitch() as
-    (ReturnType<typeof testSwitch> & { threed?: ThreedTestHooks }) | undefined;
+  const sw = testHooks();
   if (!sw || sw.threed) return;
   sw.threed = {
     save: async (cmsId, lines, name = '') => {

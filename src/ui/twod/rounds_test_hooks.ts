@@ -1,7 +1,7 @@
 import { LedgerController } from '../../controller/ledger_controller';
-import { testSwitch } from '../../platform';
 import { ActionService } from '../../service/action_service';
 import { pushNamed } from '../../route_provider';
+import { testHooks } from '../../test_hooks';
 
 /** What the browser tests reach of these screens; present only under the test switch. */
 export interface RoundsTestHooks {
@@ -13,8 +13,7 @@ export interface RoundsTestHooks {
 }
 
 export function installRoundsTestHooks(): void {
-  const sw = testSwitch() as
-    (ReturnType<typeof testSwitch> & { rounds?: RoundsTestHooks }) | undefined;
+  const sw = testHooks();
   if (!sw || sw.rounds) return;
   sw.rounds = {
     save: async (lines, name = '') => {
