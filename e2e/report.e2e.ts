@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { REPORT_TEXTS as T } from '../src/ui/twod/report_texts';
 import { launchBrowser, newContext, openApp, shot, waitForBook, withBook } from './browser';
+import { inPage } from './hooks';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
@@ -159,14 +160,7 @@ async function mendLayoffs(page: Page): Promise<void> {
 }
 
 async function shared(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (
-        globalThis as unknown as {
-          __TAVELOK_TEST__: { layers: { share: { shared: string[] } } };
-        }
-      ).__TAVELOK_TEST__.layers.share.shared,
-  );
+  return inPage(page, (h) => h.layers.share.shared);
 }
 
 /** A screenshot once the page has stopped sliding in. */
@@ -205,11 +199,7 @@ describe('round report, ledger and commission statement', () => {
 
     // A lay-off read that fails keeps the figures and says so.
     await breakLayoffs(page, 1);
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __TAVELOK_TEST__: { report: { shieldEvent(t: string): void } } }
-      ).__TAVELOK_TEST__.report.shieldEvent('add'),
-    );
+    await inPage(page, (h) => h.report.shieldEvent('add'));
     expect(await toast(page)).toBe(T.readFailed);
     for (const [id, v] of hand) expect(await figure(page, id)).toBe(v);
     expect(await text(page, 'report-profit')).toBe(`${T.loss}3802 ks`);
@@ -329,11 +319,7 @@ describe('round report, ledger and commission statement', () => {
 
   test('"/cmsReport" opens the statement; a round without bets shows the picture', async () => {
     const page = await openBook();
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __TAVELOK_TEST__: { shell: { pushNamed(n: string): void } } }
-      ).__TAVELOK_TEST__.shell.pushNamed('/cmsReport'),
-    );
+    await inPage(page, (h) => h.shell.pushNamed('/cmsReport'));
     await tid(page, 'cms-report').waitFor();
     await tid(page, 'cms-report-empty').waitFor();
   });

@@ -1,27 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
-import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { HISTORY_TEXTS as T } from '../src/ui/twod/books_texts';
 import { DEFAULT_FAKES, launchBrowser, newContext, openApp, readToast, shot } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
+import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-type Hook = {
-  ptc: typeof Ptc;
-  rounds: { save(lines: string[], name?: string): Promise<unknown[]> };
-  layers: {
-    printer: FakePrinter;
-    share: { shared: string[] };
-    clipboard: { text: string | null };
-  };
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,17 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function hook<A, R>(page: Page, fn: (h: Hook, a: A) => R | Promise<R>, arg: A): Promise<R> {
-  return page.evaluate(
-    async ([src, a]) => {
-      const h = globalThis.__TAVELOK_TEST__ as unknown as Hook;
-      const f = new Function(`return (${src})`)() as (h: Hook, a: unknown) => unknown;
-      return f(h, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<R>;
-}
 
 /** The account's keypad screen with three vouchers booked; the result of the round is 12. */
 async function start(): Promise<Page> {
@@ -52,9 +30,9 @@ async function start(): Promise<Page> {
   const page = await openApp(context);
   await openAccount(page, LONG_NAME);
   await tid(page, 'normal-ui').waitFor();
-  await hook(page, (h) => h.rounds.save(['05 = 100', '12 = 200']), 0);
-  await hook(page, (h, name) => h.rounds.save(['12 = 300', '34R50'], name), LONG_NAME);
-  await hook(page, (h) => h.rounds.save(['40 = 10']), 0);
+  await inPage(page, (h) => h.rounds.save(['05 = 100', '12 = 200']), 0);
+  await inPage(page, (h, name) => h.rounds.save(['12 = 300', '34R50'], name), LONG_NAME);
+  await inPage(page, (h) => h.rounds.save(['40 = 10']), 0);
   await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('710 ks');
   // The result 12, set on the round page.
   await page.goBack();
@@ -106,7 +84,7 @@ describe('entry history', () => {
     // Share: the typed lines only.
     await tiles(page).nth(1).getByTestId('history-share').click();
     await expect
-      .poll(() => hook(page, (h) => h.layers.share.shared.at(-1), 0))
+      .poll(() => inPage(page, (h) => h.layers.share.shared.at(-1), 0))
       .toBe('12 = 300\n34R50');
 
     // The detail dialog: rows padded, two to a line; copy gives one line per row.
@@ -118,7 +96,7 @@ describe('entry history', () => {
     await shot(page, 'history-details');
     await tid(page, 'history-copy').click();
     expect(await readToast(page)).toBe('Copied');
-    expect(await hook(page, (h) => h.layers.clipboard.text, 0)).toBe('05 = 100\n12 = 200\n');
+    expect(await inPage(page, (h) => h.layers.clipboard.text, 0)).toBe('05 = 100\n12 = 200\n');
 
     // Winning only: the batches with 12, once each and whole, and the account's sum on 12.
     await tid(page, 'history-lucky').click();
@@ -131,7 +109,7 @@ describe('entry history', () => {
     );
 
     // Reprint on the fake printer: the same picture as the voucher of those lines.
-    await hook(
+    await inPage(
       page,
       async (h) => {
         h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
@@ -140,7 +118,7 @@ describe('entry history', () => {
       0,
     );
     await tiles(page).first().getByTestId('history-print').click();
-    await expect.poll(() => hook(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
+    await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
     const header: TextRun = {
       text: `${heading}\n${LONG_NAME}\n`,
       children: [{ text: '\n', style: { fontSize: 10 } }],
@@ -150,7 +128,7 @@ describe('entry history', () => {
       text: `\n---------------------\n${T.total}400 ks`,
       style: { fontWeight: 700 },
     };
-    const writes = await hook(
+    const writes = await inPage(
       page,
       async (h, [hd, b, f]) => {
         await h.ptc.printNow(hd, b, f);
@@ -170,10 +148,10 @@ describe('entry history', () => {
     // The rows printed from the detail dialog, after it has closed.
     await tiles(page).last().click();
     await tid(page, 'history-details-print').click();
-    await expect.poll(() => hook(page, (h) => h.layers.printer.writes.length, 0)).toBe(3);
+    await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length, 0)).toBe(3);
 
     // No printer: the print says so.
-    await hook(page, (h) => h.layers.printer.disconnect(), 0);
+    await inPage(page, (h) => h.layers.printer.disconnect(), 0);
     await tiles(page).first().getByTestId('history-print').click();
     expect(await readToast(page)).toBe(T.printerNeeded);
 

@@ -2,20 +2,11 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { HISTORY_TEXTS, SETTING_TEXTS } from '../src/ui/twod/books_texts';
 import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { inPage } from './hooks';
 import { sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
 const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-type Hook = {
-  db: {
-    query(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-    insert(sql: string, args?: unknown[]): Promise<number>;
-  };
-  rounds: { save(lines: string[]): Promise<unknown[]> };
-  shell: { names(): string[] };
-  layers: { restart?: { restarts: number } };
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,9 +53,7 @@ async function spec(page: Page): Promise<Record<string, unknown>> {
 }
 
 function topName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.shell.names().at(-1),
-  );
+  return inPage(page, (h) => h.shell.names().at(-1));
 }
 
 async function openSettings(page: Page) {
@@ -92,12 +81,7 @@ async function bookSomething(page: Page) {
   await tid(page, 'cms-save').click();
   await card(page).waitFor();
   await openAccount(page);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.rounds.save([
-      '12 = 500',
-      '34R200',
-    ]),
-  );
+  await inPage(page, (h) => h.rounds.save(['12 = 500', '34R200']));
   const [{ id }] = await sql(page, 'SELECT id FROM round');
   await sql(page, 'INSERT INTO shield(num, amount, insert_key, round_id) VALUES (?, ?, ?, ?)', [
     '12',
@@ -375,10 +359,8 @@ describe('reset of all data', () => {
     await toDayScreen(page);
     expect(await count(page, 'cms')).toBe(0);
     expect(await count(page, 'threedlager')).toBe(1);
-    const id = await page.evaluate(() =>
-      (globalThis as unknown as { __TAVELOK_TEST__: Hook }).__TAVELOK_TEST__.db.insert(
-        "INSERT INTO cms(name, allow, crate, giveback) VALUES ('New', 1000, 1000, 8000)",
-      ),
+    const id = await inPage(page, (h) =>
+      h.db.insert("INSERT INTO cms(name, allow, crate, giveback) VALUES ('New', 1000, 1000, 8000)"),
     );
     expect(id).toBe(1);
     await page.context().close();

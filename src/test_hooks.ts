@@ -19,6 +19,7 @@ import type { FakeToast } from './platform/toast';
 import type { FakeUrlLauncher } from './platform/url';
 import type { ShellTestHooks } from './shell_test_hooks';
 import type { ThreedTestHooks } from './ui/threed/threed_test_hooks';
+import type { ReportTestHooks } from './ui/twod/report_test_hooks';
 import type { RoundsTestHooks } from './ui/twod/rounds_test_hooks';
 
 /** The fake of each layer; only the layers the switch lists run on theirs. */
@@ -48,6 +49,8 @@ export interface TestHooks {
   shell: ShellTestHooks;
   /** The 2D book's store and screens, once the day screen has been opened. */
   rounds: RoundsTestHooks;
+  /** The money screens' signals, once a report screen has been opened. */
+  report: ReportTestHooks;
   /** The 3D book's store, once the 3D home has been opened. */
   threed: ThreedTestHooks;
   /** The printer controller, from start-up. */

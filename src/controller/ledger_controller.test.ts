@@ -13,8 +13,17 @@ import { LedgerController } from './ledger_controller';
 import { Ptc } from './ptc';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, type StoreKit, runPrints, settle } from './store_test_kit';
+import {
+  openRoundAndAccount,
+  openStore,
+  runPrints,
+  settle,
+  type StoreKit,
+  useStoreTimers,
+} from './store_test_kit';
 import type { Subscription } from './event_stream';
+
+useStoreTimers();
 
 vi.mock('./ptc', () => ({
   PRINT_FAILED_TOAST: 'not printed',

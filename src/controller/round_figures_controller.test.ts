@@ -7,8 +7,10 @@ import { profitOf, profitRange } from '../service/round_figures';
 import { RoundController } from './round_controller';
 import { RoundFiguresController } from './round_figures_controller';
 import { ShieldController } from './shield_controller';
-import { openStore, type StoreKit } from './store_test_kit';
+import { openStore, type StoreKit, useStoreTimers } from './store_test_kit';
 import { TwoDCmsController } from './twod_cms_controller';
+
+useStoreTimers();
 
 let kit: StoreKit;
 const rf = new RoundFiguresController();

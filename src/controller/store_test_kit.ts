@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CmsModel } from '../model/cms_model';
 import { RoundModel } from '../model/round_model';
 import { fakePlatform, setPlatform, type Platform } from '../platform';
@@ -19,13 +19,7 @@ export interface StoreKit {
   setNow(d: Date): void;
 }
 
-/**
- * Each store test runs on fake timers, and the timers an earlier test left (a voucher print
- * scheduled by its save) are dropped first, so they never run inside the next test.
- */
 export async function openStore(now = new Date(2024, 4, 1, 14, 3, 22, 500)): Promise<StoreKit> {
-  vi.clearAllTimers();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const p = fakePlatform();
   setPlatform(p);
   StaticController.prefs = p.prefs;
@@ -53,6 +47,21 @@ export async function openRoundAndAccount(
   StaticController.round = r;
   StaticController.cms = c;
   return { round: r, cms: c };
+}
+
+/**
+ * Runs each test of the file on fake timers and drops the timers a test leaves behind (the
+ * voucher print its save scheduled), so they never fire inside the next test. Call it once at
+ * the top of a store test file; `runPrints` runs the prints on purpose.
+ */
+export function useStoreTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 }
 
 /** Lets every event and database step already under way finish (the timers stay put). */

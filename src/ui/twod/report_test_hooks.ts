@@ -1,5 +1,5 @@
 import { AppController } from '../../controller/event_controller';
-import { testSwitch } from '../../platform';
+import { testHooks } from '../../test_hooks';
 
 /** What the browser tests reach of the money screens; present only under the test switch. */
 export interface ReportTestHooks {
@@ -8,8 +8,7 @@ export interface ReportTestHooks {
 }
 
 export function installReportTestHooks(): void {
-  const sw = testSwitch() as
-    (ReturnType<typeof testSwitch> & { report?: ReportTestHooks }) | undefined;
+  const sw = testHooks();
   if (!sw || sw.report) return;
   sw.report = { shieldEvent: (text) => AppController.shieldEvent(text) };
 }
