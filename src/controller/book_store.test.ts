@@ -12,10 +12,10 @@ import { LedgerController } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { ShieldController } from './shield_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, type StoreKit, useStoreTimers } from './store_test_kit';
+import { openRoundAndAccount, openStore, type StoreKit, fakeStoreTimers } from './store_test_kit';
 import { TwoDCmsController } from './twod_cms_controller';
 
-useStoreTimers();
+fakeStoreTimers();
 
 let kit: StoreKit;
 beforeEach(async () => {

@@ -19,11 +19,11 @@ import {
   runPrints,
   settle,
   type StoreKit,
-  useStoreTimers,
+  fakeStoreTimers,
 } from './store_test_kit';
 import type { Subscription } from './event_stream';
 
-useStoreTimers();
+fakeStoreTimers();
 
 vi.mock('./ptc', () => ({
   PRINT_FAILED_TOAST: 'not printed',

@@ -7,10 +7,10 @@ import { profitOf, profitRange } from '../service/round_figures';
 import { RoundController } from './round_controller';
 import { RoundFiguresController } from './round_figures_controller';
 import { ShieldController } from './shield_controller';
-import { openStore, type StoreKit, useStoreTimers } from './store_test_kit';
+import { openStore, type StoreKit, fakeStoreTimers } from './store_test_kit';
 import { TwoDCmsController } from './twod_cms_controller';
 
-useStoreTimers();
+fakeStoreTimers();
 
 let kit: StoreKit;
 const rf = new RoundFiguresController();

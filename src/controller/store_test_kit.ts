@@ -54,7 +54,7 @@ export async function openRoundAndAccount(
  * voucher print its save scheduled), so they never fire inside the next test. Call it once at
  * the top of a store test file; `runPrints` runs the prints on purpose.
  */
-export function useStoreTimers(): void {
+export function fakeStoreTimers(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });

@@ -9,12 +9,12 @@ import { AppController } from './event_controller';
 import type { Subscription } from './event_stream';
 import { Ptc } from './ptc';
 import { StaticController } from './static_controller';
-import { openStore, runPrints, settle, type StoreKit, useStoreTimers } from './store_test_kit';
+import { openStore, runPrints, settle, type StoreKit, fakeStoreTimers } from './store_test_kit';
 import { ThreeDCmsController } from './threed_cms_controller';
 import { ThreedController } from './threed_controller';
 import { TotalsStore } from './totals_store';
 
-useStoreTimers();
+fakeStoreTimers();
 
 vi.mock('./ptc', () => ({ Ptc: { printNow: vi.fn(() => Promise.resolve(true)) } }));
 const printNow = vi.mocked(Ptc.printNow);

@@ -7,11 +7,11 @@ import { AppController, EventController } from './event_controller';
 import { LedgerController } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, settle, useStoreTimers } from './store_test_kit';
+import { openRoundAndAccount, openStore, settle, fakeStoreTimers } from './store_test_kit';
 import { TotalsStore } from './totals_store';
 import { TwoDCmsController } from './twod_cms_controller';
 
-useStoreTimers();
+fakeStoreTimers();
 
 const DAY = '2024-05-01';
 
