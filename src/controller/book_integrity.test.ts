@@ -125,6 +125,11 @@ describe('a save across a pause of the page', () => {
     const book = await workerBook();
     const { round, cms } = await openRoundAndAccount(1000);
     await ClosedController.list(round.id);
+    await new ThreedController(new ThreedService()).addCms(
+      new CmsModel({ name: 'T1', allow: 1000, crate: 0, giveback: 0 }),
+    );
+    ThreeDCmsController.cmsList.length = 0;
+    await new ThreeDCmsController().init();
     const db = book.db();
     const service = new ActionService();
     const getData = service.getData.bind(service);
@@ -144,6 +149,9 @@ describe('a save across a pause of the page', () => {
       [round.id, cms.id],
     );
     await book.other.execute("INSERT INTO closed(num, round_id) VALUES('13', ?)", [round.id]);
+    await book.other.execute(
+      "INSERT INTO threedcms(name, allow, crate, giveback) VALUES('T9', 1000, 0, 0)",
+    );
     await db.resume();
 
     expect(await saving).toEqual([
@@ -155,8 +163,11 @@ describe('a save across a pause of the page', () => {
       [cms.id],
     );
     expect(onTwelve).toEqual([{ s: 1000 }]);
-    // The closed numbers held for the screens are read again too.
+    // What the screens hold in memory is read again too.
     await vi.waitFor(() => expect(ClosedController.closeds.map((c) => c.num)).toEqual(['13']));
+    await vi.waitFor(() =>
+      expect(ThreeDCmsController.cmsList.map((c) => c.name)).toEqual(['T9', 'T1']),
+    );
   });
 });
 
