@@ -10,7 +10,9 @@ import { fakePlatform, setPlatform } from '../src/platform';
 import type { Database } from '../src/platform/database/database';
 import { ActionService } from '../src/service/action_service';
 import { DbService } from '../src/service/db_service';
+import { accountFigures } from '../src/service/round_figures';
 import { ThreedService } from '../src/service/threed_service';
+import { loadLedger, loadNumRows } from '../src/ui/twod/widget/ledger_book';
 import { ACCOUNTS, makeBook, type Book } from './book';
 
 vi.mock('../src/controller/ptc', () => ({ Ptc: { printNow: () => Promise.resolve(false) } }));
@@ -91,6 +93,17 @@ const QUERIES: Query[] = [
   ['cmsWithAmount', (b, i) => lc.cmsWithAmount(roundOf(b, i))],
   ['getHistory', (b, i) => (openFor(b, i), lc.getHistory())],
   ['getLuckyHistory', (b, i) => (openFor(b, i), lc.getLuckyHistory(num(i)))],
+  // The account's own pages, as each loads when it opens.
+  ['ledger page load', (b, i) => loadLedger(lc, cmsOf(i), roundOf(b, i))],
+  ['number detail load', (b, i) => loadNumRows(lc, num(i), cmsOf(i), roundOf(b, i))],
+  [
+    'statement load',
+    async (b, i) => {
+      const rows = await loadNumRows(lc, num(i), cmsOf(i), roundOf(b, i));
+      const pv = rows.reduce((s, r) => s + r.amount, 0);
+      return accountFigures({ crate: 1000, giveback: 8000, amount: 50 * 100, pv });
+    },
+  ],
   ['3D eachLager', (b, i) => tc.eachLager(threedCmsOf(b, i))],
   ['3D cmsLagerByNum', (b, i) => tc.cmsLagerByNum(threedCmsOf(b, i), ['001', '123', '999'])],
   ['3D sumAmtByCmsId', (b, i) => tc.sumAmtByCmsId(threedCmsOf(b, i))],

@@ -2,13 +2,14 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { LedgerController } from '../../controller/ledger_controller';
 import { currentUser, selectedNum, StaticController } from '../../controller/static_controller';
-import { LedgerModel } from '../../model/ledger_model';
+import type { LedgerModel } from '../../model/ledger_model';
 import { ActionService } from '../../service/action_service';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../shared/icons';
 import { LightButton, LightList, LIGHT } from '../shared/light_list';
 import { ACCOUNT_COLUMN, AccountFrame } from './widget/account_frame';
 import { NUM_DETAIL_TEXTS as T } from './widget/account_texts';
+import { loadNumRows } from './widget/ledger_book';
 import './widget/account_pages.css';
 
 const SINGLE_LINE = /^\d{2} = \d{1,7}$/;
@@ -91,9 +92,11 @@ export function NumDetail() {
 
   useEffect(() => {
     let live = true;
-    void controller.byNum(num, StaticController.cms.id, StaticController.round.id).then((maps) => {
-      if (live) setRows(maps.map((m) => LedgerModel.fromMap(m)));
-    });
+    void loadNumRows(controller, num, StaticController.cms.id, StaticController.round.id).then(
+      (next) => {
+        if (live) setRows(next);
+      },
+    );
     return () => {
       live = false;
     };

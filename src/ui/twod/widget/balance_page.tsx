@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, StaticController } from '../../../controller/static_controller';
-import { LedgerModel } from '../../../model/ledger_model';
+import type { LedgerModel } from '../../../model/ledger_model';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
 import { useCmsTotal } from '../../shared/totals';
 import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
+import { loadNumRows } from './ledger_book';
 
 function Line({
   label,
@@ -69,10 +70,8 @@ export function BalancePage() {
     let live = true;
     const mine = ++seq.current;
     if (result.length !== 2) return;
-    void controller.byNum(result, cms.id, StaticController.round.id).then((maps) => {
-      if (live && mine === seq.current) {
-        setLoaded({ num: result, rows: maps.map((m) => LedgerModel.fromMap(m)) });
-      }
+    void loadNumRows(controller, result, cms.id, StaticController.round.id).then((rows) => {
+      if (live && mine === seq.current) setLoaded({ num: result, rows });
     });
     return () => {
       live = false;

@@ -1,4 +1,5 @@
-import type { LedgerModel } from '../../../model/ledger_model';
+import type { LedgerController } from '../../../controller/ledger_controller';
+import { LedgerModel } from '../../../model/ledger_model';
 import { NUMBERS } from '../../../service/round_figures';
 import { LEDGER_TEXTS as L } from './account_texts';
 
@@ -115,4 +116,24 @@ export function ledgerShareBody(
   else if (view.filterOn) list = entries.filter((e) => e.amount > 0);
   else list = entries;
   return list.map((e) => `${e.num} = ${e.amount} ${currency}\n`).join('');
+}
+
+/** What the ledger page loads: the account's rows in the round, summed per number. */
+export async function loadLedger(
+  controller: LedgerController,
+  cmsId: number,
+  roundId: number,
+): Promise<LedgerNumbers> {
+  return ledgerNumbers(await controller.ledger(cmsId, roundId));
+}
+
+/** What the number detail and the statement load: the rows on one number, newest first. */
+export async function loadNumRows(
+  controller: LedgerController,
+  num: string,
+  cmsId: number,
+  roundId: number,
+): Promise<LedgerModel[]> {
+  const maps = await controller.byNum(num, cmsId, roundId);
+  return maps.map((m) => LedgerModel.fromMap(m));
 }

@@ -22,6 +22,7 @@ import { LightList, LIGHT } from '../../shared/light_list';
 import { LEDGER_TEXTS as L } from './account_texts';
 import {
   ledgerNumbers,
+  loadLedger,
   ledgerShareBody,
   nextSort,
   PLAIN_VIEW,
@@ -130,8 +131,8 @@ export function LedgerPage() {
     const load = async () => {
       // The latest load started wins over one that finishes after it.
       const mine = ++seq.current;
-      const rows = await controller.ledger(StaticController.cms.id, StaticController.round.id);
-      if (live && mine === seq.current) setBook(ledgerNumbers(rows));
+      const next = await loadLedger(controller, StaticController.cms.id, StaticController.round.id);
+      if (live && mine === seq.current) setBook(next);
     };
     void load();
     const sub = EventController.amount.listen(() => void load());
