@@ -5,7 +5,11 @@ import type { Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
 import type { FakePrinter } from '../src/platform/printer/fake_printer';
 import type { FakeShare } from '../src/platform/share';
-import { THREED_BALANCE_TEXTS, THREED_HISTORY_TEXTS } from '../src/ui/threed/threed_texts';
+import {
+  THREED_BALANCE_TEXTS,
+  THREED_DEFAULT_ACTIONS,
+  THREED_HISTORY_TEXTS,
+} from '../src/ui/threed/threed_texts';
 import {
   DEFAULT_FAKES,
   launchBrowser,
@@ -15,6 +19,7 @@ import {
   shot as rawShot,
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
+import { ZELM_TEXTS } from '../src/zelm_texts';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 import { inPage, sql } from './hooks';
 import { tid } from './pages';
@@ -44,15 +49,21 @@ const PRINTER = { name: 'PT-210', address: 'ble:A' };
 
 async function openThreedHome(
   viewport?: { width: number; height: number },
-  withPrinter = false,
+  opts: { printer?: boolean; poa?: boolean } = {},
 ): Promise<Page> {
   const context = await newContext(browser, {
     now: NOW,
     viewport,
-    fakes: withPrinter ? [...DEFAULT_FAKES, 'printer'] : DEFAULT_FAKES,
+    fakes: opts.printer ? [...DEFAULT_FAKES, 'printer'] : DEFAULT_FAKES,
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
+  if (opts.poa) {
+    await context.addInitScript(() => {
+      localStorage.setItem('tavelok.poa', JSON.stringify({ t: 'b', v: true }));
+    });
+  }
   const page = await openApp(context);
-  if (withPrinter) {
+  if (opts.printer) {
     await page.waitForFunction(
       () => !!(globalThis.__TAVELOK_TEST__ as unknown as Hook | undefined)?.layers?.printer,
     );
@@ -251,7 +262,7 @@ async function openOf(page: Page, cmsId: number, route: string) {
 
 describe('3D account views', () => {
   test('statement and history: figures by hand, winning filter, share, reprint, delete', async () => {
-    const page = await openThreedHome({ width: 360, height: 760 }, true);
+    const page = await openThreedHome({ width: 360, height: 760 }, { printer: true });
     await addAccount(page, { name: LONG_NAME, allow: '5000', crate: '1000', giveback: '50000' });
     await save(page, 1, ['123 = 500', '456 = 200'], 'Ma Hla');
     await save(page, 1, ['231 = 300', '124 = 20', '999 = 5']);
@@ -389,6 +400,147 @@ describe('3D account views', () => {
       .poll(() => tid(page, 'threed-cms-1').getByTestId('cms-amount').textContent())
       .toBe('700 ks');
     await expect.poll(() => text(page, 'threed-grand')).toBe('700 ks');
+    await page.context().close();
+  });
+});
+
+describe('3D entry screen', () => {
+  test('codes, the action bar, a deleted row, a pasted share text, refused rows, print-on-add', async () => {
+    const page = await openThreedHome({ width: 360, height: 760 }, { printer: true, poa: true });
+    await addAccount(page, { name: LONG_NAME, allow: '1000' });
+    await tid(page, 'threed-cms-1').click();
+    await tid(page, 'threed-magic-ui').waitFor();
+    expect(await text(page, 'account-title')).toBe(`${LONG_NAME} C:10%  R:x500 A:1000 ks`);
+    expect(await text(page, 'account-amount')).toBe('0 ks');
+    await tid(page, 'entry-tiles').waitFor();
+
+    const keys = async (s: string) => {
+      for (const k of s.match(/Del|Add|00|./g) ?? []) await tid(page, `mkey-${k}`).click();
+    };
+    const bar = () => page.getByTestId('magic-actions').last().locator('button').allTextContents();
+    const rows = () => page.getByTestId('pending-text').allTextContents();
+    // The list draws only the rows in view: the first ones are read from its top.
+    const topRows = async () => {
+      await tid(page, 'pending-list').evaluate((el) => (el.scrollTop = 0));
+      await page.waitForTimeout(100);
+      return rows();
+    };
+    const defaults = THREED_DEFAULT_ACTIONS.map((a) => a.name);
+    expect(await bar()).toEqual(defaults);
+    await keys('123');
+    expect(await bar()).toEqual(['R']);
+    expect(await rows()).toEqual([]);
+    await keys('-200,1');
+    expect(await bar()).toEqual(['?']);
+    await keys('Del456');
+    await tid(page, 'magic-action-r').click();
+    await keys('100,');
+    expect(await bar()).toEqual(defaults);
+    await tid(page, 'magic-action-ap').click();
+    await keys('-50');
+    expect((await topRows()).slice(0, 7)).toEqual([
+      '123 = 200',
+      '456 = 100',
+      '465 = 100',
+      '546 = 100',
+      '564 = 100',
+      '645 = 100',
+      '654 = 100',
+    ]);
+    expect(await tid(page, 'pending-count').textContent()).toBe('(17)');
+    expect(await tid(page, 'pending-total').textContent()).toBe('1300 ks');
+
+    // A deleted row stays deleted through further keys.
+    await page
+      .getByTestId('pending-row')
+      .filter({ hasText: '465 = 100' })
+      .last()
+      .getByTestId('pending-delete')
+      .click();
+    await tid(page, 'confirm-accept').click();
+    await keys('0Del');
+    expect(await topRows()).not.toContain('465 = 100');
+    expect(await tid(page, 'pending-count').textContent()).toBe('(16)');
+
+    // A 3D share text pasted back: its bets go above the typed rows, its header is no error.
+    await page.evaluate(() =>
+      navigator.clipboard.writeText(
+        'Created at\nMar 05, Tuesday 02:00:00 PM\n____________________\n\n' +
+          '789 = 300 ks\n999 = 2000 ks\n--------------------\nTotal = 2300 ks\n' +
+          '____________________\nCreated by Tavelok',
+      ),
+    );
+    await keys(',');
+    await tid(page, 'magic-action-ps').click();
+    await expect.poll(async () => (await topRows())[0]).toBe('789 = 300');
+    expect((await topRows())[1]).toBe('999 = 2000');
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('unknown-paste').count()).toBe(0);
+    await keys('5');
+    expect((await topRows()).slice(0, 2)).toEqual(['789 = 300', '999 = 2000']);
+
+    // The bettor name goes with the batch; Add twice books once; the refused rows show.
+    await tid(page, 'bettor-name').fill('Ma Hla');
+    await shot(page, 'threed-entry-rows');
+    await tid(page, 'mkey-Add').dblclick();
+    const sheet = tid(page, 'over-alert');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('over-row').allInnerTexts()).toEqual([
+      `999\n1000\n${ZELM_TEXTS.fullThreed}`,
+      `999\n50\n${ZELM_TEXTS.fullThreed}`,
+    ]);
+    expect(await sheet.getByTestId('over-total').textContent()).toBe('Total : 1050 ks');
+    await shot(page, 'threed-entry-refused');
+    await sheet.getByTestId('over-copy').click();
+    expect(await toast(page)).toBe('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '999 = 1000\n999 = 50\n',
+    );
+    await sheet.getByTestId('over-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const booked = await page.evaluate(() =>
+      (
+        globalThis.__TAVELOK_TEST__ as unknown as {
+          db: { query(s: string): Promise<{ n: number; a: number; k: string }[]> };
+        }
+      ).db.query('SELECT COUNT(*) AS n, SUM(amount) AS a, MIN(date) AS k FROM threedlager'),
+    );
+    // 789, 999 (1000 of it), 123, five orders of 456 and nine of the triples at 50.
+    expect([booked[0].n, booked[0].a]).toEqual([17, 2450]);
+    expect(booked[0].k).toMatch(/^2024-03-05T14:00:\d\d\.\d{3,6}\/Ma Hla$/);
+    await expect.poll(() => text(page, 'account-amount')).toBe('2450 ks');
+    expect(await tid(page, 'bettor-name').inputValue()).toBe('');
+    expect(await rows()).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.printer.writes.length,
+        ),
+      )
+      .toBe(1);
+
+    // The help panel, and the tiles to the history and the statement.
+    await tid(page, 'magic-collapse').click();
+    await tid(page, 'magic-help-open').click();
+    await tid(page, 'threed-help').waitFor();
+    await shot(page, 'threed-help');
+    await tid(page, 'magic-help-close').click();
+    await tid(page, 'tile-history').click();
+    await tid(page, 'threed-history').waitFor();
+    await expect
+      .poll(() => tid(page, 'threed-history-list').getByTestId('threed-voucher').count())
+      .toBe(1);
+    await tid(page, 'threed-history-back').click();
+    await tid(page, 'threed-history').waitFor({ state: 'detached' });
+    await tid(page, 'tile-statement').click();
+    await expect
+      .poll(() => tid(page, 'threed-balance-sales').getByTestId('value').textContent())
+      .toBe('2450 ks');
+    await tid(page, 'threed-balance-back').click();
+    await tid(page, 'back').click();
+    await tid(page, 'threed-magic-ui').waitFor({ state: 'detached' });
+    expect(await tid(page, 'threed-cms-1').getByTestId('cms-amount').textContent()).toBe('2450 ks');
     await page.context().close();
   });
 });

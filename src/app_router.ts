@@ -7,6 +7,7 @@ import { PlaceholderPage } from './ui/placeholder_page';
 import { ThreedBalancePage } from './ui/threed/threed_balance';
 import { ThreedHistory } from './ui/threed/threed_history';
 import { ThreedHome } from './ui/threed/threed_home';
+import { ThreedMagicUi } from './ui/threed/threed_magic_ui';
 import { ThreedReport } from './ui/threed/threed_report';
 import { AllReport } from './ui/twod/all_report';
 import { Closed } from './ui/twod/closed';
@@ -87,7 +88,8 @@ export const ROUTES = {
   '/closed': slide(() => createElement(Closed)),
   '/customGroup': slide(() => createElement(CustomGroup)),
   '/threedTutorial': slide(() => createElement(ThreedTutorial)),
-  '/threedMagicUi': slide(later('ThreedMagicUi')),
+  '/threedMagicUi': slide(() => createElement(ThreedMagicUi)),
+  '/threedLedger': slide(later('ThreedLedgerPage')),
   '/threedHistory': slide(() => createElement(ThreedHistory)),
   '/threedBalance': slide(() => createElement(ThreedBalancePage)),
   '/threedProfit': slide(later('ThreedProfit')),

@@ -6,6 +6,7 @@ import type { TextRun } from './model/text_run';
 import { platform } from './platform';
 import { showBottomSheet, showDialog } from './route_provider';
 import { CustomAlert } from './ui/bin/custom_alert';
+import { ToastController } from './controller/toast_controller';
 import { ZELM_TEXTS } from './zelm_texts';
 import { APP_VERSION } from './app_version';
 import { formatDate, formatYmd } from './ui/shared/format';
@@ -25,13 +26,39 @@ export function overCopyText(rows: readonly RefusedRow[], total: number): string
   );
 }
 
+/** What the 2D and the 3D sheet of refused rows differ in. */
+export interface OverKind {
+  full: string;
+  close: string;
+  /** Whether the copy ends with the total line. */
+  copyTotal: boolean;
+  /** The long toast after a copy, if any. */
+  copied?: string;
+}
+export const OVER_2D: OverKind = { full: ZELM_TEXTS.full, close: 'Close', copyTotal: true };
+export const OVER_3D: OverKind = {
+  full: ZELM_TEXTS.fullThreed,
+  close: ZELM_TEXTS.closeThreed,
+  copyTotal: false,
+  copied: 'Copied',
+};
+
+/** The clipboard text of refused rows under the sheet's kind. */
+export function overCopy(rows: readonly RefusedRow[], total: number, kind: OverKind): string {
+  return kind.copyTotal
+    ? overCopyText(rows, total)
+    : rows.map((r) => `${r.num} = ${String(r.amount)}\n`).join('');
+}
+
 function OverSheet({
   rows,
   total,
+  kind,
   close,
 }: {
   rows: readonly RefusedRow[];
   total: number;
+  kind: OverKind;
   close: () => void;
 }) {
   return (
@@ -59,7 +86,7 @@ function OverSheet({
           >
             <span>{r.num}</span>
             <span>{String(r.amount)}</span>
-            <span>{r.closed ?? ZELM_TEXTS.full}</span>
+            <span>{r.closed ?? kind.full}</span>
           </Box>
         ))}
       </Box>
@@ -71,8 +98,14 @@ function OverSheet({
         <Button
           startIcon={<CopyIcon fontSize="small" />}
           sx={{ color: BLUE_GREY, fontSize: 12 }}
+          data-testid="over-copy"
           onClick={() =>
-            void platform.clipboard.writeText(overCopyText(rows, total)).catch(() => {})
+            void platform.clipboard
+              .writeText(overCopy(rows, total, kind))
+              .then(() => {
+                if (kind.copied) void ToastController.showToast(kind.copied);
+              })
+              .catch(() => {})
           }
         >
           Copy
@@ -80,9 +113,10 @@ function OverSheet({
         <Button
           startIcon={<CloseIcon fontSize="small" />}
           sx={{ color: BLUE_GREY, fontSize: 12 }}
+          data-testid="over-close"
           onClick={close}
         >
-          Close
+          {kind.close}
         </Button>
       </Box>
     </Box>
@@ -197,10 +231,10 @@ export class Zelm {
   }
 
   /** The sheet of refused bets; only its own Close button closes it. */
-  static overAlert(rows: readonly RefusedRow[], total: number): void {
+  static overAlert(rows: readonly RefusedRow[], total: number, kind: OverKind = OVER_2D): void {
     const list = rows.map((r) => ({ ...r }));
     void showBottomSheet<void>(
-      (close) => <OverSheet rows={list} total={total} close={() => close()} />,
+      (close) => <OverSheet rows={list} total={total} kind={kind} close={() => close()} />,
       {
         barrierDismissible: false,
         disableBack: true,

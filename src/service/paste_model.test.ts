@@ -251,12 +251,13 @@ describe('PasteModel 3D', () => {
     expect(m._threedFormat(line)).toBe(entry);
   });
 
-  it('reads a message, dropping furniture and clock-time lines that open a line', async () => {
+  it('reads a message, dropping furniture that opens a line and any line with a clock time', async () => {
     clipboard.text =
-      '10:30:15\nDATE 2024\n123 500\nap 50\n123 500R\n12 500\n123-500 at 10:30:15\r\n123.456r500\r\n';
+      '10:30:15\nDATE 2024\n123 500\nap 50\n123 500R\n12 500\n123-500 at 10:30:15\r\n' +
+      'Mar 05, Tuesday 02:00:00 PM\n123 500 total\n123.456r500\r\n';
     const r = await m.get3D();
     expect(r.lines).toEqual(['123.456 R 500', `${W.aPuu} = 50`, '123 = 500']);
-    expect(r.unknown).toEqual(['123 500R', '12 500', '123-500 AT 10:30:15']);
+    expect(r.unknown).toEqual(['123 500R', '12 500', '123 500 TOTAL']);
   });
 
   it('has the same two messages', async () => {

@@ -133,7 +133,9 @@ const CURRENCY_RE = g(CURRENCY);
 // Only lines that open with these words are voucher furniture; a bet line that merely
 // mentions one later is shown to the user.
 const FURNITURE_2D_RE = new RegExp('^\\s*' + FURNITURE_2D);
-const FURNITURE_3D_RE = new RegExp('^\\s*' + FURNITURE_3D);
+// A clock time, though, is the date line of a 3D share text ("Mar 05, Tuesday 02:00:00 PM")
+// wherever it stands in the line.
+const FURNITURE_3D_RE = new RegExp('^\\s*' + FURNITURE_2D + '|\\d{2}:\\d{2}:\\d{2}');
 const A3 = STEP_A_3D.map(g);
 const B3 = STEP_B_3D.map((p) => new RegExp(p));
 const ALIAS_3D = ALIASES_3D.map(([p, w]) => [new RegExp('^(' + p + ')'), w] as const);

@@ -59,3 +59,13 @@ export const THREED_REPORT_TEXTS = {
   shield: 'ကာသီးများ',
   reset: 'ရှင်းမည်',
 } as const;
+
+/** The six actions of an empty code, in order. */
+export const THREED_DEFAULT_ACTIONS = [
+  { fn: 'ps', name: 'paste' },
+  { fn: 'ap', name: 'အပူး' },
+  { fn: 'rp', name: 'ရာပြည့်' },
+  { fn: '?', name: 'စီးရီး' },
+  { fn: 'nk', name: 'ညီကို' },
+  { fn: 'kn', name: 'ကိုညီ' },
+] as const;

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CgController } from '../../controller/cg_controller';
 import { LedgerController } from '../../controller/ledger_controller';
@@ -9,10 +8,8 @@ import { ActionService } from '../../service/action_service';
 import { PasteModel } from '../../service/paste_model';
 import { Zelm } from '../../zelm';
 import { BettorNameRow, EntryAppBar } from './entry/entry_header';
-import { INPUT_MODE } from './entry/magic_engine';
 import { fullActions2d, magicLanguage2d } from './entry/magic_language';
-import { MagicHelp, MagicInputArea, useMagicEngine } from './entry/magic_view';
-import { PendingListView } from './entry/pending_list_view';
+import { MagicHelp, MagicScreen, useMagicEngine } from './entry/magic_view';
 import { EntryTiles } from './entry/print_row';
 
 class ActionList {
@@ -62,45 +59,22 @@ export function MagicUi() {
   }, [engine, bar]);
 
   const cms = StaticController.cms;
-  const keyboard = engine.inputMode === INPUT_MODE.keyboard;
   return (
-    <Box
-      data-testid="magic-ui"
-      sx={{
-        '--W': 'min(100vw, 500px)',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        overflow: 'hidden',
-      }}
-    >
-      <EntryAppBar cms={cms} />
-      {!engine.showHelp && (
+    <MagicScreen
+      testId="magic-ui"
+      engine={engine}
+      dom={dom}
+      appBar={<EntryAppBar cms={cms} />}
+      nameRow={
         <BettorNameRow
           name={engine.name}
           clearName={engine.clearName}
           onName={(name) => engine.setName(name)}
           onToggleClear={() => engine.toggleClearName()}
         />
-      )}
-      <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}>
-        {engine.showHelp ? (
-          <MagicHelp />
-        ) : engine.length > 0 ? (
-          <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
-            <PendingListView
-              entries={engine}
-              items={engine.items}
-              onChange={engine.onListChange}
-              listMaxHeight={300}
-            />
-          </Box>
-        ) : (
-          <EntryTiles ptc={ptc} />
-        )}
-      </Box>
-      <MagicInputArea engine={engine} dom={dom} />
-    </Box>
+      }
+      help={<MagicHelp />}
+      tiles={<EntryTiles ptc={ptc} />}
+    />
   );
 }

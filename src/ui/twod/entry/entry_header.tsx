@@ -8,8 +8,10 @@ import { useCmsTotal } from '../../shared/totals';
 import { ENTRY_TEXTS as X } from './entry_texts';
 
 /** The entry screens' title bar: the account and its terms, its total at the right end. */
-export function EntryAppBar({ cms }: { cms: CmsModel }) {
-  const total = useCmsTotal(cms);
+export function EntryAppBar({ cms, total }: { cms: CmsModel; total?: number }) {
+  // The 3D screen hands its account's 3D total; the 2D screens show the round's.
+  const roundTotal = useCmsTotal(cms);
+  const shown = total ?? roundTotal;
   return (
     <AppBar position="static" elevation={1} color="inherit">
       <Toolbar variant="dense" sx={{ gap: 1, px: 1 }}>
@@ -23,7 +25,7 @@ export function EntryAppBar({ cms }: { cms: CmsModel }) {
           data-testid="account-amount"
           sx={{ fontWeight: 700, whiteSpace: 'nowrap', flex: 'none' }}
         >
-          {`${total} ${currentUser.currency}`}
+          {`${shown} ${currentUser.currency}`}
         </Box>
       </Toolbar>
     </AppBar>

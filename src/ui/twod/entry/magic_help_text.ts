@@ -3,7 +3,7 @@
 export interface HelpRun {
   t: string;
   /** A colour other than the text's own blue-grey. */
-  c?: 'blue' | 'green' | 'orange';
+  c?: 'blue' | 'green' | 'orange' | 'red' | 'brown' | 'grey';
   s?: number;
 }
 

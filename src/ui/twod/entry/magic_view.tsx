@@ -1,9 +1,10 @@
 import { Box, Button, ButtonBase, IconButton, InputBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DropDownIcon, KeyboardIcon, TouchIcon } from '../../shared/icons';
 import { INPUT_MODE, MagicEngine, type MagicEngineOptions } from './magic_engine';
-import { MAGIC_HELP } from './magic_help_text';
+import { MAGIC_HELP, type HelpRun } from './magic_help_text';
 import { MAGIC_TEXTS as M } from './magic_texts';
+import { PendingListView } from './pending_list_view';
 
 // The screen pieces of the magic-typing engine. A screen makes its engine with
 // `useMagicEngine`, lays out its own header and middle area, and puts `MagicInputArea` at
@@ -270,13 +271,26 @@ export function MagicInputArea({
   );
 }
 
-const HELP_COLOURS = { blue: '#1565c0', green: '#2e7d32', orange: '#ef6c00' } as const;
+const HELP_COLOURS = {
+  blue: '#1565c0',
+  green: '#2e7d32',
+  orange: '#ef6c00',
+  red: '#d32f2f',
+  brown: '#795548',
+  grey: '#bdbdbd',
+} as const;
 
-/** The how-to text of 2D magic typing (also on the lay-off magic panel). */
-export function MagicHelp() {
+/** A how-to text of magic typing: the 2D one unless given (the 3D screen has its own). */
+export function MagicHelp({
+  runs = MAGIC_HELP,
+  testId = 'magic-help',
+}: {
+  runs?: readonly HelpRun[];
+  testId?: string;
+}) {
   return (
     <Box
-      data-testid="magic-help"
+      data-testid={testId}
       sx={{
         maxWidth: 500,
         mx: 'auto',
@@ -288,7 +302,7 @@ export function MagicHelp() {
         whiteSpace: 'pre-wrap',
       }}
     >
-      {MAGIC_HELP.map((r, i) => (
+      {runs.map((r, i) => (
         <span
           key={i}
           style={{ color: r.c ? HELP_COLOURS[r.c] : undefined, fontSize: r.s ?? undefined }}
@@ -296,6 +310,63 @@ export function MagicHelp() {
           {r.t}
         </span>
       ))}
+    </Box>
+  );
+}
+
+/**
+ * The frame of a magic-typing screen: its title bar, the name row (hidden under the help),
+ * the help, the rows or, while none are pending, the tiles, and the input area.
+ */
+export function MagicScreen({
+  testId,
+  engine,
+  dom,
+  appBar,
+  nameRow,
+  help,
+  tiles,
+}: {
+  testId: string;
+  engine: MagicEngine;
+  dom: MagicDom;
+  appBar: ReactNode;
+  nameRow: ReactNode;
+  help: ReactNode;
+  tiles: ReactNode;
+}) {
+  const keyboard = engine.inputMode === INPUT_MODE.keyboard;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        '--W': 'min(100vw, 500px)',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      {appBar}
+      {!engine.showHelp && nameRow}
+      <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}>
+        {engine.showHelp ? (
+          help
+        ) : engine.length > 0 ? (
+          <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
+            <PendingListView
+              entries={engine}
+              items={engine.items}
+              onChange={engine.onListChange}
+              listMaxHeight={300}
+            />
+          </Box>
+        ) : (
+          tiles
+        )}
+      </Box>
+      <MagicInputArea engine={engine} dom={dom} />
     </Box>
   );
 }

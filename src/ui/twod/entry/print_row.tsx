@@ -22,7 +22,7 @@ function Tile({
 }: {
   icon: ReactNode;
   label: string;
-  route: '/magicBalance' | '/saleHistory' | '/magicLedger';
+  route: TileRoutes[keyof TileRoutes];
   testId: string;
 }) {
   return (
@@ -104,8 +104,25 @@ export function PrintRow({ ptc }: { ptc: Ptc }) {
   );
 }
 
+/** The screens the three tiles open: the ledger, the history and the statement. */
+export interface TileRoutes {
+  ledger: '/magicLedger' | '/threedLedger';
+  history: '/saleHistory' | '/threedHistory';
+  statement: '/magicBalance' | '/threedBalance';
+}
+export const TWOD_TILES: TileRoutes = {
+  ledger: '/magicLedger',
+  history: '/saleHistory',
+  statement: '/magicBalance',
+};
+export const THREED_TILES: TileRoutes = {
+  ledger: '/threedLedger',
+  history: '/threedHistory',
+  statement: '/threedBalance',
+};
+
 /** What the entry screens show while nothing is pending: three tiles and the print row. */
-export function EntryTiles({ ptc }: { ptc: Ptc }) {
+export function EntryTiles({ ptc, routes = TWOD_TILES }: { ptc: Ptc; routes?: TileRoutes }) {
   return (
     <Box
       data-testid="entry-tiles"
@@ -120,19 +137,19 @@ export function EntryTiles({ ptc }: { ptc: Ptc }) {
     >
       <Tile
         testId="tile-ledger"
-        route="/magicLedger"
+        route={routes.ledger}
         label={X.tileLedger}
         icon={<NoteIcon sx={{ color: '#fb8c00', fontSize: 36 }} />}
       />
       <Tile
         testId="tile-history"
-        route="/saleHistory"
+        route={routes.history}
         label={X.tileHistory}
         icon={<HistoryIcon sx={{ color: 'grey.600', fontSize: 36 }} />}
       />
       <Tile
         testId="tile-statement"
-        route="/magicBalance"
+        route={routes.statement}
         label={X.tileStatement}
         icon={<MoneyIcon sx={{ color: '#43a047', fontSize: 36 }} />}
       />
