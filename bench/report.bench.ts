@@ -11,7 +11,7 @@ const ROUNDS = 500;
 const LEDGER_ROWS = 1_000_000;
 const GROWTH_GOAL = 2;
 const SPAN_GOAL = 10;
-const QUERY_GOAL = 4;
+const QUERY_GOAL = 2;
 
 /**
  * The store benchmark's book with results set and lay-offs: each round's result is its id

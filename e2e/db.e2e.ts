@@ -24,8 +24,10 @@ const TABLES = [
   'closed',
   'cms',
   'ledger',
+  'ledger_total',
   'round',
   'shield',
+  'shield_total',
   'threedcms',
   'threedlager',
   'threedshield',
@@ -88,7 +90,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     null,
   );
   expect(schema.tables).toEqual(TABLES);
-  expect(schema.version).toBe(2);
+  expect(schema.version).toBe(3);
   expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
   for (const cols of [
     'ledger(round_id, cms_id, num)',
@@ -99,6 +101,8 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     'ledger(insert_key, insert_format)',
     'shield(insert_key)',
     'threedlager(date)',
+    'ledger(round_id, num, cms_id, amount)',
+    'shield(round_id, num)',
   ]) {
     expect(schema.indexes.some((sql) => String(sql).endsWith(' ON ' + cols))).toBe(true);
   }
@@ -140,7 +144,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
   await waitForBook(page);
   expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
   // A second start changed nothing.
-  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(2);
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(3);
   await context.close();
 });
 

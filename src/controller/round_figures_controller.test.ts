@@ -88,7 +88,7 @@ describe('round figures from the book', () => {
     expect(profitRange(lb.book).min).toBe(500 - 88 - 27000 - 130 + 11 + 3200);
   });
 
-  it('sums the rounds of a span, each with its own result, in four queries', async () => {
+  it('sums the rounds of a span, each with its own result, in two queries', async () => {
     const a = await account('A', 1000, 8000);
     const r1 = await round('R1', '2024-02-01', '23');
     const r2 = await round('R2', '2024-02-29', '45');
@@ -101,7 +101,7 @@ describe('round figures from the book', () => {
     const query = kit.db.query.bind(kit.db);
     kit.db.query = (sql, args) => (queries.push(sql), query(sql, args));
     const list = await rf.summary('2024-02-01', '2024-02-29');
-    expect(queries).toHaveLength(4);
+    expect(queries).toHaveLength(2);
     expect(list.map((x) => [x.name, x.open, x.figures.winning, x.figures.payout])).toEqual([
       ['R1', '23', 10, 800],
       ['R2', '45', 0, 0],
@@ -109,6 +109,49 @@ describe('round figures from the book', () => {
     ]);
     expect(list[1].figures.layoffPayout).toBe(400);
     expect(await rf.summary('2024-03-02', '2024-03-01')).toEqual([]);
+  });
+
+  it('keeps the running totals with every write, cascades included, and agrees with the rows', async () => {
+    const [a, b] = [await account('A', 2900, 8550), await account('B', 1550, 9000)];
+    const rounds = [await round('R1', '2024-04-01', '07'), await round('R2', '2024-04-02', '00')];
+    for (const r of rounds) {
+      for (let i = 0; i < 12; i++)
+        await bet(r, i % 2 ? a : b, String((i * 7) % 10).padStart(2, '0'), 10 + i);
+      await layoff(r, 10, 80, [
+        ['07', 5],
+        ['00', 6],
+      ]);
+      await layoff(r, 5, 90, [['07', 3]]);
+    }
+    await kit.db.delete('DELETE FROM ledger WHERE id IN (2, 3)');
+    await kit.db.update('UPDATE ledger SET amount = 99, cms_id = ? WHERE id = 5', [a.id]);
+    await new ShieldController().deleteByKey(
+      new InsertKeyModel('2024-05-01T10:00:05.000', 5, 90).toJson(),
+    );
+    const sameTotals = async () => {
+      expect(
+        await kit.db.query('SELECT round_id, cms_id, amount, rows FROM ledger_total ORDER BY 1, 2'),
+      ).toEqual(
+        await kit.db.query(
+          'SELECT round_id, cms_id, SUM(amount) AS amount, COUNT(*) AS rows FROM ledger GROUP BY 1, 2 ORDER BY 1, 2',
+        ),
+      );
+      expect(
+        await kit.db.query('SELECT round_id, insert_key, amount FROM shield_total ORDER BY 1, 2'),
+      ).toEqual(
+        await kit.db.query(
+          'SELECT round_id, insert_key, SUM(amount) AS amount FROM shield GROUP BY 1, 2 ORDER BY 1, 2',
+        ),
+      );
+      const summary = await rf.summary('2024-04-01', '2024-04-30');
+      for (const r of summary) expect(r.figures).toEqual(await rf.figures(r.id, r.open));
+      return summary;
+    };
+    expect((await sameTotals()).map((r) => r.figures.winning > 0)).toEqual([true, true]);
+    await new TwoDCmsController().deleteCms(b);
+    await sameTotals();
+    await new RoundController().delete(rounds[0].id);
+    expect(await sameTotals()).toHaveLength(1);
   });
 
   it('fails the read instead of leaving out lay-offs it cannot decode', async () => {

@@ -1,7 +1,6 @@
 import { CmsModel } from '../model/cms_model';
 import { InsertKeyModel } from '../model/insert_key_model';
 import { readInt, readNum, readText } from '../model/map_read';
-import { RoundModel } from '../model/round_model';
 import type { Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
 import {
@@ -44,23 +43,18 @@ function pairs(text: string): [number, number][] {
 
 // Each value read out of the engine costs more than the row it comes from: the grouped rows
 // of a round come packed as "num:amount" lists, one row per batch (or per number, or round).
-const LAYOFF_LINES =
-  "SELECT round_id, insert_key, group_concat(num || ':' || amount) AS lines FROM (SELECT round_id, insert_key, num, SUM(amount) AS amount, MIN(id) AS first FROM shield WHERE round_id IN (#) GROUP BY round_id, insert_key, num) GROUP BY round_id, insert_key ORDER BY MIN(first)";
 
-/** Lay-off lines by batch and number; each batch key is decoded once, and a bad one throws. */
-function layoffLines(rows: Row[]): (LayoffLine & { roundId: number })[] {
-  const out: (LayoffLine & { roundId: number })[] = [];
+/** Lay-off lines from rows of packed "num:amount" lines, one row per batch; a bad key throws. */
+function layoffLines(rows: Row[]): LayoffLine[] {
+  const out: LayoffLine[] = [];
   for (const r of rows) {
     const k = InsertKeyModel.fromJson(readText(r.insert_key));
-    const roundId = readInt(r.round_id);
     for (const [num, amount] of pairs(readText(r.lines))) {
-      out.push({ roundId, num: readNum(num, 2), amount, kor: k.kor, your: k.your });
+      out.push({ num: readNum(num, 2), amount, kor: k.kor, your: k.your });
     }
   }
   return out;
 }
-
-const IN_RANGE = 'SELECT id FROM round WHERE date BETWEEN ? AND ?';
 
 /**
  * The reads behind every money figure of the 2D rounds, grouped so that one screen costs a few
@@ -79,15 +73,22 @@ export class RoundFiguresController {
 
   /** Every account's terms by id. */
   private async terms(): Promise<Map<number, { crate: number; giveback: number }>> {
-    const rows = await DbService.db.query('SELECT id, crate, giveback FROM cms');
-    return new Map(
-      rows.map((r) => [readInt(r.id), { crate: readInt(r.crate), giveback: readInt(r.giveback) }]),
+    // One JSON value rather than three values an account.
+    const [row] = await DbService.db.query(
+      'SELECT json_group_array(json_array(id, crate, giveback)) AS terms FROM cms',
     );
+    const list = JSON.parse(readText(row?.terms) || '[]') as [number, number, number][];
+    return new Map(list.map(([id, crate, giveback]) => [id, { crate, giveback }]));
   }
 
   /** The round's lay-offs, summed by batch and number, each with its batch's terms. */
   async layoffs(roundId: number): Promise<LayoffLine[]> {
-    return layoffLines(await DbService.db.query(LAYOFF_LINES.replace('#', '?'), [roundId]));
+    return layoffLines(
+      await DbService.db.query(
+        "SELECT round_id, insert_key, group_concat(num || ':' || amount) AS lines FROM (SELECT round_id, insert_key, num, SUM(amount) AS amount, MIN(id) AS first FROM shield WHERE round_id=? GROUP BY insert_key, num) GROUP BY insert_key ORDER BY MIN(first)",
+        [roundId],
+      ),
+    );
   }
 
   /** The figures of one round with result number `open`. */
@@ -124,53 +125,47 @@ export class RoundFiguresController {
 
   /**
    * The figures of every round dated between two days (y-MM-dd, both included), each with its
-   * own result number, in the order of creation: four queries whatever the span.
+   * own result number, in the order of creation. Two queries whatever the span: they read the
+   * running totals and a few index entries a round, not every bet, and hand the whole span
+   * back as one JSON value (each value read out of the engine costs more than many rows).
    */
   async summary(from: string, to: string): Promise<RoundReport[]> {
-    const range = [from, to];
-    const rounds = (
-      await DbService.db.query(
-        'SELECT id, name, roundkey, open, date FROM round WHERE date BETWEEN ? AND ? ORDER BY id',
-        range,
-      )
-    ).map((r) => RoundModel.fromMap(r));
+    const [row] = await DbService.db.query(SUMMARY, [from, to]);
+    const rounds = JSON.parse(readText(row?.rounds) || '[]') as SummaryRound[];
     if (rounds.length === 0) return [];
-    // Per round, per account: total, stake on the round's own result, and the terms. A result
-    // is stored with the number column's affinity, so it meets the stored numbers as they are;
-    // "??" meets none. CROSS JOIN keeps the rounds outside: one index range per round.
-    const totals = await DbService.db.query(
-      "SELECT round_id, group_concat(cms_id || ':' || amount || ':' || pv) AS stakes FROM (SELECT l.round_id, l.cms_id, SUM(l.amount) AS amount, SUM(CASE WHEN l.num=r.open THEN l.amount ELSE 0 END) AS pv FROM round AS r CROSS JOIN ledger AS l ON l.round_id=r.id WHERE r.date BETWEEN ? AND ? GROUP BY l.round_id, l.cms_id) GROUP BY round_id",
-      range,
-    );
     const terms = await this.terms();
-    const layoffs = layoffLines(
-      await DbService.db.query(LAYOFF_LINES.replace('#', IN_RANGE), range),
-    );
-    const accountsOf = new Map<number, AccountStake[]>();
-    for (const r of totals) {
-      accountsOf.set(
-        readInt(r.round_id),
-        readText(r.stakes)
-          .split(',')
-          .map((item) => {
-            const [id, amount, pv] = item.split(':').map(readInt);
-            const t = terms.get(id) ?? { crate: 0, giveback: 0 };
-            return { crate: t.crate, giveback: t.giveback, amount, pv };
-          }),
-      );
-    }
-    const layoffsOf = new Map<number, LayoffLine[]>();
-    for (const l of layoffs) {
-      const list = layoffsOf.get(l.roundId) ?? [];
-      list.push(l);
-      layoffsOf.set(l.roundId, list);
-    }
-    return rounds.map((r) => ({
-      id: r.id,
-      name: r.name,
-      date: r.date,
-      open: r.open,
-      figures: roundFigures(accountsOf.get(r.id) ?? [], layoffsOf.get(r.id) ?? [], r.open),
-    }));
+    rounds.sort((x, y) => x[0] - y[0]);
+    return rounds.map(([id, name, storedOpen, date, totals, won, batches]) => {
+      const open = readNum(storedOpen, 2);
+      const pv = new Map(pairs(won ?? ''));
+      const accounts: AccountStake[] = pairs(totals ?? '').map(([cmsId, amount]) => {
+        const t = terms.get(cmsId) ?? { crate: 0, giveback: 0 };
+        return { crate: t.crate, giveback: t.giveback, amount, pv: pv.get(cmsId) ?? 0 };
+      });
+      const layoffs: LayoffLine[] = [];
+      for (const [key, amount, onResult] of JSON.parse(batches) as [string, number, number][]) {
+        const k = InsertKeyModel.fromJson(key);
+        if (onResult > 0) layoffs.push({ num: open, amount: onResult, kor: k.kor, your: k.your });
+        // The rest of the batch stands on numbers other than the result.
+        layoffs.push({ num: '--', amount: amount - onResult, kor: k.kor, your: k.your });
+      }
+      return {
+        id,
+        name: readText(name),
+        date: readText(date),
+        open,
+        figures: roundFigures(accounts, layoffs, open),
+      };
+    });
   }
 }
+
+/** One round of the summary query: id, name, open, date, totals, stakes on the result, batches. */
+type SummaryRound = [number, string, string | number, string, string | null, string | null, string];
+
+// Per round of the span: its accounts' running totals ("cms:amount"), their stakes on the
+// round's own result, and its lay-off batches with their totals and the part on the result. A
+// result is stored with the number column's affinity, so it meets the stored numbers as they
+// are; "??" meets none.
+const SUMMARY =
+  "SELECT json_group_array(json_array(r.id, r.name, r.open, r.date, (SELECT group_concat(t.cms_id || ':' || t.amount) FROM ledger_total AS t WHERE t.round_id=r.id), (SELECT group_concat(cms_id || ':' || amount) FROM (SELECT l.cms_id, SUM(l.amount) AS amount FROM ledger AS l WHERE l.round_id=r.id AND l.num=r.open GROUP BY l.cms_id)), (SELECT json_group_array(json_array(t.insert_key, t.amount, (SELECT COALESCE(SUM(s.amount), 0) FROM shield AS s WHERE s.round_id=t.round_id AND s.num=r.open AND s.insert_key=t.insert_key))) FROM shield_total AS t WHERE t.round_id=r.id))) AS rounds FROM (SELECT id, name, open, date FROM round WHERE date BETWEEN ? AND ? ORDER BY id) AS r";

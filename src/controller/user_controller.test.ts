@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { fakePlatform, setPlatform } from '../platform';
 import { FakePreferences, StoragePreferences, type KeyValueStorage } from '../platform/preferences';
 import { MemoryDatabase } from '../platform/database/memory_database';
-import { DbService } from '../service/db_service';
+import { DbService, SCHEMA_VERSION } from '../service/db_service';
 import { UserModel } from '../model/user_model';
 import { currentUser, setCurrentUser } from './static_controller';
 import { UserController } from './user_controller';
@@ -42,7 +42,7 @@ describe('loading the settings record', () => {
     expect(settings()).toEqual(DEFAULTS);
     expect(prefs.memory.map.size).toBe(0);
     // The book was opened on the way.
-    expect(await DbService.db.getVersion()).toBe(2);
+    expect(await DbService.db.getVersion()).toBe(SCHEMA_VERSION);
   });
 
   test.each([

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Database, SqlValue } from '../platform/database/database';
 import { MemoryDatabase } from '../platform/database/memory_database';
-import { DbService, INDEX_STATEMENTS, OPEN_STATEMENTS, TABLE_NAMES } from './db_service';
+import {
+  DbService,
+  INDEX_STATEMENTS,
+  OPEN_STATEMENTS,
+  TABLE_NAMES,
+  TOTALS_STATEMENTS,
+} from './db_service';
 import { openTestBook } from './test_book';
 
 /** Records every request sent to the database: its kind and its statements. */
@@ -47,18 +53,20 @@ async function openOn(raw: Database): Promise<void> {
 describe('opening the book', () => {
   beforeEach(() => DbService.resetForTest());
 
-  test('a fresh file gets the ten tables, the indexes and user version 2; a second start changes nothing', async () => {
+  test('a fresh file gets the ten tables, the totals, the indexes and user version 3; a second start changes nothing', async () => {
     const raw = await MemoryDatabase.open();
     await openOn(raw);
     const tables = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     );
-    expect(tables.map((r) => r.name)).toEqual([...TABLE_NAMES].sort());
-    expect(await raw.getVersion()).toBe(2);
+    expect(tables.map((r) => r.name)).toEqual(
+      [...TABLE_NAMES, 'ledger_total', 'shield_total'].sort(),
+    );
+    expect(await raw.getVersion()).toBe(3);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
-    expect(indexes).toHaveLength(INDEX_STATEMENTS.length);
+    expect(indexes).toHaveLength(INDEX_STATEMENTS.length + 2);
 
     await raw.insert(
       "INSERT INTO round(name, roundkey, open, date) VALUES('a', 'key_1', '??', '2024-03-05')",
@@ -66,7 +74,7 @@ describe('opening the book', () => {
     const before = await schema(raw);
     await openOn(raw);
     expect(await schema(raw)).toEqual(before);
-    expect(await raw.getVersion()).toBe(2);
+    expect(await raw.getVersion()).toBe(3);
     expect(await raw.query('SELECT COUNT(*) AS n FROM round')).toEqual([{ n: 1 }]);
   });
 
@@ -77,7 +85,7 @@ describe('opening the book', () => {
     const tables = OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA'));
     expect(log).toEqual([
       ['version'],
-      ['batch', ...tables, ...INDEX_STATEMENTS, 'PRAGMA user_version=2'],
+      ['batch', ...tables, ...INDEX_STATEMENTS, ...TOTALS_STATEMENTS, 'PRAGMA user_version=3'],
     ]);
     const names = tables.map(
       (sql) =>
@@ -119,13 +127,20 @@ describe('opening the book', () => {
       "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('05', 100, '2024-05-01T14:03:22.007007/Ko', '05=100~fi-1', 1, 1)",
     );
     await openOn(raw);
-    expect(await raw.getVersion()).toBe(2);
+    expect(await raw.getVersion()).toBe(3);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
     expect(indexes.map((r) => r.name)).toEqual(
-      INDEX_STATEMENTS.map((sql) => /EXISTS (\w+) ON/.exec(sql)?.[1]).sort(),
+      [...INDEX_STATEMENTS, ...TOTALS_STATEMENTS]
+        .map((sql) => /INDEX IF NOT EXISTS (\w+) ON/.exec(sql)?.[1])
+        .filter((n) => n !== undefined)
+        .sort(),
     );
+    // The running totals are built from the rows the book already had.
+    expect(await raw.query('SELECT round_id, cms_id, amount, rows FROM ledger_total')).toEqual([
+      { round_id: 1, cms_id: 1, amount: 100, rows: 1 },
+    ]);
     expect(
       await raw.query(
         'SELECT r.name, r.open, c.name AS cms, l.num, l.amount, l.insert_key FROM ledger l JOIN round r ON r.id = l.round_id JOIN cms c ON c.id = l.cms_id',

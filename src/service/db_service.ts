@@ -61,8 +61,43 @@ export const INDEX_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS threedlager_date ON threedlager(date)',
 ];
 
-/** The schema version this build writes: 2 added the key indexes. */
-export const SCHEMA_VERSION = 2;
+/** One table's running totals: what a trigger adds on insert and takes back on delete. */
+function totalTriggers(total: string, table: string, keys: readonly string[]): string[] {
+  const cols = keys.join(', ');
+  const add = (row: string) =>
+    `INSERT INTO ${total} (${cols}, amount, rows) VALUES (${keys.map((k) => `${row}.${k}`).join(', ')}, ${row}.amount, 1) ON CONFLICT (${cols}) DO UPDATE SET amount = amount + excluded.amount, rows = rows + 1;`;
+  const match = (row: string) => keys.map((k) => `${k} = ${row}.${k}`).join(' AND ');
+  const remove = (row: string) =>
+    `UPDATE ${total} SET amount = amount - ${row}.amount, rows = rows - 1 WHERE ${match(row)}; DELETE FROM ${total} WHERE ${match(row)} AND rows = 0;`;
+  return [
+    `CREATE TRIGGER IF NOT EXISTS ${total}_add AFTER INSERT ON ${table} BEGIN ${add('new')} END`,
+    `CREATE TRIGGER IF NOT EXISTS ${total}_remove AFTER DELETE ON ${table} BEGIN ${remove('old')} END`,
+    `CREATE TRIGGER IF NOT EXISTS ${total}_change AFTER UPDATE OF amount, ${cols} ON ${table} BEGIN ${remove('old')} ${add('new')} END`,
+  ];
+}
+
+/**
+ * Version 3: running totals per round and account (bets) and per round and lay-off batch, so a
+ * summary over many rounds reads a few rows a round instead of every bet. Triggers keep them in
+ * the transaction of every write, cascades included; bringing a file up to date rebuilds them
+ * from the rows.
+ */
+export const TOTALS_STATEMENTS: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS ledger_total (round_id INTEGER NOT NULL, cms_id INTEGER NOT NULL, amount INTEGER NOT NULL, rows INTEGER NOT NULL, PRIMARY KEY (round_id, cms_id)) WITHOUT ROWID',
+  'CREATE TABLE IF NOT EXISTS shield_total (round_id INTEGER NOT NULL, insert_key TEXT NOT NULL, amount INTEGER NOT NULL, rows INTEGER NOT NULL, PRIMARY KEY (round_id, insert_key)) WITHOUT ROWID',
+  ...totalTriggers('ledger_total', 'ledger', ['round_id', 'cms_id']),
+  ...totalTriggers('shield_total', 'shield', ['round_id', 'insert_key']),
+  // The stakes on a round's result, and the lay-offs on it, without a round's every row.
+  'CREATE INDEX IF NOT EXISTS ledger_round_num ON ledger(round_id, num, cms_id, amount)',
+  'CREATE INDEX IF NOT EXISTS shield_round_num ON shield(round_id, num)',
+  'DELETE FROM ledger_total',
+  'INSERT INTO ledger_total (round_id, cms_id, amount, rows) SELECT round_id, cms_id, SUM(amount), COUNT(*) FROM ledger GROUP BY round_id, cms_id',
+  'DELETE FROM shield_total',
+  'INSERT INTO shield_total (round_id, insert_key, amount, rows) SELECT round_id, insert_key, SUM(amount), COUNT(*) FROM shield GROUP BY round_id, insert_key',
+];
+
+/** The schema version this build writes: 2 added the key indexes, 3 the running totals. */
+export const SCHEMA_VERSION = 3;
 
 /**
  * The whole schema as one transaction, the version stamp last: a file carries either all of
@@ -70,7 +105,11 @@ export const SCHEMA_VERSION = 2;
  * (and a no-op inside a transaction), so the switch is left out here.
  */
 export function schemaBatch(version: number): BatchOp[] {
-  return [...OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA')), ...INDEX_STATEMENTS]
+  return [
+    ...OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA')),
+    ...INDEX_STATEMENTS,
+    ...TOTALS_STATEMENTS,
+  ]
     .concat(`PRAGMA user_version=${version}`)
     .map((sql) => ({ sql }));
 }
