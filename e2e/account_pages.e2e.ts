@@ -209,6 +209,12 @@ describe('ledger page and number detail', () => {
     await tid(page, 'balance-result').fill('1234567890123456');
     expect(await tid(page, 'balance-result').inputValue()).toBe('12');
     await expect.poll(() => value('lucky')).toBe('300 ks');
+    // The ledger at 360 px with the long name.
+    await tid(page, 'back').click();
+    await tid(page, 'tile-ledger').click();
+    await tid(page, 'ledger-row-12').waitFor();
+    await settled(page);
+    await shot(page, 'ledger-360');
     expect(errorsOf(page)).toEqual([]);
   });
 });

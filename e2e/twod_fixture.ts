@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { sql } from './hooks';
-import { Launcher } from './pages';
+import { Launcher, tid } from './pages';
 
 // The 2D book as the entry-screen tests start it: a round, a closed number, a custom group
 // and one account, opened from the round page.
 
-export { sql } from './hooks';
-export { tid } from './pages';
+export { sql, tid };
 
 /** A long Burmese account name (29 code units, the most the account dialog takes). */
 export const LONG_NAME = 'ဦးမောင်မောင်ကြီး ရန်ကုန်မြို့';

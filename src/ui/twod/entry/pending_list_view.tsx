@@ -125,7 +125,7 @@ export const PendingListView = memo(function PendingListView({
         {!entries.isSingle(e.line) && (
           <LightButton
             icon={SplitIcon}
-            label="split"
+            label={X.split}
             color={SPLIT_COLOUR}
             testId="pending-split"
             onTap={() => void extractRow(entries, e).then((ok) => ok && onChange())}
@@ -133,7 +133,7 @@ export const PendingListView = memo(function PendingListView({
         )}
         <LightButton
           icon={DeleteIcon}
-          label="delete"
+          label={X.delete}
           color={DELETE_COLOUR}
           testId="pending-delete"
           onTap={() => void removeListRow(entries, e).then((ok) => ok && onChange())}
