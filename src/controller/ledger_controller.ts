@@ -9,7 +9,13 @@ import { readInt } from '../model/map_read';
 import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
 import { platform } from '../platform';
-import type { BatchOp, Database, Row, SqlValue } from '../platform/database/database';
+import {
+  LONG_REQUEST_MS,
+  type BatchOp,
+  type Database,
+  type Row,
+  type SqlValue,
+} from '../platform/database/database';
 import type { ActionService } from '../service/action_service';
 import { DbService, TABLE_NAMES } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
@@ -376,7 +382,7 @@ export class LedgerController {
       args: tables,
     });
     return SaveLock.run(async () => {
-      await DbService.db.batch(ops);
+      await DbService.db.batch(ops, { limitMs: LONG_REQUEST_MS });
       // Round ids start again at 1: the closed numbers held for an old round 1 must not
       // pass for the new one's.
       if (tables.includes('closed') || tables.includes('round')) {

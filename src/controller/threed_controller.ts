@@ -8,7 +8,12 @@ import type { TextRun } from '../model/text_run';
 import type { ThreedLagerModel } from '../model/threed_lager_model';
 import type { ThreedShieldModel } from '../model/threed_shield_model';
 import { platform } from '../platform';
-import type { BatchOp, Database, Row } from '../platform/database/database';
+import {
+  LONG_REQUEST_MS,
+  type BatchOp,
+  type Database,
+  type Row,
+} from '../platform/database/database';
 import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
 import type { ThreedService } from '../service/threed_service';
@@ -422,26 +427,32 @@ export class ThreedController {
   /** Empties the 3D sales and lay-offs; the accounts stay. */
   resetSale(): Promise<void> {
     return SaveLock.run(async () => {
-      await DbService.db.batch([
-        { sql: 'DELETE FROM threedlager' },
-        { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedlager'] },
-        { sql: 'DELETE FROM threedshield' },
-        { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedshield'] },
-      ]);
+      await DbService.db.batch(
+        [
+          { sql: 'DELETE FROM threedlager' },
+          { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedlager'] },
+          { sql: 'DELETE FROM threedshield' },
+          { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedshield'] },
+        ],
+        { limitMs: LONG_REQUEST_MS },
+      );
     });
   }
 
   /** Empties the 3D sales, lay-offs and accounts. */
   resetAll(): Promise<void> {
     return SaveLock.run(async () => {
-      await DbService.db.batch([
-        { sql: 'DELETE FROM threedlager' },
-        { sql: 'DELETE FROM threedcms' },
-        { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedlager'] },
-        { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedcms'] },
-        { sql: 'DELETE FROM threedshield' },
-        { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedshield'] },
-      ]);
+      await DbService.db.batch(
+        [
+          { sql: 'DELETE FROM threedlager' },
+          { sql: 'DELETE FROM threedcms' },
+          { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedlager'] },
+          { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedcms'] },
+          { sql: 'DELETE FROM threedshield' },
+          { sql: 'DELETE FROM sqlite_sequence WHERE name=?', args: ['threedshield'] },
+        ],
+        { limitMs: LONG_REQUEST_MS },
+      );
     });
   }
 }

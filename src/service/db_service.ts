@@ -1,4 +1,4 @@
-import type { BatchOp, Database } from '../platform/database/database';
+import { LONG_REQUEST_MS, type BatchOp, type Database } from '../platform/database/database';
 
 /** Opens a database file by name; the app opens the Worker's, tests an in-memory one. */
 export type DatabaseOpener = (fileName: string) => Promise<Database>;
@@ -223,7 +223,8 @@ export class DbService {
 
   /** Brings a new or older file to this version: tables and indexes in one request. */
   async _dbOpen(db: Database): Promise<void> {
-    await db.batch(schemaBatch(this.version));
+    // Indexes built on an old big book take a while: never cut that off half-way.
+    await db.batch(schemaBatch(this.version), { limitMs: LONG_REQUEST_MS });
   }
 
   _dbCreate(_db: Database, _version: number): Promise<void> {

@@ -43,7 +43,18 @@ export function isBookReleased(e: unknown): boolean {
 export interface BatchOptions {
   /** The `session()` the batch's reads were taken in: a later session refuses it unrun. */
   session?: number;
+  /**
+   * How long the batch may run before its connection counts as lost, when that is longer
+   * than a request's usual limit (work on the whole book: see `LONG_REQUEST_MS`).
+   */
+  limitMs?: number;
 }
+
+/**
+ * The time limit of work on the whole book (a reset, the indexes of a schema upgrade), which
+ * on a big book and a slow phone may take minutes and must never be cut off part-way.
+ */
+export const LONG_REQUEST_MS = 10 * 60_000;
 
 /** What a connection tells about itself; see `Database.watch`. */
 export interface BookEvents {

@@ -118,6 +118,15 @@ describe('no request hangs', () => {
     expect(db.lost).toBe(false);
   });
 
+  test('work on the whole book gets its own, longer limit', async () => {
+    const { worker } = setup();
+    const db = await WorkerDatabase.open(worker, 'db49.db', 0, limits);
+    worker.delayMs = 150;
+    await expect(db.batch([{ sql: 'SELECT 1' }], { limitMs: 2000 })).resolves.toEqual([0]);
+    expect(db.lost).toBe(false);
+    await expect(db.batch([{ sql: 'SELECT 1' }])).rejects.toBeInstanceOf(BookLostError);
+  });
+
   test('a Worker that stops without a word fails every call out, and nothing hangs', async () => {
     const { worker } = setup();
     const db = await WorkerDatabase.open(worker, 'db49.db', 0, limits);

@@ -66,6 +66,8 @@ function toError(info: DbErrorInfo): Error {
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** How long the Worker may stay silent while this is the oldest request out. */
+  limitMs: number;
 }
 
 /**
@@ -116,8 +118,11 @@ export class WorkerDatabase implements Database {
     this.silentTicks = 0;
     this.ticker = setInterval(() => {
       this.silentTicks++;
-      if (this.silentTicks * this.tickMs >= this.limitMs) {
-        this.fail(new BookLostError(`no reply from the database Worker in ${this.limitMs} ms`));
+      // Requests run in order: the oldest one out is the one the Worker is busy with.
+      const oldest = this.pending.values().next().value;
+      const limit = oldest?.limitMs ?? this.limitMs;
+      if (this.silentTicks * this.tickMs >= limit) {
+        this.fail(new BookLostError(`no reply from the database Worker in ${limit} ms`));
       }
     }, this.tickMs);
   }
@@ -149,6 +154,7 @@ export class WorkerDatabase implements Database {
     params: DbCalls[K]['params'],
     bypassHold = false,
     session?: number,
+    limitMs = this.limitMs,
   ): Promise<DbCalls[K]['result']> {
     if (this.broken) return Promise.reject(this.broken);
     if (this.closed) return Promise.reject(new Error('database is closed'));
@@ -164,7 +170,7 @@ export class WorkerDatabase implements Database {
           return;
         }
         const id = this.nextId++;
-        this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+        this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, limitMs });
         try {
           this.worker.postMessage({ id, op, params } as DbRequest);
         } catch (e) {
@@ -236,7 +242,13 @@ export class WorkerDatabase implements Database {
     return this.call('change', { sql, args });
   }
   batch(ops: readonly BatchOp[], options: BatchOptions = {}): Promise<number[]> {
-    return this.call('batch', { ops }, false, options.session);
+    return this.call(
+      'batch',
+      { ops },
+      false,
+      options.session,
+      Math.max(this.limitMs, options.limitMs ?? 0),
+    );
   }
   getVersion(): Promise<number> {
     return this.call('version', null);
