@@ -11,6 +11,7 @@ import { ThreedMagicUi } from './ui/threed/threed_magic_ui';
 import { ThreedReport } from './ui/threed/threed_report';
 import { AllReport } from './ui/twod/all_report';
 import { Closed } from './ui/twod/closed';
+import { CmsByNum } from './ui/twod/cms_by_num';
 import { CmsReport } from './ui/twod/cms_report';
 import { CustomGroup } from './ui/twod/custom_group';
 import { MagicBalance } from './ui/twod/magic_balance';
@@ -22,6 +23,7 @@ import { Report } from './ui/twod/report';
 import { NumDetail } from './ui/twod/num_detail';
 import { RoundHome } from './ui/twod/round_page';
 import { SaleHistory } from './ui/twod/sale_history';
+import { SaleLedger } from './ui/twod/sale_ledger';
 import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
 import { TwodHome } from './ui/twod/twod_home';
 import { TwodSetting } from './ui/twod/twod_setting';
@@ -65,12 +67,12 @@ const later = (title: string) => (): ReactElement => createElement(PlaceholderPa
 export const ROUTES = {
   '/': size(() => createElement(Home)),
   '/settingTwoD': slide(() => createElement(TwodSetting)),
-  '/saleLedger': slide(later('SaleLedger')),
+  '/saleLedger': slide(() => createElement(SaleLedger)),
   '/shieldHistory': slide(later('ShieldHistory')),
   '/cmsReport': slide(() => createElement(CmsReport)),
   '/cmsHome': slide(later('CmsHome')),
   '/numDetail': size(() => createElement(NumDetail)),
-  '/cmsByNum': size(later('CmsByNum')),
+  '/cmsByNum': size(() => createElement(CmsByNum)),
   '/saleHistory': size(() => createElement(SaleHistory)),
   '/normalUi': slide(() => createElement(NormalUi)),
   '/magicUi': slide(() => createElement(MagicUi)),

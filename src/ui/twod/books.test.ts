@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { closedNums } from './closed';
 import { resetTables } from './reset_box';
 import { detailsCopyText } from './sale_history';
+import { saleRows, saleShareBody } from './sale_ledger';
 import { readTutorial } from './tutorial';
 
 describe('closed numbers typed', () => {
@@ -42,5 +43,21 @@ describe('tutorial list', () => {
     expect(s.facebook).toBe('https://fb/2');
     expect(readTutorial(null)).toMatchObject({ error: true, loading: false, items: [] });
     expect(readTutorial([])).toMatchObject({ error: false, facebook: '', items: [] });
+  });
+});
+
+describe('sales ledger rows', () => {
+  it('pads the stored numbers, keeps 100 rows, and shares the view it shows', () => {
+    const { rows, total } = saleRows([
+      { num: 5, detail: '100', amount: 100 },
+      { num: 12, detail: '200,350', amount: 550 },
+    ]);
+    expect(rows).toHaveLength(100);
+    expect(rows[5]).toEqual({ num: '05', details: '100', amount: 100 });
+    expect(rows[0]).toEqual({ num: '00', details: '', amount: 0 });
+    expect(total).toBe(650);
+    expect(saleShareBody(rows, 1, false, 'ks')).toBe('12 = 550 ks\n05 = 100 ks\n');
+    expect(saleShareBody(rows, 0, true, 'ks')).toBe('05 = 100 ks\n12 = 550 ks\n');
+    expect(saleShareBody(rows, 0, false, ' ').split('\n')).toHaveLength(101);
   });
 });

@@ -9,8 +9,6 @@ export const CLOSED_TEXTS = {
 
 export const LEDGER_TEXTS = {
   title: 'အရောင်း လေဂျာ',
-  sortEmpty: 'Sort လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
-  filterEmpty: 'Filter လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
 } as const;
 
 export const HISTORY_TEXTS = {

@@ -16,13 +16,14 @@ import { ShareIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
 import {
-  FilterControl,
   LedgerBottomPanel,
+  LedgerControls,
+  LedgerHeading,
   NumberList,
   NumberRow,
-  SortControl,
   ledgerView,
   useLedgerControls,
+  viewEmptyText,
   type LedgerSort,
 } from './number_list';
 import { profitRangeText } from './profit_range_text';
@@ -113,8 +114,7 @@ export function Ledger() {
   const hasData = !!book && rows.some((r) => r.details !== '' || r.shield > 0);
   const range = useMemo(() => (book && hasData ? profitRange(book.book) : null), [book, hasData]);
   const view = ledgerView(rows, c.sort, c.filter, kept);
-  const empty =
-    view.length > 0 ? null : c.filter ? T.filterEmpty : c.sort !== 0 ? T.sortEmpty : null;
+  const empty = viewEmptyText(view.length, c.sort, c.filter);
   const currency = currentUser.currency;
 
   const share = async () => {
@@ -167,11 +167,7 @@ export function Ledger() {
             ))}
           </span>
         </Box>
-        <Box sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: 16 }}>
-          <Box sx={{ width: 52 }}>2D</Box>
-          <Box sx={{ flex: 1 }}>Details</Box>
-          <Box>Amount</Box>
-        </Box>
+        <LedgerHeading />
       </Box>
       <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
         {view.map((r) => (
@@ -194,18 +190,12 @@ export function Ledger() {
           >
             {`Total : ${amountText(total, currency)}`}
           </Typography>
-          <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1.5 }}>
-            <Button
-              data-testid="ledger-share"
-              startIcon={<ShareIcon />}
-              sx={{ color: TEAL }}
-              onClick={() => void share()}
-            >
-              Share
-            </Button>
-            <SortControl sort={c.sort} color={TEAL} onPress={c.pressSort} />
-            <FilterControl on={c.filter} color={TEAL} onPress={c.pressFilter} />
-          </Box>
+          <LedgerControls
+            controls={c}
+            color={TEAL}
+            shareTestId="ledger-share"
+            onShare={() => void share()}
+          />
         </Box>
       </LedgerBottomPanel>
     </ListPage>

@@ -1,7 +1,14 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { NumberedListIcon, SwapVertIcon, ToggleOffIcon, ToggleOnIcon } from '../shared/icons';
+import {
+  NumberedListIcon,
+  ShareIcon,
+  SwapVertIcon,
+  ToggleOffIcon,
+  ToggleOnIcon,
+} from '../shared/icons';
 import { RESULT_ORANGE } from './figure_rows';
+import { REPORT_TEXTS } from './report_texts';
 
 // The 100-number list of the 2D ledgers (round ledger, sales ledger): the rows in number
 // order or sorted by amount, the Filter and sort controls, and the bottom panel that gives
@@ -264,6 +271,50 @@ export function LedgerBottomPanel({
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** The grey text of a view that leaves no row (Filter's or the sorted views'), else null. */
+export function viewEmptyText(rows: number, sort: LedgerSort, filter: boolean): string | null {
+  if (rows > 0) return null;
+  if (filter) return REPORT_TEXTS.filterEmpty;
+  return sort !== 0 ? REPORT_TEXTS.sortEmpty : null;
+}
+
+/** The heading over the number list: "2D", "Details", "Amount". */
+export function LedgerHeading() {
+  return (
+    <Box sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: 16, flex: 'none' }}>
+      <Box sx={{ width: 52 }}>2D</Box>
+      <Box sx={{ flex: 1 }}>Details</Box>
+      <Box>Amount</Box>
+    </Box>
+  );
+}
+
+/** The row of the panel's controls, from the right edge: Share, the sort control, Filter. */
+export function LedgerControls({
+  controls,
+  color,
+  shareTestId,
+  onShare,
+}: {
+  controls: Pick<
+    ReturnType<typeof useLedgerControls>,
+    'sort' | 'filter' | 'pressSort' | 'pressFilter'
+  >;
+  color: string;
+  shareTestId: string;
+  onShare: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1 }}>
+      <Button data-testid={shareTestId} startIcon={<ShareIcon />} sx={{ color }} onClick={onShare}>
+        Share
+      </Button>
+      <SortControl sort={controls.sort} color={color} onPress={controls.pressSort} />
+      <FilterControl on={controls.filter} color={color} onPress={controls.pressFilter} />
     </Box>
   );
 }
