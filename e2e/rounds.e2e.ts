@@ -345,14 +345,14 @@ describe('custom groups', () => {
       names: ['Shan', 'Shan', 'a'.repeat(15)],
       data: ['58.70', '05', '58.74.90.13.62'],
     };
-    expect(await read()).toEqual(expected);
+    await expect.poll(read).toEqual(expected);
     await shot(page, 'rounds-groups');
 
     // Read back from the book: the screen opened anew lists the same texts.
     await tid(page, 'cg-back').click();
     await inPage(page, (h) => h.rounds.openCustomGroup());
     await rows().first().waitFor();
-    expect(await read()).toEqual(expected);
+    await expect.poll(read).toEqual(expected);
 
     await rows().nth(1).getByTestId('cg-delete').click();
     const text = (await tid(page, 'delete-group-dialog').textContent()) ?? '';

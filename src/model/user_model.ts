@@ -1,12 +1,40 @@
+/** The `keypad` setting: which 2D entry screen opens for an account. */
+export const KEYPAD = {
+  /** The account workspace (also any value not listed here). */
+  workspace: 0,
+  /** The keypad entry screen. */
+  keypad: 1,
+  /** The magic-typing screen. */
+  magic: 2,
+} as const;
+
+/** The `patPar` setting: how the par and pat words expand. */
+export const PAT_PAR = {
+  /** As written: par 19 numbers, pat 20. */
+  asWritten: 0,
+  /** Every one as par (19 numbers). */
+  allPar: 1,
+  /** Every one as pat (20 numbers); also any value not listed here. */
+  allPat: 2,
+} as const;
+
+/** The `rType` setting: how a reversed (R) bet is booked. */
+export const R_TYPE = {
+  /** Each of the two numbers gets the full amount. */
+  full: 0,
+  /** Each gets half the amount, rounded down. */
+  half: 1,
+} as const;
+
 /** The entry settings. */
 export class UserSpec {
   shareHeader = true;
-  /** 2 magic typing, 1 keypad screen, other values the account workspace. */
-  keypad = 1;
-  /** 0 as written, 1 every par/pat word as par, other values as pat. */
-  patPar = 0;
-  /** 0 each R number gets the full amount, 1 each gets half (rounded down). */
-  rType = 0;
+  /** A `KEYPAD` value. */
+  keypad: number = KEYPAD.keypad;
+  /** A `PAT_PAR` value. */
+  patPar: number = PAT_PAR.asWritten;
+  /** An `R_TYPE` value. */
+  rType: number = R_TYPE.full;
   autoExtract = false;
 
   /** Absent keys keep their defaults; a value of the wrong type throws. */

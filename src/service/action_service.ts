@@ -1,4 +1,5 @@
 import type { EntryRow } from '../model/entry_row';
+import { R_TYPE } from '../model/user_model';
 import { BET_WORDS as W } from './bet_words';
 import { entrySpec } from './entry_settings';
 import {
@@ -28,6 +29,47 @@ import {
   ZONE_KAP_R,
   khwe,
 } from './number_sets';
+
+/**
+ * The rows of the 2D grammar by name, each the index of its pattern in `GRAMMAR_2D`: the
+ * interpreter says which row a line falls under and expands it by that row.
+ */
+export const ROW = {
+  straight: 0,
+  rFirst: 1,
+  straightTwoAmounts: 2,
+  head: 3,
+  tail: 4,
+  brake: 5,
+  par: 6,
+  pat: 7,
+  evenKap: 8,
+  evenKapR: 9,
+  oddKap: 10,
+  oddKapR: 11,
+  doubles: 12,
+  evenDoubles: 13,
+  oddDoubles: 14,
+  power: 15,
+  nakhat: 16,
+  brothersUp: 17,
+  brothersDown: 18,
+  brothersR: 19,
+  evenOdd: 20,
+  oddEven: 21,
+  evenOddR: 22,
+  evenEven: 23,
+  oddOdd: 24,
+  khwe: 25,
+  khweDoubles: 26,
+  group: 27,
+  headTail: 28,
+  heads: 29,
+  tails: 30,
+  headsTails: 31,
+  kapGroup: 32,
+} as const;
+export type GrammarRow = (typeof ROW)[keyof typeof ROW];
 
 /** The 2D entry grammar, tested in this order; the first match decides. */
 export const GRAMMAR_2D: readonly string[] = [
@@ -136,7 +178,7 @@ export const KEY_TABLE_B: readonly ActionKey[] = keys([
 ]);
 
 const GRAMMAR_RE: readonly RegExp[] = GRAMMAR_2D.map((p, i) =>
-  i === 32 ? new RegExp('^(?:' + p + ')') : new RegExp(p),
+  i === ROW.kapGroup ? new RegExp('^(?:' + p + ')') : new RegExp(p),
 );
 
 /*
@@ -161,28 +203,28 @@ const WORDS: readonly (readonly [string, number, number])[] = [
   [W.kap, 0, IS_KAP],
   [W.toy, 0, IS_TOY],
   [W.toyP, 0, IS_TOY_P],
-  [W.brake, 1, 5],
-  [W.par, 1, 6],
-  [W.pat, 1, 7],
-  [W.zoneKap, 1, 8],
-  [W.zoneKap + 'r', 1, 9],
-  [W.zoneKap + 'R', 1, 9],
-  [W.maKap, 1, 10],
-  [W.maKap + 'r', 1, 11],
-  [W.maKap + 'R', 1, 11],
-  [W.aPuu, 0, 12],
-  [W.zonePuu, 0, 13],
-  [W.maPuu, 0, 14],
-  [W.power, 0, 15],
-  [W.naKhat, 0, 16],
-  [W.nyiKo, 0, 17],
-  [W.koNyi, 0, 18],
-  [W.nyiKo + 'R', 0, 19],
-  [W.zoneMa, 0, 20],
-  [W.maZone, 0, 21],
-  [W.zoneMa + 'R', 0, 22],
-  [W.zoneZone, 0, 23],
-  [W.mama, 0, 24],
+  [W.brake, 1, ROW.brake],
+  [W.par, 1, ROW.par],
+  [W.pat, 1, ROW.pat],
+  [W.zoneKap, 1, ROW.evenKap],
+  [W.zoneKap + 'r', 1, ROW.evenKapR],
+  [W.zoneKap + 'R', 1, ROW.evenKapR],
+  [W.maKap, 1, ROW.oddKap],
+  [W.maKap + 'r', 1, ROW.oddKapR],
+  [W.maKap + 'R', 1, ROW.oddKapR],
+  [W.aPuu, 0, ROW.doubles],
+  [W.zonePuu, 0, ROW.evenDoubles],
+  [W.maPuu, 0, ROW.oddDoubles],
+  [W.power, 0, ROW.power],
+  [W.naKhat, 0, ROW.nakhat],
+  [W.nyiKo, 0, ROW.brothersUp],
+  [W.koNyi, 0, ROW.brothersDown],
+  [W.nyiKo + 'R', 0, ROW.brothersR],
+  [W.zoneMa, 0, ROW.evenOdd],
+  [W.maZone, 0, ROW.oddEven],
+  [W.zoneMa + 'R', 0, ROW.evenOddR],
+  [W.zoneZone, 0, ROW.evenEven],
+  [W.mama, 0, ROW.oddOdd],
 ];
 
 /** A number from a word's length and its first and last code units; words may share one. */
@@ -264,15 +306,15 @@ export function grammarRow(t: string): number {
       // "-", "." or "=" after two digits: rows 1, 3 and the group.
       if (n !== 2) return -1;
       if (d >= 1 && d <= 7) {
-        if (toEnd || (a + 1 === len && isRAt(t, a))) return 0;
+        if (toEnd || (a + 1 === len && isRAt(t, a))) return ROW.straight;
         if (isRAt(t, a)) {
           const b = digitsEnd(t, a + 1) - (a + 1);
-          if (b >= 1 && b <= 7 && a + 1 + b === len) return 2;
+          if (b >= 1 && b <= 7 && a + 1 + b === len) return ROW.straightTwoAmounts;
         }
       }
-      return c === 46 && isGroup(t) ? 27 : -1;
+      return c === 46 && isGroup(t) ? ROW.group : -1;
     }
-    if (c === 82 || c === 114) return n === 2 && d >= 1 && d <= 7 && toEnd ? 1 : -1;
+    if (c === 82 || c === 114) return n === 2 && d >= 1 && d <= 7 && toEnd ? ROW.rFirst : -1;
   }
   if (d < 1 || d > 6) return -1;
   const list = BY_KEY.get(wordKey(wl, t.charCodeAt(n), t.charCodeAt(e - 1)));
@@ -290,21 +332,21 @@ function wordRow(t: string, n: number, a: number, r: number, lead: number): numb
   switch (r) {
     case IS_HEAD:
       if (n < 1 || n > 6) return -1;
-      if (toEnd) return n === 1 ? 3 : 29;
+      if (toEnd) return n === 1 ? ROW.head : ROW.heads;
       if (!wordAmountToEnd(t, a, W.tail)) return -1;
-      return n === 1 ? 28 : 31;
+      return n === 1 ? ROW.headTail : ROW.headsTails;
     case IS_TAIL:
       if (n < 1 || n > 6 || !toEnd) return -1;
-      return n === 1 ? 4 : 30;
+      return n === 1 ? ROW.tail : ROW.tails;
     case IS_KAP: {
       if (n < 1 || n > 6 || t.charCodeAt(a) !== 61) return -1;
       const b = digitsEnd(t, a + 1) - (a + 1);
-      return b >= 1 && b <= 6 && a + 1 + b === t.length ? 32 : -1;
+      return b >= 1 && b <= 6 && a + 1 + b === t.length ? ROW.kapGroup : -1;
     }
     case IS_TOY:
     case IS_TOY_P:
       if (n < 3 || n > 7 || !toEnd) return -1;
-      return r === IS_TOY ? 25 : 26;
+      return r === IS_TOY ? ROW.khwe : ROW.khweDoubles;
     default:
       return toEnd && n === lead ? r : -1;
   }
@@ -382,69 +424,72 @@ function runRow(line: string, k: number): number {
   if (k === 2) {
     if (RUN_DIGITS[0] === 1 || !within(runLength(1), 1, 6)) return -1;
     const w = runWord(line, 0);
-    return w !== undefined && w[2] >= 12 && w[1] === 0 ? w[2] : -1;
+    return w !== undefined && w[2] >= ROW.doubles && w[1] === 0 ? w[2] : -1;
   }
   if (k < 3 || RUN_DIGITS[0] === 0) return -1;
   const n = runLength(0);
   const a = runLength(2);
   const c1 = runChar(line, 1);
   if (k === 3) {
-    if (isSep(c1)) return n === 2 && within(a, 1, 7) ? 0 : -1;
-    if (isRCode(c1)) return n === 2 && within(a, 1, 7) ? 1 : -1;
+    if (isSep(c1)) return n === 2 && within(a, 1, 7) ? ROW.straight : -1;
+    if (isRCode(c1)) return n === 2 && within(a, 1, 7) ? ROW.rFirst : -1;
     const w = runWord(line, 1);
     if (w === undefined || !within(a, 1, 6)) return -1;
     switch (w[2]) {
       case IS_HEAD:
-        return n === 1 ? 3 : within(n, 2, 6) ? 29 : -1;
+        return n === 1 ? ROW.head : within(n, 2, 6) ? ROW.heads : -1;
       case IS_TAIL:
-        return n === 1 ? 4 : within(n, 2, 6) ? 30 : -1;
+        return n === 1 ? ROW.tail : within(n, 2, 6) ? ROW.tails : -1;
       case IS_TOY:
-        return within(n, 3, 7) ? 25 : -1;
+        return within(n, 3, 7) ? ROW.khwe : -1;
       case IS_TOY_P:
-        return within(n, 3, 7) ? 26 : -1;
+        return within(n, 3, 7) ? ROW.khweDoubles : -1;
       default:
         return w[2] >= 0 && w[1] === 1 && n === 1 ? w[2] : -1;
     }
   }
   const c3 = runChar(line, 3);
-  if (k === 4) return n === 2 && isSep(c1) && isRCode(c3) && within(a, 1, 7) ? 0 : -1;
+  if (k === 4) return n === 2 && isSep(c1) && isRCode(c3) && within(a, 1, 7) ? ROW.straight : -1;
   const b = runLength(4);
-  if (isSep(c1)) return n === 2 && isRCode(c3) && within(a, 1, 7) && within(b, 1, 7) ? 2 : -1;
+  if (isSep(c1))
+    return n === 2 && isRCode(c3) && within(a, 1, 7) && within(b, 1, 7)
+      ? ROW.straightTwoAmounts
+      : -1;
   if (!within(n, 1, 6) || !within(a, 1, 6) || !within(b, 1, 6)) return -1;
   const w = runWord(line, 1);
   if (w === undefined) return -1;
   if (w[2] === IS_HEAD) {
     const t = runWord(line, 3);
-    return t !== undefined && t[2] === IS_TAIL ? (n === 1 ? 28 : 31) : -1;
+    return t !== undefined && t[2] === IS_TAIL ? (n === 1 ? ROW.headTail : ROW.headsTails) : -1;
   }
-  return w[2] === IS_KAP && c3 === 61 ? 32 : -1;
+  return w[2] === IS_KAP && c3 === 61 ? ROW.kapGroup : -1;
 }
 
 const DIGIT_TABLES: Readonly<Record<number, readonly (readonly string[])[]>> = {
-  3: HEAD,
-  4: TAIL,
-  5: BREAK,
-  6: PAR,
-  7: PAT,
-  8: ZONE_KAP,
-  9: ZONE_KAP_R,
-  10: MA_KAP,
-  11: MA_KAP_R,
+  [ROW.head]: HEAD,
+  [ROW.tail]: TAIL,
+  [ROW.brake]: BREAK,
+  [ROW.par]: PAR,
+  [ROW.pat]: PAT,
+  [ROW.evenKap]: ZONE_KAP,
+  [ROW.evenKapR]: ZONE_KAP_R,
+  [ROW.oddKap]: MA_KAP,
+  [ROW.oddKapR]: MA_KAP_R,
 };
 const FIXED_TABLES: Readonly<Record<number, readonly string[]>> = {
-  12: DOUBLES,
-  13: EVEN_DOUBLES,
-  14: ODD_DOUBLES,
-  15: POWER,
-  16: NAKHAT,
-  17: BROTHERS_UP,
-  18: BROTHERS_DOWN,
-  19: BROTHERS_UP_DOWN,
-  20: EVEN_ODD,
-  21: ODD_EVEN,
-  22: EVEN_ODD_ODD_EVEN,
-  23: EVEN_EVEN,
-  24: ODD_ODD,
+  [ROW.doubles]: DOUBLES,
+  [ROW.evenDoubles]: EVEN_DOUBLES,
+  [ROW.oddDoubles]: ODD_DOUBLES,
+  [ROW.power]: POWER,
+  [ROW.nakhat]: NAKHAT,
+  [ROW.brothersUp]: BROTHERS_UP,
+  [ROW.brothersDown]: BROTHERS_DOWN,
+  [ROW.brothersR]: BROTHERS_UP_DOWN,
+  [ROW.evenOdd]: EVEN_ODD,
+  [ROW.oddEven]: ODD_EVEN,
+  [ROW.evenOddR]: EVEN_ODD_ODD_EVEN,
+  [ROW.evenEven]: EVEN_EVEN,
+  [ROW.oddOdd]: ODD_ODD,
 };
 
 const BLANKS = / /g;
@@ -524,32 +569,35 @@ export class ActionService {
   /** The rows of a line the quick road read as row `r`, from its runs. */
   private _expandRuns(r: number, line: string, k: number): void {
     const run = (j: number) => line.slice(RUN_START[j], RUN_END[j]);
-    if (r <= 2) {
+    if (r <= ROW.straightTwoAmounts) {
       const num = run(0);
-      if (r === 0 && k === 3) {
+      if (r === ROW.straight && k === 3) {
         this._addToList(num, run(2));
         return;
       }
-      const a = r === 2 ? run(2) : this._rAmount(run(2));
+      const a = r === ROW.straightTwoAmounts ? run(2) : this._rAmount(run(2));
       this._addToList(num, a);
-      this._addToList(reversed(num), r === 2 ? run(4) : a);
+      this._addToList(reversed(num), r === ROW.straightTwoAmounts ? run(4) : a);
       return;
     }
-    if (r <= 11) {
-      const amount = r === 9 || r === 11 ? this._rAmount(run(2)) : run(2);
+    if (r <= ROW.oddKapR) {
+      const amount = r === ROW.evenKapR || r === ROW.oddKapR ? this._rAmount(run(2)) : run(2);
       this._addAll(DIGIT_TABLES[r][line.charCodeAt(RUN_START[0]) - 48], amount);
       return;
     }
-    if (r <= 24) {
-      this._addAll(FIXED_TABLES[r], r === 19 || r === 22 ? this._rAmount(run(1)) : run(1));
+    if (r <= ROW.oddOdd) {
+      this._addAll(
+        FIXED_TABLES[r],
+        r === ROW.brothersR || r === ROW.evenOddR ? this._rAmount(run(1)) : run(1),
+      );
       return;
     }
-    if (r <= 26) {
-      this._addAll(khwe(run(0), r === 26), run(2));
+    if (r <= ROW.khweDoubles) {
+      this._addAll(khwe(run(0), r === ROW.khweDoubles), run(2));
       return;
     }
     const digits = run(0);
-    if (r === 32) {
+    if (r === ROW.kapGroup) {
       const y = run(2);
       const amount = run(4);
       for (const x of digits) {
@@ -564,12 +612,12 @@ export class ActionService {
     const b = k === 5 ? run(4) : '';
     for (let i = 0; i < digits.length; i++) {
       const d = digits.charCodeAt(i) - 48;
-      if (r === 30) {
+      if (r === ROW.tails) {
         this._addAll(TAIL[d], a);
         continue;
       }
       this._addAll(HEAD[d], a);
-      if (r !== 29) this._addAll(TAIL[d], b);
+      if (r !== ROW.heads) this._addAll(TAIL[d], b);
     }
   }
 
@@ -585,12 +633,12 @@ export class ActionService {
   /** An R amount: parsed, and halved (rounded down) when the setting books R bets at half. */
   private _rAmount(digits: string): string {
     const v = Number(digits);
-    return String(entrySpec().rType === 1 ? Math.floor(v / 2) : v);
+    return String(entrySpec().rType === R_TYPE.half ? Math.floor(v / 2) : v);
   }
 
   private _expand(r: number, t: string): void {
     switch (r) {
-      case 0: {
+      case ROW.straight: {
         const last = t[t.length - 1];
         const num = t.slice(0, 2);
         if (last === 'r' || last === 'R') {
@@ -602,78 +650,78 @@ export class ActionService {
         }
         return;
       }
-      case 1: {
+      case ROW.rFirst: {
         const a = this._rAmount(t.slice(3));
         this._addToList(t.slice(0, 2), a);
         this._addToList(reversed(t.slice(0, 2)), a);
         return;
       }
-      case 2: {
+      case ROW.straightTwoAmounts: {
         let i = 3;
         while (isDigit(t.charCodeAt(i))) i++;
         this._addToList(t.slice(0, 2), t.slice(3, i));
         this._addToList(reversed(t.slice(0, 2)), t.slice(i + 1));
         return;
       }
-      case 3:
+      case ROW.head:
         return this._htite(t);
-      case 4:
+      case ROW.tail:
         return this._nout(t);
-      case 5:
+      case ROW.brake:
         return this._brake(t);
-      case 6:
+      case ROW.par:
         return this._par(t);
-      case 7:
+      case ROW.pat:
         return this._pat(t);
-      case 8:
+      case ROW.evenKap:
         return this._zoneKap(t);
-      case 9:
+      case ROW.evenKapR:
         return this._zoneKapR(t);
-      case 10:
+      case ROW.oddKap:
         return this._maKap(t);
-      case 11:
+      case ROW.oddKapR:
         return this._maKapR(t);
-      case 12:
+      case ROW.doubles:
         return this._aPuu(t);
-      case 13:
+      case ROW.evenDoubles:
         return this._zonePuu(t);
-      case 14:
+      case ROW.oddDoubles:
         return this._maPuu(t);
-      case 15:
+      case ROW.power:
         return this._power(t);
-      case 16:
+      case ROW.nakhat:
         return this._naKhat(t);
-      case 17:
+      case ROW.brothersUp:
         return this._nyiKo(t);
-      case 18:
+      case ROW.brothersDown:
         return this._koNyi(t);
-      case 19:
+      case ROW.brothersR:
         return this._nyiKoR(t);
-      case 20:
+      case ROW.evenOdd:
         return this._zoneMa(t);
-      case 21:
+      case ROW.oddEven:
         return this._maZone(t);
-      case 22:
+      case ROW.evenOddR:
         return this._zoneMaR(t);
-      case 23:
+      case ROW.evenEven:
         return this._zoneZone(t);
-      case 24:
+      case ROW.oddOdd:
         return this._mama(t);
-      case 25:
+      case ROW.khwe:
         return this._toy(t);
-      case 26:
+      case ROW.khweDoubles:
         return this._toyP(t);
-      case 27:
+      case ROW.group:
         return this._group(t);
-      case 28:
+      case ROW.headTail:
         return this._htiteNout(t);
-      case 29:
+      case ROW.heads:
         return this._htiteGroup(t);
-      case 30:
+      case ROW.tails:
         return this._noutGroup(t);
-      case 31:
+      case ROW.headsTails:
         return this._htiteNoutGroup(t);
-      case 32:
+      case ROW.kapGroup:
         return this._kapGroup(t);
     }
   }

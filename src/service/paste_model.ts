@@ -1,4 +1,5 @@
 import { PasteResult } from '../model/paste_result';
+import { PAT_PAR } from '../model/user_model';
 import { platform } from '../platform';
 import { ActionService } from './action_service';
 import { entrySpec } from './entry_settings';
@@ -247,8 +248,9 @@ export class PasteModel {
       const [re, rewrite, to] = C2[i];
       if (!re.test(u)) continue;
       let word = to;
-      if (i === 3) word = patPar === 1 ? PAR_WORD : PAT_WORD;
-      if (i === 4) word = patPar === 0 || patPar === 1 ? PAR_WORD : PAT_WORD;
+      if (i === 3) word = patPar === PAT_PAR.allPar ? PAR_WORD : PAT_WORD;
+      if (i === 4)
+        word = patPar === PAT_PAR.asWritten || patPar === PAT_PAR.allPar ? PAR_WORD : PAT_WORD;
       if (rewrite === null) return replaceAlias(u, word);
       const out = u.replace(rewrite, () => word);
       return i === 26 || i === 29 ? out.replace(TAIL_REWRITE, () => HEAD_TAIL_2D[1]) : out;

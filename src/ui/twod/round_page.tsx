@@ -22,6 +22,7 @@ import { TwoDCmsController } from '../../controller/twod_cms_controller';
 import { AmountEventModel } from '../../model/amount_event_model';
 import { CmsModel } from '../../model/cms_model';
 import { RoundModel } from '../../model/round_model';
+import { KEYPAD } from '../../model/user_model';
 import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
 import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
@@ -52,8 +53,8 @@ export function cardTerms(cms: CmsModel, currency: string): string {
 
 /** The route of the entry screen the keypad setting chooses. */
 export function entryRoute(keypad: number): '/magicUi' | '/normalUi' | '/cmsHome' {
-  if (keypad === 2) return '/magicUi';
-  if (keypad === 1) return '/normalUi';
+  if (keypad === KEYPAD.magic) return '/magicUi';
+  if (keypad === KEYPAD.keypad) return '/normalUi';
   return '/cmsHome';
 }
 

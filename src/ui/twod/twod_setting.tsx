@@ -15,6 +15,7 @@ import { APP_VERSION } from '../../app_version';
 import { LedgerController } from '../../controller/ledger_controller';
 import { currentUser } from '../../controller/static_controller';
 import { UserController } from '../../controller/user_controller';
+import { KEYPAD, PAT_PAR, R_TYPE } from '../../model/user_model';
 import { platform } from '../../platform';
 import { pushNamed, showDialog } from '../../route_provider';
 import { ActionService } from '../../service/action_service';
@@ -179,9 +180,9 @@ export function TwodSetting() {
               onChange={(e) => void change('keypad', Number(e.target.value))}
               data-testid="setting-keypad"
             >
-              <MenuItem value={0}>Basic</MenuItem>
-              <MenuItem value={1}>Normal</MenuItem>
-              <MenuItem value={2}>Magic</MenuItem>
+              <MenuItem value={KEYPAD.workspace}>Basic</MenuItem>
+              <MenuItem value={KEYPAD.keypad}>Normal</MenuItem>
+              <MenuItem value={KEYPAD.magic}>Magic</MenuItem>
             </Select>
           </Row>
           <Row label={T.shareHeader} note={T.shareHeaderNote}>
@@ -202,9 +203,9 @@ export function TwodSetting() {
               data-testid="setting-patpar"
               sx={{ mt: 1, fontSize: 14, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
             >
-              <MenuItem value={0}>{T.patPar0}</MenuItem>
-              <MenuItem value={1}>{T.patPar1}</MenuItem>
-              <MenuItem value={2}>{T.patPar2}</MenuItem>
+              <MenuItem value={PAT_PAR.asWritten}>{T.patPar0}</MenuItem>
+              <MenuItem value={PAT_PAR.allPar}>{T.patPar1}</MenuItem>
+              <MenuItem value={PAT_PAR.allPat}>{T.patPar2}</MenuItem>
             </Select>
           </Box>
           <Divider />
@@ -218,7 +219,7 @@ export function TwodSetting() {
               sx={{ fontSize: 14, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
               renderValue={(v) => <RItem value={v} />}
             >
-              {[0, 1].map((v) => (
+              {[R_TYPE.full, R_TYPE.half].map((v) => (
                 <MenuItem key={v} value={v} sx={{ height: 130 }}>
                   <RItem value={v} />
                 </MenuItem>
@@ -291,7 +292,7 @@ function RItem({ value }: { value: number }) {
   return (
     <Box sx={{ whiteSpace: 'pre-wrap', fontSize: 13, lineHeight: 1.6 }}>
       <b>{T.rHead}</b>
-      {value === 1 ? T.r1 : T.r0}
+      {value === R_TYPE.half ? T.r1 : T.r0}
     </Box>
   );
 }

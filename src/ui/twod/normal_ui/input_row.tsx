@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { currentUser } from '../../../controller/static_controller';
 import { FitText } from './fit_text';
 import { ousuRule } from './group_rule';
-import { GROUP, PLAIN, type KeypadModel } from './keypad_model';
+import { GROUP, KIND, PLAIN, type KeypadModel } from './keypad_model';
 import { T } from './normal_ui_texts';
 
 function InputBox({
@@ -131,7 +131,7 @@ export function InputRow({
 }) {
   if (m.actionIdx === GROUP) return <GroupField m={m} groupScrollRef={groupScrollRef} />;
   const plain = m.actionIdx === PLAIN;
-  const parPat = m.actionIdx === 4 || m.actionIdx === 401;
+  const parPat = m.actionIdx === KIND.pat || m.actionIdx === KIND.par;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', height: '100%', py: 0.5 }}>
       <InputBox testId="box-1" focused={m.receiverIdx === 1} onTap={() => m.setReceiverIdx(1)}>

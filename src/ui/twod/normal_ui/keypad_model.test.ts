@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { currentUser } from '../../../controller/static_controller';
 import { ActionService } from '../../../service/action_service';
 import { PendingEntries } from '../entry/pending_list';
-import { KeypadModel, FIRST_CUSTOM_ID, GROUP } from './keypad_model';
+import { KeypadModel, FIRST_CUSTOM_ID, GROUP, KIND } from './keypad_model';
 import { KIND_LABELS, T } from './normal_ui_texts';
 
 function setup() {
@@ -46,7 +46,7 @@ describe('keys and boxes', () => {
 
   test('head mode: the digit moves to box 3, a tap on box 1 replaces it', () => {
     const { m, keys } = setup();
-    m.selectKind(1);
+    m.selectKind(KIND.head);
     keys('1', '2');
     expect([m.number, m.rAmount, m.receiverIdx]).toEqual(['1', '2', 3]);
     m.setReceiverIdx(1);
@@ -56,12 +56,12 @@ describe('keys and boxes', () => {
 
   test('khwe keeps seven digits in box 1; word kinds open on box 3 and drop digits', () => {
     const { m, keys } = setup();
-    m.selectKind(5);
+    m.selectKind(KIND.khwe);
     keys('1', '2', '3', '4', '5', '6', '7', '8');
     expect([m.number, m.receiverIdx]).toEqual(['1234567', 1]);
 
     const w = setup();
-    w.m.selectKind(7);
+    w.m.selectKind(KIND.doubles);
     expect(w.m.receiverIdx).toBe(3);
     w.m.setReceiverIdx(1);
     w.keys('4', '5');
@@ -70,7 +70,7 @@ describe('keys and boxes', () => {
 
   test('in a kind mode box 3 takes six digits, the longest amount the kind forms read', () => {
     const { m, keys } = setup();
-    m.selectKind(7);
+    m.selectKind(KIND.doubles);
     keys('1', '2', '3', '4', '5', '6', '7');
     expect(m.rAmount).toBe('123456');
     const p = setup();
@@ -94,7 +94,7 @@ describe('keys and boxes', () => {
     const c = setup();
     c.keys('1');
     c.m.r();
-    c.m.selectKind(7);
+    c.m.selectKind(KIND.doubles);
     c.m.r();
     expect(c.calls.paste).toBe(2);
   });
@@ -103,7 +103,7 @@ describe('keys and boxes', () => {
     const { m, calls } = setup();
     m.setReceiverIdx(3);
     expect(calls.overlay).toBe(0);
-    m.selectKind(7);
+    m.selectKind(KIND.doubles);
     m.setReceiverIdx(3);
     m.setReceiverIdx(3);
     expect(calls.overlay).toBe(2);
@@ -121,13 +121,13 @@ describe('keys and boxes', () => {
     expect([m.groupText, m.number]).toEqual(['12.34.', '']);
   });
 
-  test('box 2 toggles par and pat only for ids 4 and 401', () => {
+  test('box 2 toggles par and pat only while pat or par is selected', () => {
     const { m } = setup();
-    m.selectKind(4);
+    m.selectKind(KIND.pat);
     expect([m.amount, m.parPatCount]).toEqual([KIND_LABELS[4], 20]);
     m.tapBox2();
-    expect([m.amount, m.parPatCount, m.actionIdx]).toEqual([KIND_LABELS[401], 19, 4]);
-    m.selectKind(1);
+    expect([m.amount, m.parPatCount, m.actionIdx]).toEqual([KIND_LABELS[KIND.par], 19, KIND.pat]);
+    m.selectKind(KIND.head);
     m.tapBox2();
     expect(m.amount).toBe(KIND_LABELS[1]);
   });
@@ -211,7 +211,7 @@ describe('OK', () => {
 
   test('head: the bubble total before OK, then the line', () => {
     const { m, keys, shown } = setup();
-    m.selectKind(1);
+    m.selectKind(KIND.head);
     keys('5', '1', '0', '0');
     expect(m.total()).toBe(1000);
     expect(m.ok()).toBe(true);
@@ -220,20 +220,20 @@ describe('OK', () => {
 
   test('pat switched to par makes a par line', () => {
     const { m, keys, shown } = setup();
-    m.selectKind(4);
+    m.selectKind(KIND.pat);
     m.tapBox2();
     keys('5', '1', '0', '0');
     m.ok();
-    expect(shown()).toEqual([`5 ${KIND_LABELS[401]} 100`]);
+    expect(shown()).toEqual([`5 ${KIND_LABELS[KIND.par]} 100`]);
   });
 
   test.each([
-    ['head without digit', 1, [], ['1', '0', '0'], T.numberRequired],
-    ['head without amount', 1, ['5'], [], T.amountRequired],
-    ['khwe of two digits', 5, ['1', '2'], ['1', '0', '0'], T.khweDigits],
-    ['khwe without amount', 5, ['1', '2'], [], T.amountRequired],
-    ['khwe of amount 0', 5, ['1', '2', '3'], ['0'], T.amountRequired],
-    ['doubles without amount', 7, [], [], T.amountRequired],
+    ['head without digit', KIND.head, [], ['1', '0', '0'], T.numberRequired],
+    ['head without amount', KIND.head, ['5'], [], T.amountRequired],
+    ['khwe of two digits', KIND.khwe, ['1', '2'], ['1', '0', '0'], T.khweDigits],
+    ['khwe without amount', KIND.khwe, ['1', '2'], [], T.amountRequired],
+    ['khwe of amount 0', KIND.khwe, ['1', '2', '3'], ['0'], T.amountRequired],
+    ['doubles without amount', KIND.doubles, [], [], T.amountRequired],
   ])('refused: %s', (_name, kind, digits, amount, toast) => {
     const s = setup();
     s.m.selectKind(kind);

@@ -1,36 +1,66 @@
 import type { PendingEntries } from '../entry/pending_list';
+import { CUSTOM_BASE, KIND } from './keypad_kinds';
 import { KIND_LABELS, T } from './normal_ui_texts';
 
-/** Entry modes and kind ids of the keypad screen; custom groups take 1000 + their place. */
-export const PLAIN = 0;
-export const GROUP = 101;
-export const ONE_DIGIT_KINDS: readonly number[] = [1, 2, 3, 401, 4, 18, 19, 20, 21];
-export const KHWE_KINDS: readonly number[] = [5, 6];
-export const WORD_KINDS: readonly number[] = [7, 701, 702, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
+export { CUSTOM_BASE, KIND, type KindId } from './keypad_kinds';
+
+export const PLAIN = KIND.plain;
+export const GROUP = KIND.group;
+const K = KIND;
+/** Kinds that take one digit in box 1 and an amount in box 3. */
+export const ONE_DIGIT_KINDS: readonly number[] = [
+  K.head,
+  K.tail,
+  K.brake,
+  K.par,
+  K.pat,
+  K.evenKap,
+  K.evenKapR,
+  K.oddKap,
+  K.oddKapR,
+];
+/** Kinds that take the khwe digits in box 1. */
+export const KHWE_KINDS: readonly number[] = [K.khwe, K.khweDoubles];
+/** Kinds that take only an amount. */
+export const WORD_KINDS: readonly number[] = [
+  K.doubles,
+  K.evenDoubles,
+  K.oddDoubles,
+  K.power,
+  K.nakhat,
+  K.brothersUp,
+  K.brothersDown,
+  K.brothersR,
+  K.evenOdd,
+  K.oddEven,
+  K.evenOddR,
+  K.evenEven,
+  K.oddOdd,
+];
 /** The fixed buttons of the action strip, in their order; custom groups follow. */
 export const STRIP_KINDS: readonly number[] = [
-  GROUP,
-  5,
-  6,
-  7,
-  701,
-  702,
-  8,
-  9,
-  10,
-  11,
-  12,
-  13,
-  14,
-  15,
-  16,
-  17,
-  18,
-  19,
-  20,
-  21,
+  K.group,
+  K.khwe,
+  K.khweDoubles,
+  K.doubles,
+  K.evenDoubles,
+  K.oddDoubles,
+  K.power,
+  K.nakhat,
+  K.brothersUp,
+  K.brothersDown,
+  K.brothersR,
+  K.evenOdd,
+  K.oddEven,
+  K.evenOddR,
+  K.evenEven,
+  K.oddOdd,
+  K.evenKap,
+  K.evenKapR,
+  K.oddKap,
+  K.oddKapR,
 ];
-export const FIRST_CUSTOM_ID = 1000 + STRIP_KINDS.length;
+export const FIRST_CUSTOM_ID = CUSTOM_BASE + STRIP_KINDS.length;
 
 export type BoxIdx = 1 | 2 | 3;
 
@@ -80,7 +110,7 @@ export function familyOf(id: number): Family {
 /** The input of the keypad screen: the three boxes, the group text and the selected kind. */
 export class KeypadModel {
   receiverIdx: BoxIdx = 1;
-  actionIdx = PLAIN;
+  actionIdx: number = PLAIN;
   lastAmount = '';
   lastRAmount = '';
   number = '';
@@ -203,19 +233,19 @@ export class KeypadModel {
     if (box === 3 && this.actionIdx !== PLAIN) this.deps.showOverlay();
   }
 
-  /** A tap on box 2: focus in plain mode, par/pat toggle for ids 4 and 401. */
+  /** A tap on box 2: focus in plain mode, par/pat toggle while pat or par is selected. */
   tapBox2(): void {
     if (this.actionIdx === PLAIN) this.setReceiverIdx(2);
-    else if (this.actionIdx === 4 || this.actionIdx === 401) this.parPat();
+    else if (this.actionIdx === K.pat || this.actionIdx === K.par) this.parPat();
   }
 
   parPat(): void {
     if (this.parPatCount === 19) {
       this.parPatCount = 20;
-      this.amount = KIND_LABELS[4];
+      this.amount = KIND_LABELS[K.pat];
     } else {
       this.parPatCount = 19;
-      this.amount = KIND_LABELS[401];
+      this.amount = KIND_LABELS[K.par];
     }
     this.deps.rebuild();
   }
@@ -250,8 +280,8 @@ export class KeypadModel {
         this.amount = label;
         this.receiverIdx = family === 'word' || family === 'custom' ? 3 : 1;
         if (family === 'custom') this.groupData = data;
-        if (id === 4) this.parPatCount = 20;
-        if (id === 401) this.parPatCount = 19;
+        if (id === K.pat) this.parPatCount = 20;
+        if (id === K.par) this.parPatCount = 19;
       }
     }
     this.deps.rebuild();
@@ -261,7 +291,9 @@ export class KeypadModel {
   total(): number {
     const a = intOf(this.rAmount);
     const text =
-      this.actionIdx < 1001 ? `${this.number} ${this.amount} ${a}` : `${this.groupData}=${a}`;
+      this.actionIdx <= CUSTOM_BASE
+        ? `${this.number} ${this.amount} ${a}`
+        : `${this.groupData}=${a}`;
     return this.deps.entries.rowTotal(text);
   }
 

@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { currentUser } from '../../../controller/static_controller';
+import { PAT_PAR } from '../../../model/user_model';
 import { FitText } from './fit_text';
-import { GROUP, STRIP_KINDS } from './keypad_model';
+import { GROUP, KIND, STRIP_KINDS } from './keypad_model';
 import { KIND_LABELS } from './normal_ui_texts';
 import type { NormalUiState } from './normal_ui_state';
 
@@ -110,7 +111,7 @@ export function ActionStrip({ s }: { s: NormalUiState }) {
 /** The keypad: kinds on the left, digits in the middle, R, Del, OK and ADD on the right. */
 export function KeypadView({ s }: { s: NormalUiState }) {
   const m = s.keypad;
-  const fourth = currentUser.spec.patPar === 1 ? 401 : 4;
+  const fourth = currentUser.spec.patPar === PAT_PAR.allPar ? KIND.par : KIND.pat;
   const third = m.actionIdx === GROUP ? '.' : '000';
   const rows = [
     ['1', '2', '3'],
@@ -121,7 +122,7 @@ export function KeypadView({ s }: { s: NormalUiState }) {
   return (
     <Box data-testid="keypad" sx={{ display: 'flex', height: '100%' }}>
       <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
-        {[1, 2, 3, fourth].map((id) => (
+        {[KIND.head, KIND.tail, KIND.brake, fourth].map((id) => (
           <ActionBtn
             key={id}
             testId={`kind-${id}`}
