@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LedgerController } from '../src/controller/ledger_controller';
 import { RoundController } from '../src/controller/round_controller';
 import { StaticController } from '../src/controller/static_controller';
+import { ThreeDCmsController } from '../src/controller/threed_cms_controller';
 import { ThreedController } from '../src/controller/threed_controller';
 import { TwoDCmsController } from '../src/controller/twod_cms_controller';
 import { CmsModel } from '../src/model/cms_model';
@@ -12,6 +13,8 @@ import { ActionService } from '../src/service/action_service';
 import { DbService } from '../src/service/db_service';
 import { accountFigures } from '../src/service/round_figures';
 import { ThreedService } from '../src/service/threed_service';
+import { loadThreedHome } from '../src/ui/threed/threed_home_load';
+import { voucherOf } from '../src/ui/threed/threed_vouchers';
 import { loadLedger, loadNumRows } from '../src/ui/twod/widget/ledger_book';
 import { ACCOUNTS, makeBook, type Book } from './book';
 
@@ -187,5 +190,33 @@ describe('book store', () => {
       if (growth > GROWTH_GOAL) failures.push(`${name} ${growth.toFixed(2)}`);
     }
     expect(failures).toEqual([]);
+  });
+
+  it(`the 3D home's load per account and one account's history grow at most ${GROWTH_GOAL}x`, async () => {
+    const cc = new ThreeDCmsController();
+    // The whole home: the account list read afresh, every account's total, the grand total.
+    const [homeSmall, homeBig] = await timeBoth(15, async () => {
+      ThreeDCmsController.cmsList.length = 0;
+      await loadThreedHome(tc, cc);
+      await tc.lagerAmt();
+    });
+    const [histSmall, histBig] = await timeBoth(15, async (b, i) =>
+      (await tc.getHistory(threedCmsOf(b, i))).map(voucherOf),
+    );
+    // The big book has ten times the accounts (of 5,000 rows each): the home's load is one
+    // query per account, so it is the cost per listed account that must stay flat.
+    const perAccount = homeBig / big.threedAccounts / (homeSmall / small.threedAccounts);
+    const history = histBig / histSmall;
+    console.log(
+      `3D home load: small (${small.threedAccounts} accounts) ${homeSmall.toFixed(2)} ms, ` +
+        `big (${big.threedAccounts} accounts) ${homeBig.toFixed(2)} ms; growth ${(homeBig / homeSmall).toFixed(2)}, ` +
+        `per account ${perAccount.toFixed(2)} (goal <= ${GROWTH_GOAL})`,
+    );
+    console.log(
+      `3D history of one account (5,000 rows): small ${histSmall.toFixed(2)} ms, big ${histBig.toFixed(2)} ms, ` +
+        `growth ${history.toFixed(2)} (goal <= ${GROWTH_GOAL})`,
+    );
+    expect(perAccount).toBeLessThanOrEqual(GROWTH_GOAL);
+    expect(history).toBeLessThanOrEqual(GROWTH_GOAL);
   });
 });

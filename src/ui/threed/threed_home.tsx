@@ -20,7 +20,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppController } from '../../controller/event_controller';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreeDCmsController } from '../../controller/threed_cms_controller';
-import { TotalsStore } from '../../controller/totals_store';
 import { ThreedController } from '../../controller/threed_controller';
 import type { CmsModel } from '../../model/cms_model';
 import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
@@ -32,6 +31,7 @@ import { ConfirmBody } from '../shared/confirm_dialog';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { BackButton } from '../shared/list_page';
+import { loadThreedHome } from './threed_home_load';
 import { installThreedTestHooks } from './threed_test_hooks';
 import { THREED_HOME_TEXTS as T } from './threed_texts';
 import { threedTerms } from './threed_terms';
@@ -60,14 +60,6 @@ function useOpenedText(): string {
   );
 }
 
-/** Fills the totals of the listed accounts, one query each, over a copy of the list. */
-async function loadAmounts(tc: ThreedController): Promise<void> {
-  for (const c of ThreeDCmsController.cmsList.slice()) {
-    const total = await tc.sumAmtByCmsId(c.id);
-    TotalsStore.setThreed(new Map([...TotalsStore.threed, [c.id, total]]));
-  }
-}
-
 /** The 3D home: the grand total, the result number and the 3D accounts with their totals. */
 export function ThreedHome() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
@@ -90,8 +82,7 @@ export function ThreedHome() {
   }, [tc]);
 
   const initialization = useCallback(async () => {
-    await cmsController.init();
-    await loadAmounts(tc);
+    await loadThreedHome(tc, cmsController);
     setStateIfShown();
   }, [cmsController, tc, setStateIfShown]);
 

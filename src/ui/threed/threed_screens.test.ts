@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ThreedService } from '../../service/threed_service';
 import { threedBalance } from './threed_balance';
-import { contents, dateAndName, deleteExcerpt, holdsResult } from './threed_history';
+import { contents, dateAndName, deleteExcerpt, holdsResult } from './threed_vouchers';
 import { magicLanguage3d, threedActions } from './threed_language';
 import { HELP_3D, HELP_3D_CODES } from './widget/help_text';
 
