@@ -23,6 +23,27 @@ export function cmsName(cmsId: number): string {
   return TwoDCmsController.cmsList.find((c) => c.id === cmsId)?.name ?? `CMSID${cmsId}`;
 }
 
+/** The accounts holding the number, in store order, their single amounts still to come. */
+export async function loadNumShares(
+  ledger: LedgerController,
+  num: string,
+  roundId: number,
+): Promise<NumShare[]> {
+  const rows = await ledger.amountbynum(num, roundId);
+  return rows.map((r) => ({ cmsId: readInt(r.cms_id), amount: readInt(r.amount), details: null }));
+}
+
+/** One account's single amounts on the number, newest first, each followed by ", ". */
+export async function loadSingles(
+  ledger: LedgerController,
+  num: string,
+  cmsId: number,
+  roundId: number,
+): Promise<string> {
+  const rows = await ledger.byNum(num, cmsId, roundId);
+  return rows.map((b) => `${readInt(b.amount)}, `).join('');
+}
+
 /** The booked amounts of one number in the current round, account by account. */
 export function CmsByNum() {
   const [round] = useState(() => StaticController.round);
@@ -47,11 +68,9 @@ export function CmsByNum() {
       setShares(list);
       // Each row's single amounts arrive on their own, as each query answers.
       list.forEach((s, i) => {
-        void ledger
-          .byNum(num, s.cmsId, round.id)
-          .then((singles) => {
+        void loadSingles(ledger, num, s.cmsId, round.id)
+          .then((details) => {
             if (!live) return;
-            const details = singles.map((b) => `${readInt(b.amount)}, `).join('');
             setShares((cur) => cur.map((x, k) => (k === i ? { ...x, details } : x)));
           })
           .catch(() => {});

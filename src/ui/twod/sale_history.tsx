@@ -52,6 +52,11 @@ function toModels(rows: Row[]): HistoryModel[] {
   return rows.map((r) => HistoryModel.fromMap(r));
 }
 
+/** What the screen reads when it opens: the vouchers of the open account in the round. */
+export async function loadSaleHistory(ledger: LedgerController): Promise<HistoryModel[]> {
+  return toModels(await ledger.getHistory());
+}
+
 /**
  * The saved batches (vouchers) of the open account in the current round, newest first: print
  * again, share, copy, delete; the result button narrows them to those holding the result.
@@ -75,8 +80,8 @@ export function SaleHistory() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const rows = await ledger.getHistory();
-      if (mounted.current) show(toModels(rows));
+      const list = await loadSaleHistory(ledger);
+      if (mounted.current) show(list);
     })();
     return () => {
       mounted.current = false;
@@ -87,7 +92,7 @@ export function SaleHistory() {
     if (luckyRef.current) {
       luckyRef.current = false;
       setLucky(false);
-      show(toModels(await ledger.getHistory()));
+      show(await loadSaleHistory(ledger));
       return;
     }
     luckyRef.current = true;

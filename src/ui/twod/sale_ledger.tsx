@@ -67,6 +67,14 @@ export function saleShareBody(
 
 const EMPTY = saleRows([]);
 
+/** What the screen reads when it opens: the round's per-number sums as its 100 rows. */
+export async function loadSaleLedger(
+  ledger: LedgerController,
+  roundId: number,
+): Promise<{ rows: SaleRow[]; total: number }> {
+  return saleRows(await ledger.allLager(roundId));
+}
+
 /** The round's sales over all accounts, number by number. */
 export function SaleLedger() {
   const [round] = useState(() => StaticController.round);
@@ -77,8 +85,11 @@ export function SaleLedger() {
     const ledger = new LedgerController(new ActionService());
     const latest = new LatestRun();
     void (async () => {
-      const sums = await latest.run(() => ledger.allLager(round.id), REPORT_TEXTS.readFailed);
-      if (sums) setSales(saleRows(sums));
+      const sales = await latest.run(
+        () => loadSaleLedger(ledger, round.id),
+        REPORT_TEXTS.readFailed,
+      );
+      if (sales) setSales(sales);
     })();
     return () => latest.cancel();
   }, [round]);

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LedgerController } from '../src/controller/ledger_controller';
+import { StaticController } from '../src/controller/static_controller';
+import { CmsModel } from '../src/model/cms_model';
+import { RoundModel } from '../src/model/round_model';
+import { fakePlatform, setPlatform } from '../src/platform';
+import type { Database } from '../src/platform/database/database';
+import { ActionService } from '../src/service/action_service';
+import { DbService } from '../src/service/db_service';
+import { loadNumShares, loadSingles } from '../src/ui/twod/cms_by_num';
+import { loadSaleHistory } from '../src/ui/twod/sale_history';
+import { loadSaleLedger } from '../src/ui/twod/sale_ledger';
+import { ACCOUNTS, makeBook, type Book } from './book';
+
+// The loads of the sales ledger, the number breakdown and the entry history of one account,
+// on the store benchmark's 1,000,000-row book and one ten times smaller: a screen opened on
+// a book ten times bigger may take at most twice as long.
+const ROUNDS = 500;
+const LEDGER_ROWS = 1_000_000;
+const GROWTH_GOAL = 2;
+const REPS = 31;
+
+let big: Book;
+let small: Book;
+const ledger = new LedgerController(new ActionService());
+const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
+const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
+const num = (i: number) => String((i * 13) % 100).padStart(2, '0');
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function open(book: Book, i: number): void {
+  DbService.db = book.db as Database;
+  StaticController.round = new RoundModel({
+    id: roundOf(book, i),
+    name: 'R',
+    roundkey: 'k',
+    open: '??',
+    date: '2024-01-01',
+  });
+  StaticController.cms = new CmsModel({
+    id: cmsOf(i),
+    name: 'C',
+    allow: 1000000,
+    crate: 1000,
+    giveback: 8000,
+  });
+}
+
+const SCREENS: [string, (i: number) => Promise<unknown>][] = [
+  ['sales ledger', () => loadSaleLedger(ledger, StaticController.round.id)],
+  [
+    'number breakdown',
+    async (i) => {
+      const roundId = StaticController.round.id;
+      const shares = await loadNumShares(ledger, num(i), roundId);
+      return Promise.all(shares.map((s) => loadSingles(ledger, num(i), s.cmsId, roundId)));
+    },
+  ],
+  [
+    'entry history',
+    // The screen draws every voucher's lines, so their layout is part of opening it.
+    async () => (await loadSaleHistory(ledger)).map((h) => h.textSpan()),
+  ],
+];
+
+beforeAll(async () => {
+  const p = fakePlatform();
+  setPlatform(p);
+  StaticController.prefs = p.prefs;
+  big = await makeBook(ROUNDS, LEDGER_ROWS, 5000);
+  small = await makeBook(ROUNDS / 10, LEDGER_ROWS / 10, 5000);
+});
+
+afterAll(async () => {
+  await big?.db.close();
+  await small?.db.close();
+});
+
+describe('2D book views', () => {
+  it(`the sales ledger, number breakdown and entry history grow at most ${GROWTH_GOAL}x while the book grows 10x`, async () => {
+    const failures: string[] = [];
+    for (const [name, load] of SCREENS) {
+      // In turns (small, big, small, ...), so drift and collections hit both alike.
+      const t: [number[], number[]] = [[], []];
+      for (let i = 0; i <= REPS; i++) {
+        for (const [k, book] of [small, big].entries()) {
+          open(book, i);
+          const start = performance.now();
+          await load(i);
+          if (i > 0) t[k].push(performance.now() - start);
+        }
+      }
+      const [s, b] = [median(t[0]), median(t[1])];
+      console.log(
+        `${name.padEnd(17)} small ${s.toFixed(3)} ms, big ${b.toFixed(3)} ms, growth ${(b / s).toFixed(2)} (goal <= ${GROWTH_GOAL})`,
+      );
+      if (b / s > GROWTH_GOAL) failures.push(`${name} ${(b / s).toFixed(2)}`);
+    }
+    expect(failures).toEqual([]);
+  });
+});
