@@ -32,6 +32,9 @@ export interface LedgerBook {
   details: string[];
 }
 
+// Each value read out of the engine costs more than the row it comes from: the grouped rows
+// of a round come packed as "num:amount" lists, one row per batch (or per number, or round).
+
 /** "a:b,c:d" as pairs of whole numbers; the database packs grouped rows this way. */
 function pairs(text: string): [number, number][] {
   if (text === '') return [];
@@ -40,9 +43,6 @@ function pairs(text: string): [number, number][] {
     return [readInt(p.slice(0, i)), readInt(p.slice(i + 1))];
   });
 }
-
-// Each value read out of the engine costs more than the row it comes from: the grouped rows
-// of a round come packed as "num:amount" lists, one row per batch (or per number, or round).
 
 /** Lay-off lines from rows of packed "num:amount" lines, one row per batch; a bad key throws. */
 function layoffLines(rows: Row[]): LayoffLine[] {
