@@ -168,10 +168,23 @@ describe('round page', () => {
       () => document.querySelector('[data-testid=round-badge]')?.textContent === '07',
     );
     await day.tiles.last().click();
-    await setResult('??');
+    // The phone's numeric keyboard has no "?": the dialog's own key types "??" and Ok clears.
+    await tid(page, 'round-result').click();
+    expect(await tid(page, 'result-input').getAttribute('inputmode')).toBe('numeric');
+    await tid(page, 'result-clear').click();
+    expect(await tid(page, 'result-input').inputValue()).toBe('??');
+    await shot(page, 'rounds-result-clear');
+    await tid(page, 'result-ok').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid=round-open]')?.textContent === '??',
     );
+    const stored = await page.evaluate(() =>
+      (globalThis.__TAVELOK_TEST__ as unknown as { db: TestBook }).db.query(
+        'SELECT open FROM round',
+      ),
+    );
+    expect(stored).toEqual([{ open: '??' }]);
+    await setResult('??');
 
     // A new account: every check refuses with its toast and keeps the sheet open.
     await tid(page, 'add-cms').click();

@@ -6,6 +6,7 @@ import {
   DialogTitle,
   Divider,
   IconButton,
+  InputAdornment,
   ListItemButton,
   TextField,
   Toolbar,
@@ -316,6 +317,23 @@ function ResultDialog({
               inputMode: 'numeric',
               'data-testid': 'result-input',
               style: { textAlign: 'center', fontSize: 32, fontWeight: 700 },
+            },
+            // The numeric keyboard has no "?": this key types the "??" that clears the result.
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Button
+                    size="small"
+                    variant="outlined"
+                    aria-label={`${ROUND_TEXTS.result} ??`}
+                    data-testid="result-clear"
+                    onClick={() => setText('??')}
+                    sx={{ minWidth: 44, minHeight: 44, fontSize: 18, fontWeight: 700 }}
+                  >
+                    ??
+                  </Button>
+                </InputAdornment>
+              ),
             },
           }}
         />
