@@ -178,12 +178,7 @@ describe('round page', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid=round-open]')?.textContent === '??',
     );
-    const stored = await page.evaluate(() =>
-      (globalThis.__TAVELOK_TEST__ as unknown as { db: TestBook }).db.query(
-        'SELECT open FROM round',
-      ),
-    );
-    expect(stored).toEqual([{ open: '??' }]);
+    expect(await sql(page, 'SELECT open FROM round')).toEqual([{ open: '??' }]);
     await setResult('??');
 
     // A new account: every check refuses with its toast and keeps the sheet open.
