@@ -154,9 +154,12 @@ test('a second tab shows the message and leaves the book untouched', async () =>
   await waitForBook(first);
   await addBet(first, '42');
 
+  // At once, not after the start's wait for the files (5 s) and not as a blank page.
+  const started = Date.now();
   const second = await openApp(context);
   const notice = second.getByTestId('book-in-use');
   await notice.waitFor({ timeout: 20000 });
+  expect(Date.now() - started).toBeLessThan(3500);
   expect(await notice.textContent()).toContain('Tavelok');
   await shot(second, 'book-in-use');
   expect(

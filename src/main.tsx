@@ -15,7 +15,8 @@ import { BookInUseError, exposeForTests } from './platform/database/worker_datab
 import { DbService } from './service/db_service';
 import { registerPrinterSheet } from './controller/ptc';
 import { showSelectPrinter } from './ui/bin/select_printer';
-import { BookInUse, BookOpenFailed } from './ui/book_in_use';
+import { bookHeldElsewhere, holdBookLock } from './platform/book_lock';
+import { BookInUse, BookOpenFailed, BookOpening } from './ui/book_in_use';
 
 let root: Root | undefined;
 
@@ -33,6 +34,13 @@ function registerServiceWorker() {
 }
 
 async function main() {
+  // Something shows from the first moment: the book's opening, or at once that another tab
+  // has it (the open below still tries, and wins when that tab is only reloading).
+  let started = false;
+  render(<BookOpening />);
+  void bookHeldElsewhere().then((held) => {
+    if (held && !started) render(<BookInUse />);
+  });
   registerWeb('push', () => new WebPush(pushSettingsFromEnv(import.meta.env)));
   registerWeb('notifications', () => new WebNotifications());
   initPlatform();
@@ -46,6 +54,7 @@ async function main() {
     await new UserController().init();
   } catch (e) {
     // The book stays untouched; say why instead of leaving a blank page.
+    started = true;
     if (e instanceof BookInUseError) render(<BookInUse />);
     else {
       console.error(e);
@@ -53,6 +62,8 @@ async function main() {
     }
     return;
   }
+  started = true;
+  holdBookLock();
   exposeForTests(() => DbService.db);
   startNavigator(AppRouter);
   installShellTestHooks();

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { platform } from '../platform';
 
@@ -81,5 +82,29 @@ export function BookOpenFailed({ error, lost = false }: { error: unknown; lost?:
       {...(lost ? LOST : OPEN_FAILED)}
       detail={error instanceof Error ? error.message : String(error)}
     />
+  );
+}
+
+/** Shown from the first moment of start-up until the book is open, instead of a blank page. */
+export function BookOpening() {
+  return (
+    <Box
+      data-testid="book-opening"
+      sx={{
+        fontFamily: 'notosan, sans-serif',
+        maxWidth: 500,
+        mx: 'auto',
+        px: 3,
+        py: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        textAlign: 'center',
+      }}
+    >
+      <CircularProgress />
+      <Typography sx={{ fontFamily: 'inherit', lineHeight: 1.8 }}>စာရင်းစာအုပ်ကို ဖွင့်နေသည်</Typography>
+    </Box>
   );
 }
