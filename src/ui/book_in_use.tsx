@@ -11,22 +11,22 @@ interface NoticeProps {
   detail?: string;
 }
 
+/** The start-up pages shown instead of the app: one centred column, phone-wide at most. */
+const PAGE_SX = {
+  fontFamily: 'notosan, sans-serif',
+  maxWidth: 500,
+  mx: 'auto',
+  px: 3,
+  py: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  textAlign: 'center',
+} as const;
+
 function Notice({ testId, title, body, detail }: NoticeProps) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        fontFamily: 'notosan, sans-serif',
-        maxWidth: 500,
-        mx: 'auto',
-        px: 3,
-        py: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        textAlign: 'center',
-      }}
-    >
+    <Box data-testid={testId} sx={PAGE_SX}>
       <Typography variant="h6" component="h1" sx={{ fontFamily: 'inherit', lineHeight: 1.8 }}>
         {title}
       </Typography>
@@ -88,21 +88,7 @@ export function BookOpenFailed({ error, lost = false }: { error: unknown; lost?:
 /** Shown from the first moment of start-up until the book is open, instead of a blank page. */
 export function BookOpening() {
   return (
-    <Box
-      data-testid="book-opening"
-      sx={{
-        fontFamily: 'notosan, sans-serif',
-        maxWidth: 500,
-        mx: 'auto',
-        px: 3,
-        py: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        textAlign: 'center',
-      }}
-    >
+    <Box data-testid="book-opening" sx={{ ...PAGE_SX, alignItems: 'center' }}>
       <CircularProgress />
       <Typography sx={{ fontFamily: 'inherit', lineHeight: 1.8 }}>စာရင်းစာအုပ်ကို ဖွင့်နေသည်</Typography>
     </Box>
