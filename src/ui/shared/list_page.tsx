@@ -6,7 +6,7 @@ import { AddIcon, ArrowBackIcon } from './icons';
 /** The back arrow of a page's title bar: closes the page. */
 export function BackButton({ testId }: { testId: string }) {
   return (
-    <IconButton color="inherit" onClick={() => pop()} data-testid={testId}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => pop()} data-testid={testId}>
       <ArrowBackIcon />
     </IconButton>
   );

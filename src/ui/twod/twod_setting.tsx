@@ -166,6 +166,7 @@ export function TwodSetting() {
               value={currentUser.currency}
               onChange={(e) => void currencyChange(e.target.value)}
               data-testid="setting-currency"
+              SelectDisplayProps={{ 'aria-label': 'Currency' }}
             >
               <MenuItem value=" ">-</MenuItem>
               <MenuItem value="ks">ks</MenuItem>
@@ -179,6 +180,7 @@ export function TwodSetting() {
               value={spec.keypad}
               onChange={(e) => void change('keypad', Number(e.target.value))}
               data-testid="setting-keypad"
+              SelectDisplayProps={{ 'aria-label': T.keypad }}
             >
               <MenuItem value={KEYPAD.workspace}>Basic</MenuItem>
               <MenuItem value={KEYPAD.keypad}>Normal</MenuItem>
@@ -201,6 +203,7 @@ export function TwodSetting() {
               value={spec.patPar}
               onChange={(e) => void change('patPar', Number(e.target.value))}
               data-testid="setting-patpar"
+              SelectDisplayProps={{ 'aria-label': T.paste }}
               sx={{ mt: 1, fontSize: 14, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
             >
               <MenuItem value={PAT_PAR.asWritten}>{T.patPar0}</MenuItem>
@@ -216,6 +219,7 @@ export function TwodSetting() {
               value={spec.rType}
               onChange={(e) => void rTypeChange(Number(e.target.value))}
               data-testid="setting-rtype"
+              SelectDisplayProps={{ 'aria-label': 'R type' }}
               sx={{ fontSize: 14, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
               renderValue={(v) => <RItem value={v} />}
             >
