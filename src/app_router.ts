@@ -4,29 +4,7 @@ import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
 import { PlaceholderPage } from './ui/placeholder_page';
-import { ThreedBalancePage } from './ui/threed/threed_balance';
-import { ThreedHistory } from './ui/threed/threed_history';
-import { ThreedHome } from './ui/threed/threed_home';
-import { ThreedMagicUi } from './ui/threed/threed_magic_ui';
-import { ThreedReport } from './ui/threed/threed_report';
-import { AllReport } from './ui/twod/all_report';
-import { Closed } from './ui/twod/closed';
-import { CmsByNum } from './ui/twod/cms_by_num';
-import { CmsReport } from './ui/twod/cms_report';
-import { CustomGroup } from './ui/twod/custom_group';
-import { MagicBalance } from './ui/twod/magic_balance';
-import { MagicLedger } from './ui/twod/magic_ledger';
-import { MagicUi } from './ui/twod/magic_ui';
-import { Ledger } from './ui/twod/ledger';
-import { NormalUi } from './ui/twod/normal_ui';
-import { Report } from './ui/twod/report';
-import { NumDetail } from './ui/twod/num_detail';
-import { RoundHome } from './ui/twod/round_page';
-import { SaleHistory } from './ui/twod/sale_history';
-import { SaleLedger } from './ui/twod/sale_ledger';
-import { ThreedTutorial, Tutorial } from './ui/twod/tutorial';
-import { TwodHome } from './ui/twod/twod_home';
-import { TwodSetting } from './ui/twod/twod_setting';
+import { onDemand } from './on_demand';
 
 /** A page of the route table with the transition it comes in with. */
 export interface PageRoute {
@@ -58,7 +36,8 @@ const later = (title: string) => (): ReactElement => createElement(PlaceholderPa
 /**
  * The route table: every screen that is pushed as a page, one line each. A screen is opened by
  * `pushNamed(name, ...args)` of the navigator, with the arguments its factory takes, and comes
- * in with its entry's transition. To add a screen, add its line here.
+ * in with its entry's transition. To add a screen, add its line here: `onDemand` with its
+ * module and export, so its code loads when it first opens, not at start.
  *
  * Only "/magicBalance", "/saleHistory", "/magicLedger", "/numDetail" and "/cmsByNum" are
  * opened by name from the centre; every other screen is pushed directly and slides in,
@@ -66,34 +45,60 @@ const later = (title: string) => (): ReactElement => createElement(PlaceholderPa
  */
 export const ROUTES = {
   '/': size(() => createElement(Home)),
-  '/settingTwoD': slide(() => createElement(TwodSetting)),
-  '/saleLedger': slide(() => createElement(SaleLedger)),
+  '/settingTwoD': slide(onDemand(() => import('./ui/twod/twod_setting'), 'TwodSetting')),
+  '/saleLedger': slide(onDemand(() => import('./ui/twod/sale_ledger'), 'SaleLedger')),
   '/shieldHistory': slide(later('ShieldHistory')),
-  '/cmsReport': slide(() => createElement(CmsReport)),
+  '/cmsReport': slide(onDemand(() => import('./ui/twod/cms_report'), 'CmsReport')),
   '/cmsHome': slide(later('CmsHome')),
-  '/numDetail': size(() => createElement(NumDetail)),
-  '/cmsByNum': size(() => createElement(CmsByNum)),
-  '/saleHistory': size(() => createElement(SaleHistory)),
-  '/normalUi': slide(() => createElement(NormalUi)),
-  '/magicUi': slide(() => createElement(MagicUi)),
-  '/magicLedger': size(() => createElement(MagicLedger)),
-  '/magicBalance': size(() => createElement(MagicBalance)),
-  '/tutorial': slide(() => createElement(Tutorial)),
+  '/numDetail': size(onDemand(() => import('./ui/twod/num_detail'), 'NumDetail')),
+  '/cmsByNum': size(onDemand(() => import('./ui/twod/cms_by_num'), 'CmsByNum')),
+  '/saleHistory': size(onDemand(() => import('./ui/twod/sale_history'), 'SaleHistory')),
+  '/normalUi': slide(onDemand(() => import('./ui/twod/normal_ui'), 'NormalUi')),
+  '/magicUi': slide(onDemand(() => import('./ui/twod/magic_ui'), 'MagicUi')),
+  '/magicLedger': size(onDemand(() => import('./ui/twod/magic_ledger'), 'MagicLedger')),
+  '/magicBalance': size(onDemand(() => import('./ui/twod/magic_balance'), 'MagicBalance')),
+  '/tutorial': slide(onDemand(() => import('./ui/twod/tutorial'), 'Tutorial')),
   // Screens that take what their opener hands them.
-  '/twodHome': slide(() => createElement(TwodHome)),
-  '/threedHome': slide(() => createElement(ThreedHome)),
-  '/threedReport': slide((resetAlert: () => void) => createElement(ThreedReport, { resetAlert })),
-  '/roundHome': slide((round: RoundModel) => createElement(RoundHome, { round })),
-  '/allReport': slide((day: Date) => createElement(AllReport, { day })),
-  '/report': slide((round: RoundModel) => createElement(Report, { round })),
-  '/ledger': slide(() => createElement(Ledger)),
-  '/closed': slide(() => createElement(Closed)),
-  '/customGroup': slide(() => createElement(CustomGroup)),
-  '/threedTutorial': slide(() => createElement(ThreedTutorial)),
-  '/threedMagicUi': slide(() => createElement(ThreedMagicUi)),
+  '/twodHome': slide(onDemand(() => import('./ui/twod/twod_home'), 'TwodHome')),
+  '/threedHome': slide(onDemand(() => import('./ui/threed/threed_home'), 'ThreedHome')),
+  '/threedReport': slide(
+    onDemand(
+      () => import('./ui/threed/threed_report'),
+      'ThreedReport',
+      (resetAlert: () => void) => ({ resetAlert }),
+    ),
+  ),
+  '/roundHome': slide(
+    onDemand(
+      () => import('./ui/twod/round_page'),
+      'RoundHome',
+      (round: RoundModel) => ({ round }),
+    ),
+  ),
+  '/allReport': slide(
+    onDemand(
+      () => import('./ui/twod/all_report'),
+      'AllReport',
+      (day: Date) => ({ day }),
+    ),
+  ),
+  '/report': slide(
+    onDemand(
+      () => import('./ui/twod/report'),
+      'Report',
+      (round: RoundModel) => ({ round }),
+    ),
+  ),
+  '/ledger': slide(onDemand(() => import('./ui/twod/ledger'), 'Ledger')),
+  '/closed': slide(onDemand(() => import('./ui/twod/closed'), 'Closed')),
+  '/customGroup': slide(onDemand(() => import('./ui/twod/custom_group'), 'CustomGroup')),
+  '/threedTutorial': slide(onDemand(() => import('./ui/twod/tutorial'), 'ThreedTutorial')),
+  '/threedMagicUi': slide(onDemand(() => import('./ui/threed/threed_magic_ui'), 'ThreedMagicUi')),
   '/threedLedger': slide(later('ThreedLedgerPage')),
-  '/threedHistory': slide(() => createElement(ThreedHistory)),
-  '/threedBalance': slide(() => createElement(ThreedBalancePage)),
+  '/threedHistory': slide(onDemand(() => import('./ui/threed/threed_history'), 'ThreedHistory')),
+  '/threedBalance': slide(
+    onDemand(() => import('./ui/threed/threed_balance'), 'ThreedBalancePage'),
+  ),
   '/threedProfit': slide(later('ThreedProfit')),
   '/threedAllLedger': slide(later('ThreedAllLedger')),
   '/threedMyLedger': slide(later('ThreedMyLedger')),

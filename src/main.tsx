@@ -8,13 +8,13 @@ import { WebNotifications } from './platform/web_notifications';
 import { WebPush, pushSettingsFromEnv } from './platform/web_push';
 import { _notificationRegister, _pushNotification } from './push_setup';
 import { AppRouter } from './app_router';
+import { preloadScreens } from './on_demand';
 import { startNavigator } from './route_provider';
 import { installShellTestHooks } from './shell_test_hooks';
 import { bookOpener } from './early_book';
 import { BookInUseError, exposeForTests } from './platform/database/worker_database';
 import { DbService } from './service/db_service';
 import { registerPrinterSheet } from './controller/ptc';
-import { showSelectPrinter } from './ui/bin/select_printer';
 import { bookHeldElsewhere, holdBookLock } from './platform/book_lock';
 import { BookInUse, BookOpenFailed, BookOpening } from './ui/book_in_use';
 
@@ -49,7 +49,10 @@ async function main() {
   // and offers the restart instead of failing every tap.
   DbService.onUnreachable = (e) =>
     render(e instanceof BookInUseError ? <BookInUse /> : <BookOpenFailed error={e} lost />);
-  registerPrinterSheet(showSelectPrinter);
+  // The printer sheet's code loads when it is first asked for.
+  registerPrinterSheet(
+    (context) => void import('./ui/bin/select_printer').then((m) => m.showSelectPrinter(context)),
+  );
   try {
     await new UserController().init();
   } catch (e) {
@@ -68,6 +71,8 @@ async function main() {
   startNavigator(AppRouter);
   installShellTestHooks();
   render(<MyApp />);
+  // The screens' code, fetched once the launcher is up.
+  preloadScreens();
   registerServiceWorker();
   // Shown first: offline, the push set-up may take long, and the book does not need it.
   void _pushNotification()

@@ -1,7 +1,6 @@
 import type { RefusedRow } from './model/refused_row';
 import { nav, pop, pushRequest } from './route_provider';
 import { testHooks } from './test_hooks';
-import { Zelm } from './zelm';
 
 /** What the browser tests reach of the shell; present only under the test switch. */
 export interface ShellTestHooks {
@@ -22,11 +21,15 @@ export function installShellTestHooks(): void {
     pushNamed: (name) => void pushRequest(name),
     pop,
     names: () => nav.open().map((e) => e.name ?? e.kind),
-    overAlert: (rows, total) => Zelm.overAlert(rows, total),
+    // The shared dialogs load on demand, as in the app.
+    overAlert: (rows, total) =>
+      void import('./zelm').then(({ Zelm }) => Zelm.overAlert(rows, total)),
     unknowPasteData: (text) => {
-      void Zelm.unknowPasteData(text, () => {
-        hooks.pastes++;
-      });
+      void import('./zelm').then(({ Zelm }) =>
+        Zelm.unknowPasteData(text, () => {
+          hooks.pastes++;
+        }),
+      );
     },
     pastes: 0,
   };

@@ -4,7 +4,6 @@ import { APP_VERSION } from '../app_version';
 import { Ptc } from '../controller/ptc';
 import { platform } from '../platform';
 import { pushNamed, useBackHandler } from '../route_provider';
-import { CustomAlert } from './bin/custom_alert';
 
 /**
  * The base size of the tiles for a w × h screen. Where the longer side is 400 or less the
@@ -22,17 +21,20 @@ const EXIT_TEXTS = {
   ask: 'App မှထွက်လိုပါသလား?',
 };
 
+// The dialog's code loads when the back button first asks for it.
 function exitAlert(): void {
-  void CustomAlert.show('assets/bin/exit_ani2.svg', EXIT_TEXTS.title, {
-    imageMargin: { top: 20 },
-    content: EXIT_TEXTS.ask,
-    showCancelBtn: true,
-    cancelBtnText: 'No',
-    confirmBtnText: 'Yes',
-    confirmBtnColor: '#59CFC3',
-    onConfirmBtnTap: () => platform.restart.exit(),
-    testId: 'exit-alert',
-  });
+  void import('./bin/custom_alert').then(({ CustomAlert }) =>
+    CustomAlert.show('assets/bin/exit_ani2.svg', EXIT_TEXTS.title, {
+      imageMargin: { top: 20 },
+      content: EXIT_TEXTS.ask,
+      showCancelBtn: true,
+      cancelBtnText: 'No',
+      confirmBtnText: 'Yes',
+      confirmBtnColor: '#59CFC3',
+      onConfirmBtnTap: () => platform.restart.exit(),
+      testId: 'exit-alert',
+    }),
+  );
 }
 
 function Tile({
