@@ -7,6 +7,7 @@ import {
   NUM_DETAIL_TEXTS as N,
 } from '../src/ui/twod/widget/account_texts';
 import { launchBrowser, newContext, openApp, shot } from './browser';
+import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
@@ -209,6 +210,14 @@ describe('ledger page and number detail', () => {
     await tid(page, 'balance-result').fill('1234567890123456');
     expect(await tid(page, 'balance-result').inputValue()).toBe('12');
     await expect.poll(() => value('lucky')).toBe('300 ks');
+    // A save while a page covers the statement shows when it is uncovered.
+    await inPage(page, (h) => h.rounds.openCustomGroup());
+    await tid(page, 'custom-group').waitFor();
+    await inPage(page, (h) => h.rounds.save(['12 = 50']));
+    await tid(page, 'cg-back').click();
+    await expect.poll(() => value('sales')).toBe('2350 ks');
+    expect(await value('lucky')).toBe('350 ks');
+    expect(await value('commission')).toBe('235 ks');
     // The ledger at 360 px with the long name.
     await tid(page, 'back').click();
     await tid(page, 'tile-ledger').click();

@@ -152,6 +152,13 @@ describe('magic typing', () => {
       await field.fill(bad);
       expect(await rows(page)).toEqual([]);
     }
+    // A 10,000-character paste: the parser's dialog, nothing booked, no page error.
+    await page.evaluate(() => navigator.clipboard.writeText('x'.repeat(10000)));
+    await field.fill('');
+    await tid(page, 'magic-action-ps').click();
+    await page.getByTestId('unknown-paste').or(page.getByTestId('zelm-alert')).last().waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
     await field.fill('12-200,45r300');
     await shot(page, 'magic-keyboard-360');
     expect(await rows(page)).toEqual(['12 = 200', '45 R 300']);
