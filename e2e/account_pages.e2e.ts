@@ -59,9 +59,9 @@ async function book(page: Page, name?: string): Promise<void> {
 }
 
 const amountOf = (page: Page, num: string) =>
-  tid(page, `ledger-row-${num}`).getByTestId('ledger-amount').textContent();
+  tid(page, `num-row-${num}`).getByTestId('num-amount').textContent();
 const listedNums = async (page: Page) =>
-  (await tid(page, 'ledger-list').locator('.lg-num').allTextContents()).slice();
+  (await tid(page, 'num-list').getByTestId('num-circle').allTextContents()).slice();
 
 async function sharedTexts(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -80,9 +80,7 @@ describe('ledger page and number detail', () => {
     expect(await tid(page, 'account-page-title').textContent()).toBe(`Ko Aung${L.titleTail}`);
     expect(await tid(page, 'ledger-total').textContent()).toBe('Total : 2300 ks');
     expect(await amountOf(page, '12')).toBe('300 ks');
-    expect(await tid(page, 'ledger-row-12').locator('.lg-details').textContent()).toBe(
-      '200, 100, ',
-    );
+    expect(await tid(page, 'num-row-12').getByTestId('num-title').textContent()).toBe('200, 100, ');
     expect(await amountOf(page, '17')).toBe('0 ks');
     await settled(page);
     await shot(page, 'ledger-plain');
@@ -122,11 +120,11 @@ describe('ledger page and number detail', () => {
     await tid(page, 'ledger-filter').click();
 
     // A line row: the warning names the line and the bettor; all rows of the head go.
-    await tid(page, 'ledger-row-25').click();
+    await tid(page, 'num-row-25').click();
     await tid(page, 'num-detail').waitFor();
     expect(await tid(page, 'num-detail-num').textContent()).toBe('25');
     expect(await tid(page, 'num-detail-total').textContent()).toBe('100 ks');
-    await tid(page, 'num-row-sweep').click();
+    await tid(page, 'nd-row-sweep').click();
     const warning = tid(page, 'num-warning-dialog');
     await warning.waitFor();
     expect(await warning.locator('.MuiDialogContent-root').textContent()).toBe(
@@ -136,19 +134,16 @@ describe('ledger page and number detail', () => {
     await shot(page, 'num-detail-warning');
     await warning.getByTestId('confirm-accept').click();
     await expect.poll(() => tid(page, 'num-detail-total').textContent()).toBe('0 ks');
-    expect(await page.getByTestId('num-row').count()).toBe(0);
+    expect(await page.getByTestId('nd-row').count()).toBe(0);
     await tid(page, 'back').click();
     await expect.poll(() => tid(page, 'ledger-total').textContent()).toBe('Total : 1300 ks');
     expect(await listedNums(page)).not.toContain('25');
     expect(await amountOf(page, '12')).toBe('300 ks');
 
     // A single row is deleted alone.
-    await tid(page, 'ledger-row-12').click();
-    expect(await page.getByTestId('num-row-amount').allTextContents()).toEqual([
-      '100 ks',
-      '200 ks',
-    ]);
-    await page.getByTestId('num-row-delete').nth(1).click();
+    await tid(page, 'num-row-12').click();
+    expect(await page.getByTestId('nd-row-amount').allTextContents()).toEqual(['100 ks', '200 ks']);
+    await page.getByTestId('nd-row-delete').nth(1).click();
     const confirm = tid(page, 'num-delete-dialog');
     expect(await confirm.locator('.MuiDialogContent-root').textContent()).toBe(
       `12 = 200 ks ${N.deleteQuestion}`,
@@ -221,7 +216,7 @@ describe('ledger page and number detail', () => {
     // The ledger at 360 px with the long name.
     await tid(page, 'back').click();
     await tid(page, 'tile-ledger').click();
-    await tid(page, 'ledger-row-12').waitFor();
+    await tid(page, 'num-row-12').waitFor();
     await settled(page);
     await shot(page, 'ledger-360');
     expect(errorsOf(page)).toEqual([]);

@@ -111,14 +111,14 @@ export function NumDetail() {
       return (
         <>
           <span className="nd-num">{StaticController.nummaker(Number(m.num))}</span>
-          <span className={LIGHT.text} data-testid="num-row-amount">
+          <span className={LIGHT.text} data-testid="nd-row-amount">
             {`${m.amount} ${currency}`}
           </span>
           <LightButton
             icon={single ? DeleteIcon : DeleteSweepIcon}
             label={T.delete}
             color="#d32f2f"
-            testId={single ? 'num-row-delete' : 'num-row-sweep'}
+            testId={single ? 'nd-row-delete' : 'nd-row-sweep'}
             onTap={() => {
               void (async () => {
                 if (single) {
@@ -167,7 +167,7 @@ export function NumDetail() {
           renderRow={renderRow}
           rowHeight={ROW_HEIGHT}
           testId="num-detail-list"
-          rowTestId="num-row"
+          rowTestId="nd-row"
           style={{ flex: 1 }}
         />
       </Box>

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'rea
 import {
   NumberedListIcon,
   ShareIcon,
+  StarIcon,
   SwapVertIcon,
   ToggleOffIcon,
   ToggleOnIcon,
@@ -56,6 +57,8 @@ function easeInOut(t: number): number {
 export function useLedgerControls(scrollMs = 400) {
   const [sort, setSort] = useState<LedgerSort>(0);
   const [filter, setFilter] = useState(false);
+  // The account ledger's third view; the other ledgers never turn it on.
+  const [full, setFull] = useState(false);
   const [panelOpen, setPanelOpen] = useState(true);
   const listRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
@@ -77,11 +80,19 @@ export function useLedgerControls(scrollMs = 400) {
   const pressSort = () => {
     setSort((s) => ((s + 1) % 3) as LedgerSort);
     setFilter(false);
+    setFull(false);
     toTop();
   };
   const pressFilter = () => {
     setFilter((f) => !f);
     setSort(0);
+    setFull(false);
+    toTop();
+  };
+  const pressFull = () => {
+    setFull((f) => !f);
+    setSort(0);
+    setFilter(false);
     toTop();
   };
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -90,7 +101,7 @@ export function useLedgerControls(scrollMs = 400) {
     else if (offset > lastOffset.current) setPanelOpen(false);
     lastOffset.current = offset;
   };
-  return { sort, filter, panelOpen, listRef, pressSort, pressFilter, onScroll };
+  return { sort, filter, full, panelOpen, listRef, pressSort, pressFilter, pressFull, onScroll };
 }
 
 /** The number in its circle: orange with white text for the result number, else pale blue. */
@@ -237,6 +248,7 @@ export function FilterControl({
   return (
     <Button
       data-testid="ledger-filter"
+      data-active={on ? 'true' : 'false'}
       size="small"
       onClick={onPress}
       startIcon={on ? <ToggleOnIcon /> : <ToggleOffIcon />}
@@ -299,6 +311,7 @@ export function LedgerControls({
   color,
   shareTestId,
   onShare,
+  full,
 }: {
   controls: Pick<
     ReturnType<typeof useLedgerControls>,
@@ -307,14 +320,38 @@ export function LedgerControls({
   color: string;
   shareTestId: string;
   onShare: () => void;
+  /** The account ledger's "Full " control, and Share off while its view is on. */
+  full?: { on: boolean; onPress: () => void };
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1 }}>
-      <Button data-testid={shareTestId} startIcon={<ShareIcon />} sx={{ color }} onClick={onShare}>
+      <Button
+        data-testid={shareTestId}
+        startIcon={<ShareIcon />}
+        sx={{ color }}
+        disabled={full?.on === true}
+        onClick={onShare}
+      >
         Share
       </Button>
       <SortControl sort={controls.sort} color={color} onPress={controls.pressSort} />
       <FilterControl on={controls.filter} color={color} onPress={controls.pressFilter} />
+      {full && (
+        <Button
+          data-testid="ledger-full"
+          data-active={full.on ? 'true' : 'false'}
+          size="small"
+          onClick={full.onPress}
+          startIcon={<StarIcon />}
+          sx={
+            full.on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : { color }
+          }
+        >
+          {FULL_LABEL}
+        </Button>
+      )}
     </Box>
   );
 }
+
+const FULL_LABEL = 'Full ';

@@ -3,17 +3,8 @@
 
 export const LEDGER_TEXTS = {
   titleTail: ' ၏ လေဂျာ',
-  head2d: '2D',
-  headDetails: 'Details',
-  headAmount: 'Amount',
   total: 'Total : ',
-  share: 'Share',
-  sort: ['Sort', 'GTS', 'STG'],
-  filter: 'Filter',
-  full: 'Full ',
-  noFilter: 'Filter လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
   noFull: 'ပြည့်ကွက်များ မရှိသေးပါ',
-  noSort: 'Sort လုပ်ရန် အရောင်းစာရင်းများ မရှိသေးပါ',
 } as const;
 
 export const BALANCE_TEXTS = {

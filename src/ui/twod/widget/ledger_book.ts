@@ -1,7 +1,7 @@
 import type { LedgerController } from '../../../controller/ledger_controller';
 import { LedgerModel } from '../../../model/ledger_model';
 import { NUMBERS } from '../../../service/round_figures';
-import { LEDGER_TEXTS as L } from './account_texts';
+import { ledgerView, type LedgerSort } from '../number_list';
 
 /** One number of the account's ledger: its booked amounts and their sum. */
 export interface LedgerEntry {
@@ -17,17 +17,12 @@ export interface LedgerNumbers {
   readonly sum: number;
 }
 
-/** 0 unsorted, 1 greatest first (GTS), 2 smallest first (STG). */
-export type SortMode = 0 | 1 | 2;
-
-/** At most one view is on: each toggle switches the other two off. */
+/** Which view is on: at most one (the controls switch the others off). */
 export interface LedgerView {
-  readonly filterOn: boolean;
-  readonly fullOn: boolean;
-  readonly sortMode: SortMode;
+  readonly filter: boolean;
+  readonly full: boolean;
+  readonly sort: LedgerSort;
 }
-
-export const PLAIN_VIEW: LedgerView = { filterOn: false, fullOn: false, sortMode: 0 };
 
 /** The account's rows of one round, summed per number. */
 export function ledgerNumbers(rows: readonly LedgerModel[]): LedgerNumbers {
@@ -47,22 +42,6 @@ export function ledgerNumbers(rows: readonly LedgerModel[]): LedgerNumbers {
   };
 }
 
-export const toggleFull = (v: LedgerView): LedgerView => ({
-  filterOn: false,
-  fullOn: !v.fullOn,
-  sortMode: 0,
-});
-export const toggleFilter = (v: LedgerView): LedgerView => ({
-  filterOn: !v.filterOn,
-  fullOn: false,
-  sortMode: 0,
-});
-export const nextSort = (v: LedgerView): LedgerView => ({
-  filterOn: false,
-  fullOn: false,
-  sortMode: ((v.sortMode + 1) % 3) as SortMode,
-});
-
 /**
  * A number is full when the account booked at or above its limit on it: a limit lowered
  * after the bets does not empty the view, and with a limit of 0 an empty number is not full.
@@ -71,35 +50,14 @@ export function isFull(e: LedgerEntry, allow: number): boolean {
   return e.amount > 0 && e.amount >= allow;
 }
 
-/** All hundred numbers by amount, greatest or smallest first; equal amounts by number. */
-export function sortedEntries(entries: readonly LedgerEntry[], mode: SortMode): LedgerEntry[] {
-  const s = entries.slice();
-  if (mode === 1) s.sort((a, b) => b.amount - a.amount);
-  else if (mode === 2) s.sort((a, b) => a.amount - b.amount);
-  return s;
-}
-
-/** The rows the list shows in a view, or the text that stands instead when there are none. */
-export function viewRows(
+/** The rows the list shows in the view. */
+export function ledgerRows(
   entries: readonly LedgerEntry[],
   view: LedgerView,
   allow: number,
-): { rows: readonly LedgerEntry[]; empty: string | null } {
-  let rows: readonly LedgerEntry[];
-  let empty: string;
-  if (view.filterOn) {
-    rows = entries.filter((e) => e.amount > 0);
-    empty = L.noFilter;
-  } else if (view.sortMode === 0 && view.fullOn) {
-    rows = entries.filter((e) => isFull(e, allow));
-    empty = L.noFull;
-  } else if (view.sortMode === 0) {
-    return { rows: entries, empty: null };
-  } else {
-    rows = sortedEntries(entries, view.sortMode).filter((e) => e.amount > 0);
-    empty = L.noSort;
-  }
-  return { rows, empty: rows.length === 0 ? empty : null };
+): readonly LedgerEntry[] {
+  if (view.full && view.sort === 0 && !view.filter) return entries.filter((e) => isFull(e, allow));
+  return ledgerView(entries, view.sort, view.filter);
 }
 
 /**
@@ -111,11 +69,10 @@ export function ledgerShareBody(
   view: LedgerView,
   currency: string,
 ): string {
-  let list: readonly LedgerEntry[];
-  if (view.sortMode !== 0) list = sortedEntries(entries, view.sortMode).filter((e) => e.amount > 0);
-  else if (view.filterOn) list = entries.filter((e) => e.amount > 0);
-  else list = entries;
-  return list.map((e) => `${e.num} = ${e.amount} ${currency}\n`).join('');
+  // Full hides no number from the text (its Share is off); the other views give their rows.
+  return ledgerView(entries, view.sort, view.filter)
+    .map((e) => `${e.num} = ${e.amount} ${currency}\n`)
+    .join('');
 }
 
 /** What the ledger page loads: the account's rows in the round, summed per number. */
