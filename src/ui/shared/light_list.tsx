@@ -37,12 +37,6 @@ export interface LightListProps<T> {
   rowTestId?: string;
   className?: string;
   style?: CSSProperties;
-  /** Empty room after the last row, so it can be scrolled clear of a bar over the list. */
-  endSpace?: number;
-  /** Hears every scroll position (the offset from the top). */
-  onScrollOffset?: (top: number) => void;
-  /** Gets the scrolling element once it is there (to scroll it from outside). */
-  onScroller?: (el: HTMLDivElement | null) => void;
 }
 
 interface SlotProps<T> {
@@ -83,9 +77,6 @@ export function LightList<T>({
   rowTestId,
   className,
   style,
-  endSpace = 0,
-  onScrollOffset,
-  onScroller,
 }: LightListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const atEnd = useRef(true);
@@ -106,15 +97,8 @@ export function LightList<T>({
 
   const onScroll = useCallback(() => {
     const el = scroller.current;
-    if (!el) return;
-    atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < rowHeight / 2;
-    onScrollOffset?.(el.scrollTop);
-  }, [rowHeight, onScrollOffset]);
-
-  useLayoutEffect(() => {
-    onScroller?.(scroller.current);
-    return () => onScroller?.(null);
-  }, [onScroller]);
+    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < rowHeight / 2;
+  }, [rowHeight]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -124,7 +108,7 @@ export function LightList<T>({
   const items = v.getVirtualItems();
   const total = v.getTotalSize();
   const before = items.length > 0 ? items[0].start : 0;
-  const after = (items.length > 0 ? total - items[items.length - 1].end : total) + endSpace;
+  const after = items.length > 0 ? total - items[items.length - 1].end : total;
   return (
     <div
       ref={scroller}
@@ -133,7 +117,7 @@ export function LightList<T>({
       style={{ ...style, ['--tl-row-h' as string]: `${rowHeight}px` }}
       onScroll={onScroll}
     >
-      <div className="tl-body" style={{ height: total + endSpace }}>
+      <div className="tl-body" style={{ height: total }}>
         <div style={{ height: before }} />
         {items.map((it) => (
           <Slot key={it.key} row={rows[it.index]} render={renderRow} testId={rowTestId} />
