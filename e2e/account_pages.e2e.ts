@@ -87,18 +87,18 @@ describe('ledger page and number detail', () => {
 
     // GTS, STG, back to the plain list.
     await tid(page, 'ledger-sort').click();
-    expect(await tid(page, 'ledger-sort').textContent()).toBe('GTS');
-    expect((await listedNums(page)).slice(0, 2)).toEqual(['45', '12']);
+    await expect.poll(() => tid(page, 'ledger-sort').textContent()).toBe('GTS');
+    await expect.poll(async () => (await listedNums(page)).slice(0, 2)).toEqual(['45', '12']);
     await tid(page, 'ledger-sort').click();
-    expect(await tid(page, 'ledger-sort').textContent()).toBe('STG');
-    expect((await listedNums(page)).at(0)).not.toBe('45');
+    await expect.poll(() => tid(page, 'ledger-sort').textContent()).toBe('STG');
+    await expect.poll(async () => (await listedNums(page)).at(0)).not.toBe('45');
     await tid(page, 'ledger-sort').click();
-    expect(await tid(page, 'ledger-sort').textContent()).toBe('Sort');
+    await expect.poll(() => tid(page, 'ledger-sort').textContent()).toBe('Sort');
 
     // The filter: the numbers with sales; its share text byte for byte.
     await tid(page, 'ledger-filter').click();
     const sold = ['12', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '45'];
-    expect(await listedNums(page)).toEqual(sold);
+    await expect.poll(() => listedNums(page)).toEqual(sold);
     await tid(page, 'ledger-share').click();
     const [text] = await sharedTexts(page);
     const body = sold
@@ -111,9 +111,9 @@ describe('ledger page and number detail', () => {
     );
     // Full: 45 alone, and no share.
     await tid(page, 'ledger-full').click();
-    expect(await tid(page, 'ledger-filter').getAttribute('data-active')).toBe('false');
-    expect(await listedNums(page)).toEqual(['45']);
-    expect(await tid(page, 'ledger-share').isDisabled()).toBe(true);
+    await expect.poll(() => tid(page, 'ledger-filter').getAttribute('data-active')).toBe('false');
+    await expect.poll(() => listedNums(page)).toEqual(['45']);
+    await expect.poll(() => tid(page, 'ledger-share').isDisabled()).toBe(true);
     await settled(page);
     await shot(page, 'ledger-full');
     // Back to the filter, where 25 is in view.
@@ -137,7 +137,7 @@ describe('ledger page and number detail', () => {
     expect(await page.getByTestId('nd-row').count()).toBe(0);
     await tid(page, 'back').click();
     await expect.poll(() => tid(page, 'ledger-total').textContent()).toBe('Total : 1300 ks');
-    expect(await listedNums(page)).not.toContain('25');
+    await expect.poll(() => listedNums(page)).not.toContain('25');
     expect(await amountOf(page, '12')).toBe('300 ks');
 
     // A single row is deleted alone.
@@ -155,11 +155,11 @@ describe('ledger page and number detail', () => {
 
     // Every total below fell with it: the entry screen, the round page, the day screen.
     await tid(page, 'back').click();
-    expect(await tid(page, 'account-amount').textContent()).toBe('1100 ks');
+    await expect.poll(() => tid(page, 'account-amount').textContent()).toBe('1100 ks');
     await tid(page, 'back').click();
-    expect(await tid(page, 'cms-amount').textContent()).toBe('1100 ks  ');
+    await expect.poll(() => tid(page, 'cms-amount').textContent()).toBe('1100 ks  ');
     await tid(page, 'round-back').click();
-    expect(await tid(page, 'round-amount').textContent()).toBe('1100 ks');
+    await expect.poll(() => tid(page, 'round-amount').textContent()).toBe('1100 ks');
     expect(await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger')).toEqual([
       { s: 1100 },
     ]);
