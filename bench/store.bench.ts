@@ -192,7 +192,7 @@ describe('book store', () => {
     expect(failures).toEqual([]);
   });
 
-  it(`the 3D home's load per account and one account's history grow at most ${GROWTH_GOAL}x`, async () => {
+  it(`the 3D home's load and one account's history grow at most ${GROWTH_GOAL}x`, async () => {
     const cc = new ThreeDCmsController();
     // The whole home: the account list read afresh, every account's total, the grand total.
     const [homeSmall, homeBig] = await timeBoth(15, async () => {
@@ -203,12 +203,12 @@ describe('book store', () => {
     const [histSmall, histBig] = await timeBoth(15, async (b, i) =>
       (await tc.getHistory(threedCmsOf(b, i))).map(voucherOf),
     );
-    // The big book has ten times the accounts (of 5,000 rows each): the home's load is one
-    // query per account, so it is the cost per listed account that must stay flat.
+    // The totals are read from the running totals, whatever the rows: what is left grows with
+    // the accounts listed, and the big book has ten times the accounts (of 5,000 rows each).
     const perAccount = homeBig / big.threedAccounts / (homeSmall / small.threedAccounts);
     const history = histBig / histSmall;
     console.log(
-      `3D home load: small (${small.threedAccounts} accounts) ${homeSmall.toFixed(2)} ms, ` +
+      `3D home load (the accounts, their totals, the grand total): small (${small.threedAccounts} accounts) ${homeSmall.toFixed(2)} ms, ` +
         `big (${big.threedAccounts} accounts) ${homeBig.toFixed(2)} ms; growth ${(homeBig / homeSmall).toFixed(2)}, ` +
         `per account ${perAccount.toFixed(2)} (goal <= ${GROWTH_GOAL})`,
     );

@@ -30,6 +30,7 @@ const TABLES = [
   'shield_total',
   'threedcms',
   'threedlager',
+  'threedlager_total',
   'threedshield',
   'user',
 ];
@@ -90,7 +91,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     null,
   );
   expect(schema.tables).toEqual(TABLES);
-  expect(schema.version).toBe(3);
+  expect(schema.version).toBe(4);
   expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
   for (const cols of [
     'ledger(round_id, cms_id, num)',
@@ -144,7 +145,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
   await waitForBook(page);
   expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
   // A second start changed nothing.
-  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(3);
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(4);
   await context.close();
 });
 

@@ -238,3 +238,46 @@ describe('3D totals, lay-offs and accounts', () => {
     expect(ThreeDCmsController.getAmount(2)).toBe(0);
   });
 });
+
+describe('3D running totals', () => {
+  it('follow every write: save, voucher and row deletes, account delete, both resets', async () => {
+    const sums = async () =>
+      [
+        await kit.db.query(
+          'SELECT threedcms_id, SUM(amount) AS amount FROM threedlager GROUP BY threedcms_id ORDER BY threedcms_id',
+        ),
+        await tc.lagerAmt(),
+      ] as const;
+    const kept = async () => [
+      [...(await tc.allTotals())].map(([threedcms_id, amount]) => ({ threedcms_id, amount })),
+      await tc.lagerAmt(),
+    ];
+    const a = await openAccount(5000, 'A');
+    await tc.save(['123=500', '456=200R100']);
+    const b = await openAccount(5000, 'B');
+    await tc.save(['789=300']);
+    expect(await kept()).toEqual([
+      [
+        { threedcms_id: a.id, amount: 1200 },
+        { threedcms_id: b.id, amount: 300 },
+      ],
+      1500,
+    ]);
+    const [first] = await tc.getHistory(a.id);
+    StaticController.cms = a;
+    await tc.deleteFromHistory(String(first.date));
+    const [row] = await tc.eachLager(b.id);
+    await tc.deleteLager(row);
+    expect(await kept()).toEqual([[...(await sums())[0]], (await sums())[1]]);
+    await tc.save(['111=50']);
+    await tc.deleteCms(a);
+    expect(await kept()).toEqual([[], 0]);
+    StaticController.cms = b;
+    await tc.save(['222=70']);
+    await tc.resetSale();
+    expect(await kept()).toEqual([[], 0]);
+    await tc.save(['333=10']);
+    await tc.resetAll();
+    expect(await kept()).toEqual([[], 0]);
+  });
+});

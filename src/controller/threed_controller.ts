@@ -300,8 +300,17 @@ export class ThreedController {
     );
   }
 
+  /** The whole 3D book's total, from the accounts' running totals (a few rows, not the book). */
   async lagerAmt(): Promise<number> {
-    return queryTotal('SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager');
+    return queryTotal('SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager_total');
+  }
+
+  /** Every 3D account's total in one read of the running totals; an account without sales is absent. */
+  async allTotals(): Promise<Map<number, number>> {
+    const rows = await DbService.db.query(
+      'SELECT threedcms_id, amount FROM threedlager_total ORDER BY threedcms_id',
+    );
+    return new Map(rows.map((r) => [readInt(r.threedcms_id), readInt(r.amount)]));
   }
 
   async amtByNumByCmsId(cmsId: number, num: string): Promise<number> {

@@ -6,6 +6,7 @@ import {
   INDEX_STATEMENTS,
   OPEN_STATEMENTS,
   TABLE_NAMES,
+  SCHEMA_VERSION,
   TOTALS_STATEMENTS,
 } from './db_service';
 import { openTestBook } from './test_book';
@@ -60,9 +61,9 @@ describe('opening the book', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     );
     expect(tables.map((r) => r.name)).toEqual(
-      [...TABLE_NAMES, 'ledger_total', 'shield_total'].sort(),
+      [...TABLE_NAMES, 'ledger_total', 'shield_total', 'threedlager_total'].sort(),
     );
-    expect(await raw.getVersion()).toBe(3);
+    expect(await raw.getVersion()).toBe(SCHEMA_VERSION);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
@@ -74,7 +75,7 @@ describe('opening the book', () => {
     const before = await schema(raw);
     await openOn(raw);
     expect(await schema(raw)).toEqual(before);
-    expect(await raw.getVersion()).toBe(3);
+    expect(await raw.getVersion()).toBe(SCHEMA_VERSION);
     expect(await raw.query('SELECT COUNT(*) AS n FROM round')).toEqual([{ n: 1 }]);
   });
 
@@ -85,7 +86,13 @@ describe('opening the book', () => {
     const tables = OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA'));
     expect(log).toEqual([
       ['version'],
-      ['batch', ...tables, ...INDEX_STATEMENTS, ...TOTALS_STATEMENTS, 'PRAGMA user_version=3'],
+      [
+        'batch',
+        ...tables,
+        ...INDEX_STATEMENTS,
+        ...TOTALS_STATEMENTS,
+        `PRAGMA user_version=${SCHEMA_VERSION}`,
+      ],
     ]);
     const names = tables.map(
       (sql) =>
@@ -127,7 +134,7 @@ describe('opening the book', () => {
       "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('05', 100, '2024-05-01T14:03:22.007007/Ko', '05=100~fi-1', 1, 1)",
     );
     await openOn(raw);
-    expect(await raw.getVersion()).toBe(3);
+    expect(await raw.getVersion()).toBe(SCHEMA_VERSION);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );

@@ -94,10 +94,18 @@ export const TOTALS_STATEMENTS: readonly string[] = [
   'INSERT INTO ledger_total (round_id, cms_id, amount, rows) SELECT round_id, cms_id, SUM(amount), COUNT(*) FROM ledger GROUP BY round_id, cms_id',
   'DELETE FROM shield_total',
   'INSERT INTO shield_total (round_id, insert_key, amount, rows) SELECT round_id, insert_key, SUM(amount), COUNT(*) FROM shield GROUP BY round_id, insert_key',
+  // Version 4: each 3D account's total, so the 3D home reads one small table, not the book.
+  'CREATE TABLE IF NOT EXISTS threedlager_total (threedcms_id INTEGER NOT NULL PRIMARY KEY, amount INTEGER NOT NULL, rows INTEGER NOT NULL)',
+  ...totalTriggers('threedlager_total', 'threedlager', ['threedcms_id']),
+  'DELETE FROM threedlager_total',
+  'INSERT INTO threedlager_total (threedcms_id, amount, rows) SELECT threedcms_id, SUM(amount), COUNT(*) FROM threedlager GROUP BY threedcms_id',
 ];
 
-/** The schema version this build writes: 2 added the key indexes, 3 the running totals. */
-export const SCHEMA_VERSION = 3;
+/**
+ * The schema version this build writes: 2 added the key indexes, 3 the running totals, 4 the
+ * 3D accounts' running totals.
+ */
+export const SCHEMA_VERSION = 4;
 
 /**
  * The whole schema as one transaction, the version stamp last: a file carries either all of
