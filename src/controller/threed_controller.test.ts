@@ -267,7 +267,7 @@ describe('3D running totals', () => {
     StaticController.cms = a;
     await tc.deleteFromHistory(String(first.date));
     const [row] = await tc.eachLager(b.id);
-    await tc.deleteLager(row);
+    await tc.deleteLager(ThreedLagerModel.fromMap(row));
     expect(await kept()).toEqual([[...(await sums())[0]], (await sums())[1]]);
     await tc.save(['111=50']);
     await tc.deleteCms(a);
