@@ -168,7 +168,10 @@ export function Home() {
           fontSize: 12,
         }}
       >
-        version {APP_VERSION}
+        {/* A darker band under the white text, which the launcher's colour alone cannot carry. */}
+        <Box component="span" sx={{ bgcolor: 'rgba(0, 0, 0, 0.3)', px: 1, borderRadius: 1 }}>
+          version {APP_VERSION}
+        </Box>
       </Box>
     </Box>
   );

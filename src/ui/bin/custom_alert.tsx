@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../route_provider';
+import { textOn } from '../shared/contrast';
 
 export interface CustomAlertOptions {
   barrierDismissible?: boolean;
@@ -73,7 +74,11 @@ export class CustomAlert {
               )}
               <Button
                 variant="contained"
-                sx={{ bgcolor: o.confirmBtnColor ?? '#2196F3', color: '#fff' }}
+                sx={{
+                  bgcolor: o.confirmBtnColor ?? '#2196F3',
+                  color: textOn(o.confirmBtnColor ?? '#2196F3'),
+                  '&:hover': { bgcolor: o.confirmBtnColor ?? '#2196F3' },
+                }}
                 onClick={() => (o.onConfirmBtnTap ? o.onConfirmBtnTap() : close())}
               >
                 {o.confirmBtnText ?? 'Ok'}

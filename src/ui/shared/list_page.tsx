@@ -1,12 +1,18 @@
 import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { pop } from '../../route_provider';
+import { A11Y_TEXTS } from './a11y_texts';
 import { AddIcon, ArrowBackIcon } from './icons';
 
 /** The back arrow of a page's title bar: closes the page. */
 export function BackButton({ testId }: { testId: string }) {
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => pop()} data-testid={testId}>
+    <IconButton
+      color="inherit"
+      aria-label={A11Y_TEXTS.back}
+      onClick={() => pop()}
+      data-testid={testId}
+    >
       <ArrowBackIcon />
     </IconButton>
   );
@@ -21,6 +27,7 @@ export function ListPage({
   bar,
   barPx,
   addTestId,
+  addLabel,
   addColor = 'primary',
   onAdd,
   children,
@@ -31,6 +38,8 @@ export function ListPage({
   /** Side padding of the title bar; the toolkit's own when not given. */
   barPx?: number;
   addTestId?: string;
+  /** What TalkBack reads for the add button. */
+  addLabel?: string;
   addColor?: 'primary' | 'success';
   onAdd?: () => void;
   children: ReactNode;
@@ -65,6 +74,7 @@ export function ListPage({
           <Fab
             color={addColor}
             data-testid={addTestId}
+            aria-label={addLabel}
             onClick={onAdd}
             sx={{ position: 'absolute', right: 16, bottom: 16 }}
           >

@@ -216,7 +216,9 @@ export function AllReport({ day }: { day: Date }) {
             value={period}
             onChange={(e) => choose(Number(e.target.value) as Period)}
             inputProps={{ 'data-testid': 'summary-period-input' }}
-            SelectDisplayProps={{ 'data-testid': 'summary-period' } as object}
+            SelectDisplayProps={
+              { 'data-testid': 'summary-period', 'aria-label': T.allTitle } as object
+            }
           >
             <MenuItem value={0} data-testid="period-0">
               {T.daily}

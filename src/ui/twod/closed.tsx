@@ -122,6 +122,7 @@ export function Closed() {
         </>
       }
       addTestId="closed-add"
+      addLabel={T.addTitle}
       addColor="success"
       onAdd={() => void showAddBox()}
     >

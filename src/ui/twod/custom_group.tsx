@@ -11,7 +11,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { CgController } from '../../controller/cg_controller';
 import { ToastController } from '../../controller/toast_controller';
 import { CgModel } from '../../model/cg_model';
@@ -88,6 +88,7 @@ export function CustomGroup() {
         </>
       }
       addTestId="add-group"
+      addLabel={CG_TEXTS.title}
       onAdd={() => void addGroup()}
     >
       {groups.length === 0 ? (
@@ -95,13 +96,14 @@ export function CustomGroup() {
       ) : (
         <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
           {groups.map((g, i) => (
-            <Box key={g.id}>
+            <Fragment key={g.id}>
               {i > 0 && <Divider component="li" />}
               <ListItem
                 data-testid={`cg-row-${g.id}`}
                 secondaryAction={
                   <IconButton
                     edge="end"
+                    aria-label={SHARED_TEXTS.delete}
                     data-testid="cg-delete"
                     onClick={() => void deleteAlert(g)}
                   >
@@ -121,7 +123,7 @@ export function CustomGroup() {
                   }}
                 />
               </ListItem>
-            </Box>
+            </Fragment>
           ))}
         </List>
       )}

@@ -28,6 +28,7 @@ import {
 } from './number_list';
 import { profitRangeText } from './profit_range_text';
 import { REPORT_TEXTS as T } from './report_texts';
+import { readable } from '../shared/contrast';
 
 const TEAL = '#009688';
 const GREEN = '#2e7d32';
@@ -161,7 +162,7 @@ export function Ledger() {
         >
           <span>
             {profitRangeText(range).map((p, i) => (
-              <span key={i} style={p.orange ? { color: '#EF6C00' } : undefined}>
+              <span key={i} style={p.orange ? { color: readable('#EF6C00') } : undefined}>
                 {p.text}
               </span>
             ))}
@@ -186,13 +187,13 @@ export function Ledger() {
         <Box sx={{ px: 2, py: 1.5 }}>
           <Typography
             data-testid="ledger-total"
-            sx={{ color: TEAL, fontSize: 18, fontWeight: 700 }}
+            sx={{ color: readable(TEAL), fontSize: 18, fontWeight: 700 }}
           >
             {`Total : ${amountText(total, currency)}`}
           </Typography>
           <LedgerControls
             controls={c}
-            color={TEAL}
+            color={readable(TEAL)}
             shareTestId="ledger-share"
             onShare={() => void share()}
           />

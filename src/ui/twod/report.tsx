@@ -13,6 +13,7 @@ import { BackButton } from '../shared/list_page';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
 import { installReportTestHooks } from './report_test_hooks';
+import { readable } from '../shared/contrast';
 
 const BLUE = '#1976d2';
 
@@ -54,7 +55,7 @@ function Tile({
       }}
     >
       <Box sx={{ fontSize: 50, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 10, color }}>{label}</Typography>
+      <Typography sx={{ fontSize: 10, color: readable(color) }}>{label}</Typography>
     </ButtonBase>
   );
 }

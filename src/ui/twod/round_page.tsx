@@ -2,6 +2,7 @@ import {
   AppBar,
   Box,
   Button,
+  ButtonBase,
   DialogContent,
   DialogTitle,
   Divider,
@@ -29,6 +30,7 @@ import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { CancelOkActions, confirmDialog } from '../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../shared/icons';
+import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { BackButton } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { useCmsList } from '../shared/totals';
@@ -190,10 +192,17 @@ export function RoundHome({ round }: { round: RoundModel }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ maxWidth: 500, mx: 'auto' }}>
-        <Box
+        <ButtonBase
           data-testid="round-result"
+          aria-haspopup="dialog"
           onClick={() => void setOpenNumber()}
-          sx={{ textAlign: 'center', pt: 2, cursor: 'pointer' }}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'center',
+            pt: 2,
+            fontFamily: 'inherit',
+          }}
         >
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{ROUND_TEXTS.result}</Typography>
           <Typography
@@ -202,7 +211,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
           >
             {open}
           </Typography>
-        </Box>
+        </ButtonBase>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <Button
             startIcon={<ChartIcon />}
@@ -217,8 +226,9 @@ export function RoundHome({ round }: { round: RoundModel }) {
           <Typography sx={{ flex: 1, fontWeight: 700 }}>{ROUND_TEXTS.accountsTitle}</Typography>
           <IconButton
             data-testid="add-cms"
+            aria-label={A11Y_TEXTS.newAccount}
             onClick={() => void cmsAddOrUpdate()}
-            sx={{ bgcolor: 'success.main', color: '#fff', '&:hover': { bgcolor: 'success.dark' } }}
+            sx={{ bgcolor: 'success.dark', color: '#fff', '&:hover': { bgcolor: 'success.main' } }}
           >
             <AddIcon />
           </IconButton>

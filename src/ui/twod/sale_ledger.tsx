@@ -24,6 +24,7 @@ import {
   type LedgerSort,
 } from './number_list';
 import { REPORT_TEXTS } from './report_texts';
+import { readable } from '../shared/contrast';
 
 const ORANGE = '#FF9800';
 
@@ -140,7 +141,7 @@ export function SaleLedger() {
           </Typography>
           <LedgerControls
             controls={c}
-            color={ORANGE}
+            color={readable(ORANGE)}
             shareTestId="sale-ledger-share"
             onShare={() =>
               void Zelm.share(saleShareBody(sales.rows, c.sort, c.filter, currency), sales.total)

@@ -2,6 +2,7 @@ import {
   Avatar,
   Box,
   Button,
+  ButtonBase,
   DialogContent,
   DialogTitle,
   Divider,
@@ -28,6 +29,7 @@ import {
   SettingsIcon,
   VideoIcon,
 } from '../shared/icons';
+import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { ListPage } from '../shared/list_page';
 import { useLongPress } from '../shared/long_press';
 import { useDayRounds } from '../shared/totals';
@@ -190,6 +192,7 @@ export function TwodHome() {
           </Typography>
           <IconButton
             color="inherit"
+            aria-label={A11Y_TEXTS.tutorial}
             data-testid="day-tutorial"
             onClick={() => void pushNamed('/tutorial')}
           >
@@ -197,6 +200,7 @@ export function TwodHome() {
           </IconButton>
           <IconButton
             color="inherit"
+            aria-label={A11Y_TEXTS.settings}
             data-testid="day-settings"
             onClick={() => void pushNamed('/settingTwoD')}
           >
@@ -205,23 +209,33 @@ export function TwodHome() {
         </>
       }
       addTestId="add-round"
+      addLabel={A11Y_TEXTS.newRound}
       onAdd={() => void createRound()}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-        <IconButton data-testid="day-back" onClick={back}>
+        <IconButton aria-label={A11Y_TEXTS.previousDay} data-testid="day-back" onClick={back}>
           <ChevronLeftIcon />
         </IconButton>
-        <Box
+        <ButtonBase
           data-testid="day-label"
+          aria-haspopup="dialog"
           onClick={() => void dateSelector()}
-          sx={{ flex: 1, textAlign: 'center', cursor: 'pointer', fontWeight: 700 }}
+          sx={{
+            flex: 1,
+            display: 'block',
+            textAlign: 'center',
+            fontFamily: 'inherit',
+            fontWeight: 700,
+            minHeight: 48,
+            borderRadius: 1,
+          }}
         >
           <span style={{ fontSize: 20 }}>{weekday}, </span>
           <span style={{ fontSize: 15 }} data-testid="day-date">
             {formatDate(day, 'MMM dd, y')}
           </span>
-        </Box>
-        <IconButton data-testid="day-forward" onClick={forward}>
+        </ButtonBase>
+        <IconButton aria-label={A11Y_TEXTS.nextDay} data-testid="day-forward" onClick={forward}>
           <ChevronRightIcon />
         </IconButton>
       </Box>
@@ -263,10 +277,10 @@ export function TwodHome() {
           </Button>
         </Box>
       ) : (
-        <List data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+        <List component="div" data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
           {rounds.map((r, i) => (
             <Box key={r.id}>
-              {i > 0 && <Divider component="li" />}
+              {i > 0 && <Divider />}
               <RoundTile
                 round={r}
                 currency={currentUser.currency}

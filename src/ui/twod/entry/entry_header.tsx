@@ -53,6 +53,7 @@ export function BettorNameRow({
         aria-label={X.keepName}
         data-testid="name-keep"
         data-keep={clearName ? 'false' : 'true'}
+        aria-pressed={!clearName}
         onClick={onToggleClear}
         sx={{ color: clearName ? 'action.active' : 'success.main' }}
       >
@@ -72,7 +73,7 @@ export function BettorNameRow({
           (document.activeElement as HTMLElement | null)?.blur();
           onName('');
         }}
-        sx={{ color: 'error.main', fontSize: 14 }}
+        sx={{ color: 'error.main', fontSize: 14, minWidth: 48, minHeight: 48 }}
       >
         {X.clearName}
       </IconButton>

@@ -12,6 +12,7 @@ import {
   PrintIcon,
   SettingsIcon,
 } from '../../shared/icons';
+import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { ENTRY_TEXTS as X } from './entry_texts';
 
 function Tile({
@@ -71,7 +72,7 @@ export function PrintRow({ ptc }: { ptc: Ptc }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', m: 1 }}>
       <Box data-testid="print-row" sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton
-          aria-label="printer settings"
+          aria-label={A11Y_TEXTS.settings}
           data-testid="print-settings"
           onClick={() => void ptc.selectPrinter().then(again)}
         >
@@ -79,7 +80,8 @@ export function PrintRow({ ptc }: { ptc: Ptc }) {
         </IconButton>
         <Box sx={{ fontWeight: 700 }}>POA</Box>
         <IconButton
-          aria-label="print on add"
+          aria-label="POA"
+          aria-pressed={on}
           data-testid="print-poa"
           data-on={on ? 'true' : 'false'}
           onClick={() => void ptc.poa({ change: true }).then(again)}

@@ -5,6 +5,7 @@ import { FitText } from './fit_text';
 import { GROUP, KIND, STRIP_KINDS } from './keypad_model';
 import { KIND_LABELS } from './normal_ui_texts';
 import type { NormalUiState } from './normal_ui_state';
+import { readable } from '../../shared/contrast';
 
 const KEY_BG = '#37474f';
 const SELECTED = '#ffa726';
@@ -143,9 +144,24 @@ export function KeypadView({ s }: { s: NormalUiState }) {
       </Box>
       <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
         <ActionBtn testId="key-r" label={m.rKeyIsR ? 'R' : 'Paste'} onTap={() => m.r()} />
-        <ActionBtn testId="key-del" label="Del" clr="#ef5350" onTap={() => m.delete()} />
-        <ActionBtn testId="key-ok" label="OK" clr="#42a5f5" onTap={() => void m.ok()} />
-        <ActionBtn testId="key-add" label="ADD" clr="#66bb6a" onTap={() => void s.add()} />
+        <ActionBtn
+          testId="key-del"
+          label="Del"
+          clr={readable('#ef5350', KEY_BG)}
+          onTap={() => m.delete()}
+        />
+        <ActionBtn
+          testId="key-ok"
+          label="OK"
+          clr={readable('#42a5f5', KEY_BG)}
+          onTap={() => void m.ok()}
+        />
+        <ActionBtn
+          testId="key-add"
+          label="ADD"
+          clr={readable('#66bb6a', KEY_BG)}
+          onTap={() => void s.add()}
+        />
       </Box>
     </Box>
   );

@@ -1,0 +1,142 @@
+/**
+ * axe-core over every built screen: a critical or serious violation fails the screen's test.
+ *
+ * To check a new screen, add one entry to SCREENS below: a name for the report, `open`, which
+ * brings the screen up from the 2D start (a round "Morning" with the account "Ko Aung", its
+ * keypad screen open, three lines booked) or from the launcher (`from: 'launcher'`), and
+ * `ready`, the test id that is on screen once it has loaded. A screen pushed by name needs only
+ * `open: byName('/route')`.
+ */
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newContext, openApp } from './browser';
+import { inPage, waitForHooks } from './hooks';
+import { tid } from './pages';
+import { LONG_NAME, openAccount } from './twod_fixture';
+
+// Tuesday 5 March 2024, 14:00 in Yangon.
+const NOW = Date.UTC(2024, 2, 5, 7, 30);
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Screen {
+  name: string;
+  from?: 'launcher' | '2d';
+  open(page: Page): Promise<void>;
+  /** A selector that matches once the screen is up. */
+  ready: string;
+}
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** A screen of the route table, pushed by its name over the 2D start. */
+const named = (name: string, route: string): Screen => ({
+  name,
+  open: (page) => inPage(page, (h, r) => h.shell.pushNamed(r), route),
+  ready: `[data-page="${route}"]`,
+});
+
+const tap =
+  (...ids: string[]) =>
+  async (page: Page): Promise<void> => {
+    for (const t of ids) await tid(page, t).click();
+  };
+
+const SCREENS: Screen[] = [
+  { name: 'launcher', from: 'launcher', open: async () => {}, ready: id('home') },
+  { name: 'day screen', from: 'launcher', open: tap('tile-2d'), ready: id('day-label') },
+  { name: 'keypad entry screen', open: async () => {}, ready: id('normal-ui') },
+  { name: 'round page', open: tap('back'), ready: id('round-page') },
+  { name: 'round report', open: tap('back', 'round-summary'), ready: id('report') },
+  {
+    name: 'daily summary',
+    open: tap('back', 'round-back', 'day-summary'),
+    ready: id('all-report'),
+  },
+  named('closed numbers', '/closed'),
+  named('custom groups', '/customGroup'),
+  named('2D settings', '/settingTwoD'),
+  named('2D tutorial', '/tutorial'),
+  named('magic typing', '/magicUi'),
+  named('entry history', '/saleHistory'),
+  named('account ledger', '/magicLedger'),
+  named('account statement', '/magicBalance'),
+  named('round ledger', '/ledger'),
+  named('sales ledger', '/saleLedger'),
+  named('commission report', '/cmsReport'),
+  named('number detail', '/numDetail'),
+  named('accounts by number', '/cmsByNum'),
+  { name: '3D home', from: 'launcher', open: tap('tile-3d'), ready: id('threed-home') },
+  named('3D tutorial', '/threedTutorial'),
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(from: 'launcher' | '2d'): Promise<Page> {
+  const context = await newContext(browser, { now: NOW, viewport: { width: 360, height: 740 } });
+  const page = await openApp(context);
+  await waitForHooks(page, ['db', 'shell']);
+  if (from === 'launcher') return page;
+  await openAccount(page, LONG_NAME);
+  await tid(page, 'normal-ui').waitFor();
+  await inPage(page, (h) => h.rounds.save(['05 = 100', '12 = 200R', '58.70 = 50']));
+  return page;
+}
+
+interface Found {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/** The critical and serious violations on the page as it stands. */
+async function violations(page: Page): Promise<Found[]> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: AxeApi }).axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes
+          .slice(0, 8)
+          .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 100)} ${n.failureSummary ?? ''}`),
+      }));
+  });
+}
+
+interface AxeApi {
+  run(
+    context: Document,
+    options: { resultTypes: string[] },
+  ): Promise<{
+    violations: {
+      id: string;
+      impact?: string;
+      help: string;
+      nodes: { target: string[]; html: string; failureSummary?: string }[];
+    }[];
+  }>;
+}
+
+describe('accessibility', () => {
+  test.each(SCREENS)('$name: no critical or serious axe violation', async (screen) => {
+    const page = await start(screen.from ?? '2d');
+    await screen.open(page);
+    await page.locator(screen.ready).last().waitFor();
+    // Let the page transition and the first load finish.
+    await page.waitForTimeout(700);
+    expect(await violations(page)).toEqual([]);
+    await page.context().close();
+  });
+});
