@@ -164,7 +164,6 @@ export function TwodSetting() {
               size="small"
               variant="standard"
               value={currentUser.currency}
-              SelectDisplayProps={{ 'aria-label': 'Currency' }}
               onChange={(e) => void currencyChange(e.target.value)}
               data-testid="setting-currency"
               SelectDisplayProps={{ 'aria-label': 'Currency' }}
@@ -179,7 +178,6 @@ export function TwodSetting() {
               size="small"
               variant="standard"
               value={spec.keypad}
-              SelectDisplayProps={{ 'aria-label': T.keypad }}
               onChange={(e) => void change('keypad', Number(e.target.value))}
               data-testid="setting-keypad"
               SelectDisplayProps={{ 'aria-label': T.keypad }}
@@ -203,7 +201,6 @@ export function TwodSetting() {
               fullWidth
               size="small"
               value={spec.patPar}
-              SelectDisplayProps={{ 'aria-label': T.paste }}
               onChange={(e) => void change('patPar', Number(e.target.value))}
               data-testid="setting-patpar"
               SelectDisplayProps={{ 'aria-label': T.paste }}
@@ -220,7 +217,6 @@ export function TwodSetting() {
               fullWidth
               size="small"
               value={spec.rType}
-              SelectDisplayProps={{ 'aria-label': 'R' }}
               onChange={(e) => void rTypeChange(Number(e.target.value))}
               data-testid="setting-rtype"
               SelectDisplayProps={{ 'aria-label': 'R type' }}
