@@ -56,9 +56,25 @@ const SCREENS: Screen[] = [
   named('closed numbers', '/closed'),
   named('custom groups', '/customGroup'),
   named('2D settings', '/settingTwoD'),
+  {
+    name: 'reset of all data',
+    open: async (page) => {
+      await named('', '/settingTwoD').open(page);
+      await tid(page, 'setting-reset').click();
+    },
+    ready: id('reset-box'),
+  },
   named('2D tutorial', '/tutorial'),
   named('magic typing', '/magicUi'),
   named('entry history', '/saleHistory'),
+  {
+    name: 'entry history voucher rows',
+    open: async (page) => {
+      await named('', '/saleHistory').open(page);
+      await tid(page, 'history-tile').click();
+    },
+    ready: id('history-details'),
+  },
   named('account ledger', '/magicLedger'),
   named('account statement', '/magicBalance'),
   named('round ledger', '/ledger'),
