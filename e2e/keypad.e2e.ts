@@ -397,7 +397,15 @@ describe('on a phone', () => {
       };
       const ui = [...document.querySelectorAll('[data-testid=normal-ui]')].at(-1) as HTMLElement;
       const add = [...document.querySelectorAll('[data-testid=key-add]')].at(-1) as HTMLElement;
+      // Headless Chromium has no address bar (100dvh equals 100vh there): read what the
+      // screen's own rules ask for, as a phone would apply it.
+      const heights = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule && ui.matches(r.selectorText))
+        .map((r) => r.style.height)
+        .filter((h) => h !== '');
       return {
+        heights,
         dvh: probe('100dvh'),
         visible: window.visualViewport?.height ?? window.innerHeight,
         ui: ui.getBoundingClientRect().height,
@@ -405,6 +413,7 @@ describe('on a phone', () => {
       };
     });
     // The screen is as tall as the dynamic viewport (the visible part of a tab), not 100vh.
+    expect(m.heights).toEqual(['100dvh']);
     expect(m.ui).toBeCloseTo(m.dvh, 0);
     expect(m.addBottom).toBeLessThanOrEqual(m.visible);
     await shot(page, 'keypad-360x640');
