@@ -194,26 +194,50 @@ describe('keypad entry screen', () => {
       text: `\n---------------------\n${ZELM_TEXTS.copyTotal}3400 ks`,
       style: { fontWeight: 700 },
     };
+    // The picture the voucher should be, drawn in the page and read back pixel by pixel.
+    const title: TextRun = { text: 'Tavelok\n', style: { fontWeight: 700 } };
     const prints = await inPage(
       page,
-      async (hook, [h, b, f]) => {
-        await hook.ptc.printNow(h, b, f);
+      async (hook, runs) => {
+        const png = await hook.ptc._generateImageFromString(runs, false);
+        const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        ctx.drawImage(bitmap, 0, 0);
+        const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        const ink: number[] = [];
+        for (let p = 0; p < px.length; p += 4) {
+          // Grey composited on white, dark below the middle (thousandths, as integers).
+          const grey = 299 * px[p] + 587 * px[p + 1] + 114 * px[p + 2];
+          const a = px[p + 3];
+          ink.push((grey * a + 255000 * (255 - a)) / 255 < 128000 ? 1 : 0);
+        }
         return {
+          picture: { width: bitmap.width, height: bitmap.height, ink },
           writes: hook.layers.printer.writes.map((w) => Array.from(w.bytes)),
           stamps: (globalThis as unknown as { stamps: Stamps }).stamps,
         };
       },
-      [header, body, footer] as const,
+      [title, header, ...body, footer],
     );
-    expect(prints.writes.length).toBe(2);
-    const [printed, expected] = prints.writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    expect(prints.writes.length).toBe(1);
+    const printed = decodeEscPos(Uint8Array.from(prints.writes[0]));
     mkdirSync('e2e/shots', { recursive: true });
     writeFileSync(
       'e2e/shots/keypad-voucher.png',
       dotsToPng(printed.width, printed.height, printed.dots),
     );
-    expect([printed.width, printed.height]).toEqual([expected.width, expected.height]);
-    expect(Buffer.from(printed.dots).equals(Buffer.from(expected.dots))).toBe(true);
+    // The bands cover the picture, padded below with blank rows; every dot is where it is drawn.
+    const { width, height, ink } = prints.picture;
+    expect(printed.width).toBe(width);
+    expect(printed.height).toBeGreaterThanOrEqual(height);
+    const size = width * height;
+    let wrong = 0;
+    for (let i = 0; i < size; i++) if (printed.dots[i] !== ink[i]) wrong++;
+    // Anti-aliased edge pixels may round either way; a misplaced band or row moves thousands.
+    expect(wrong).toBeLessThan(size / 500);
+    expect(printed.dots.slice(size).every((d) => d === 0)).toBe(true);
+    expect(ink.filter((d) => d === 1).length).toBeGreaterThan(size / 50);
     const delay = prints.stamps.writes[0] - prints.stamps.add[0];
     expect(delay).toBeGreaterThanOrEqual(200);
     expect(delay).toBeLessThan(2000);
@@ -227,6 +251,25 @@ describe('keypad entry screen', () => {
     await tid(page, 'round-page').waitFor({ state: 'detached' });
     const tiles = page.getByTestId('round-list').last().locator('[data-testid^="round-tile-"]');
     expect(await tiles.getByTestId('round-amount').allTextContents()).toEqual(['3400 ks']);
+    await page.context().close();
+  });
+
+  test('two ADDs in a row: the keypad, the round page and the day screen show both', async () => {
+    const page = await start();
+    const kp = await openKeypad(page);
+    await kp.keys('1', '2', '5', '0', '0', 'key-add');
+    await expect.poll(() => kp.amount.textContent()).toBe('500 ks');
+    // Past the guard against a double tap, a second booking.
+    await page.waitForTimeout(600);
+    await kp.keys('3', '4', '2', '0', '0', 'key-add');
+    await expect.poll(() => kp.amount.textContent()).toBe('700 ks');
+    const round = await kp.back();
+    expect(await round.cards.first().getByTestId('cms-amount').textContent()).toBe('700 ks  ');
+    const day = await round.back();
+    expect(await day.roundAmounts()).toEqual(['700 ks']);
+    expect(await sql(page, 'SELECT COUNT(DISTINCT insert_key) AS n FROM ledger')).toEqual([
+      { n: 2 },
+    ]);
     await page.context().close();
   });
 

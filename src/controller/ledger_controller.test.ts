@@ -97,6 +97,46 @@ describe('2D save', () => {
     });
   });
 
+  it('counts what two saves booked on 05 against the limit, leading zero and all', async () => {
+    const { cms } = await openRoundAndAccount(1000);
+    expect(await lc.save(['05-600'], '')).toEqual([]);
+    // The booked rows come back from the book as 5: they must still count on 05.
+    expect(await lc.save(['05-600'], '')).toEqual([{ num: '05', amount: 200 }]);
+    expect(await lc.getluckyamt(cms.id, StaticController.round.id, '05')).toBe(1000);
+  });
+
+  it('a bet that fills the limit exactly is booked whole: no refused row, one voucher line', async () => {
+    await openRoundAndAccount(1000);
+    await kit.platform.prefs.setBool('poa', true);
+    expect(await lc.save(['12-600'], '')).toEqual([]);
+    expect(await lc.save(['12-400', '34-1000'], '')).toEqual([]);
+    expect((await rows()).map((r) => [r.num, r.amount, r.insert_format])).toEqual([
+      [12, 600, '12-600~fi-1'],
+      [12, 400, '12-400~fi-1'],
+      [34, 1000, '34-1000~fi-2'],
+    ]);
+    await runPrints();
+    expect(printNow.mock.calls[1][1]).toEqual(printFormater2D(['12-400', '34-1000']));
+    // The number is full now: the next bet on it is refused whole.
+    expect(await lc.save(['12-1'], '')).toEqual([{ num: '12', amount: '1' }]);
+  });
+
+  it('the voucher number runs past 999 back to 1, each time it gets there', async () => {
+    await openRoundAndAccount(100000);
+    await kit.platform.prefs.setInt('invNo', 998);
+    // 998, 999, 1, ..., 999, 1, 2: two turns past 999.
+    const t0 = StaticController.now().getTime();
+    for (let i = 0; i < 1003; i++) {
+      kit.setNow(new Date(t0 + i * 1000));
+      await lc.save(['10-1'], '');
+    }
+    const fractions = (await rows()).map((r) => String(r.insert_key).slice(-6));
+    expect(fractions.slice(0, 3)).toEqual(['998998', '999999', '001001']);
+    expect(fractions.slice(-4)).toEqual(['998998', '999999', '001001', '002002']);
+    expect(new Set(fractions.slice(2, 1001)).size).toBe(999);
+    expect(await InvoiceCounter.invNo).toBe(3);
+  });
+
   it('sees earlier lines of the same save and numbers every line, also empty ones', async () => {
     await openRoundAndAccount(1000);
     const refused = await lc.save(['12-600', '12-600', 'nothing', '34-50R'], '');

@@ -144,6 +144,32 @@ describe('3D totals, lay-offs and accounts', () => {
     expect(ThreedController.getOpenedNum()).toBe('123');
   });
 
+  it('counts what two saves booked on 005 against the limit, leading zeros and all', async () => {
+    const cms = await openAccount(1000);
+    expect(await tc.save(['005=600'])).toEqual([]);
+    expect(await tc.save(['005=600'])).toEqual([{ num: '005', amount: 200 }]);
+    expect(await tc.amtByNumByCmsId(cms.id, '005')).toBe(1000);
+  });
+
+  it('the lay-off total on the tyot numbers of a set result counts only those lay-offs', async () => {
+    await openAccount(100000);
+    await tc.save(['123=1000', '132=1000']);
+    await kit.platform.prefs.setString('threedOpened', '123');
+    ThreedController.resetForTest();
+    const layoffs = [
+      ['123', 30],
+      ['132', 20],
+      ['124', 7],
+      ['321', 5],
+    ].map(
+      ([num, amount]) =>
+        new ThreedShieldModel({ num: String(num), amount: Number(amount), shieldKey: 'k' }),
+    );
+    expect(await tc.shield(layoffs)).toBe(true);
+    // 132, 124 and 321 are tyot numbers of 123; the result's own lay-off is not one of them.
+    expect(await tc.shieldTyotAmount()).toBe(32);
+  });
+
   it('sums per account and number, and keeps lay-off batches apart from sales', async () => {
     const a = await openAccount(100000, 'A');
     await tc.save(['005=100', '123=200']);

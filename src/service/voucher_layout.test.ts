@@ -39,6 +39,15 @@ describe('2D voucher layout', () => {
     expect(runs[0].text.startsWith('\n')).toBe(false);
   });
 
+  test('a short line of exactly 14 characters still starts a row the next line shares', () => {
+    const line = '1 2 = 3 4 5 67';
+    expect(line).toHaveLength(14);
+    expect(rows(printFormater2D([line, '08=10', '09=20']))).toEqual([
+      '1 2 = 3 4 5 6708=10',
+      '09=20_________',
+    ]);
+  });
+
   test('a short line wider than the row column stands alone', () => {
     // Five blanks make it short but 15 characters long.
     expect(rows(printFormater2D(['1 2 = 3 4 5 6 7', '08=10', '09=20']))).toEqual([
