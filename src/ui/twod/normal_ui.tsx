@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { StaticController } from '../../controller/static_controller';
+import { currentUser, StaticController } from '../../controller/static_controller';
 import { BettorNameRow, EntryAppBar } from './entry/entry_header';
 import { EntryTiles } from './entry/print_row';
 import { PendingListView } from './entry/pending_list_view';
@@ -75,7 +75,12 @@ export function NormalUi() {
           <ActionStrip s={s} />
         </Box>
         <Box sx={{ height: 'calc(var(--H) * 0.30)' }}>
-          <KeypadView s={s} />
+          <KeypadView
+            s={s}
+            actionIdx={m.actionIdx}
+            rKeyIsR={m.rKeyIsR}
+            patPar={currentUser.spec.patPar}
+          />
         </Box>
       </Box>
 

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { currentUser } from '../../../controller/static_controller';
+import { memo } from 'react';
 import { PAT_PAR } from '../../../model/user_model';
 import { FitText } from './fit_text';
 import { GROUP, KIND, STRIP_KINDS } from './keypad_model';
@@ -109,11 +109,25 @@ export function ActionStrip({ s }: { s: NormalUiState }) {
   );
 }
 
-/** The keypad: kinds on the left, digits in the middle, R, Del, OK and ADD on the right. */
-export function KeypadView({ s }: { s: NormalUiState }) {
+/**
+ * The keypad: kinds on the left, digits in the middle, R, Del, OK and ADD on the right. It
+ * draws again only when what it shows changes (the kind, the R key's label, the pat/par
+ * setting), not on each change of the list or the boxes.
+ */
+export const KeypadView = memo(function KeypadView({
+  s,
+  actionIdx,
+  rKeyIsR,
+  patPar,
+}: {
+  s: NormalUiState;
+  actionIdx: number;
+  rKeyIsR: boolean;
+  patPar: number;
+}) {
   const m = s.keypad;
-  const fourth = currentUser.spec.patPar === PAT_PAR.allPar ? KIND.par : KIND.pat;
-  const third = m.actionIdx === GROUP ? '.' : '000';
+  const fourth = patPar === PAT_PAR.allPar ? KIND.par : KIND.pat;
+  const third = actionIdx === GROUP ? '.' : '000';
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -128,7 +142,7 @@ export function KeypadView({ s }: { s: NormalUiState }) {
             key={id}
             testId={`kind-${id}`}
             label={KIND_LABELS[id]}
-            selected={m.actionIdx === id}
+            selected={actionIdx === id}
             onTap={() => m.selectKind(id)}
           />
         ))}
@@ -143,7 +157,7 @@ export function KeypadView({ s }: { s: NormalUiState }) {
         ))}
       </Box>
       <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
-        <ActionBtn testId="key-r" label={m.rKeyIsR ? 'R' : 'Paste'} onTap={() => m.r()} />
+        <ActionBtn testId="key-r" label={rKeyIsR ? 'R' : 'Paste'} onTap={() => m.r()} />
         <ActionBtn
           testId="key-del"
           label="Del"
@@ -165,4 +179,4 @@ export function KeypadView({ s }: { s: NormalUiState }) {
       </Box>
     </Box>
   );
-}
+});
