@@ -11,19 +11,24 @@ declare module 'vitest' {
 
 let server: PreviewServer | undefined;
 
-// Serves the built app (E2E_DIST, default dist) on a free localhost port.
-export default async function setup(project: TestProject) {
-  const outDir = resolve(process.env.E2E_DIST ?? 'dist');
-  if (!existsSync(resolve(outDir, 'index.html'))) {
-    throw new Error(`no built app in ${outDir}: run "npm run build" first`);
-  }
-  server = await preview({
+/** Serves a built app from `outDir` on a free localhost port. */
+export function servePreview(outDir: string): Promise<PreviewServer> {
+  return preview({
     configFile: false,
     root: process.cwd(),
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'warn',
   });
+}
+
+// Serves the built app (E2E_DIST, default dist) on a free localhost port.
+export default async function setup(project: TestProject) {
+  const outDir = resolve(process.env.E2E_DIST ?? 'dist');
+  if (!existsSync(resolve(outDir, 'index.html'))) {
+    throw new Error(`no built app in ${outDir}: run "npm run build" first`);
+  }
+  server = await servePreview(outDir);
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   project.provide('baseUrl', url);
