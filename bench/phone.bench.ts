@@ -9,7 +9,10 @@ import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES, PHONE } from '../e2e/browser
 
 // The built app on a phone-sized page, the main thread throttled 4x as the bookkeeper's phone
 // is, on an on-disk profile so the book's files are real files. Each figure is the median of
-// RUNS after one warm-up, printed against its budget.
+// RUNS after one warm-up, printed against its budget. The figures are wall times: on a busy
+// machine they grow, so a borderline miss wants a rerun on a quiet one.
+// BENCH_DIST=dir measures a build made elsewhere (an older one, for a before/after);
+// BENCH_RUNS and BENCH_CPU_RATE change the runs and the throttling.
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET = {

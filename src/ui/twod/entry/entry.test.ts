@@ -40,6 +40,20 @@ describe('pending list', () => {
     expect(l.totals()).toEqual({ count: 12, amount: 1150 });
   });
 
+  test('each line is read once, however often the totals are taken after a change', () => {
+    const service = new ActionService();
+    const read = vi.spyOn(service, 'getData');
+    const l = new PendingEntries(service, () => false);
+    for (let i = 0; i < 50; i++) {
+      const line = `${String(i).padStart(2, '0')} = 100`;
+      if (l.rowTotal(line) > 0) l.append(line);
+      l.totals();
+    }
+    l.addToList(0, '12 = 100R50');
+    expect(l.totals()).toEqual({ count: 52, amount: 5150 });
+    expect(read).toHaveBeenCalledTimes(51);
+  });
+
   test('auto-extract adds the single rows in expansion order; a split does the same in place', () => {
     const heads = ['50', '51', '52', '53', '54', '55', '56', '57', '58', '59'].map(
       (n) => `${n} = 100`,

@@ -37,6 +37,13 @@ export function isSingleLine(line: string): boolean {
   return SINGLE.test(line);
 }
 
+interface LineSum {
+  count: number;
+  amount: number;
+}
+
+const SUMS_KEPT = 5000;
+
 function amountOf(row: EntryRow): number {
   const n = Number.parseInt(row.amount, 10);
   return Number.isNaN(n) ? 0 : n;
@@ -50,6 +57,7 @@ export class PendingEntries implements PendingSource {
   private _items: PendingEntry[] = [];
   private _nextKey = 1;
   private _totals: { count: number; amount: number } | null = null;
+  private readonly _sums = new Map<string, LineSum>();
 
   constructor(
     private readonly expander: Expander,
@@ -69,8 +77,25 @@ export class PendingEntries implements PendingSource {
   }
 
   rowTotal(line: string): number {
-    let sum = 0;
-    for (const r of this.expander.getData(line)) sum += amountOf(r);
+    return this.sumOf(line).amount;
+  }
+
+  /**
+   * A line's row count and sum, read once: a paste reads each line to drop the empty ones,
+   * and the totals read every line after each change. The settings that shape a line's rows
+   * do not change while an entry screen is open.
+   */
+  private sumOf(line: string): LineSum {
+    let sum = this._sums.get(line);
+    if (!sum) {
+      const rows = this.expander.getData(line);
+      let amount = 0;
+      for (const r of rows) amount += amountOf(r);
+      sum = { count: rows.length, amount };
+      // Bounded for a screen left open all day.
+      if (this._sums.size >= SUMS_KEPT) this._sums.clear();
+      this._sums.set(line, sum);
+    }
     return sum;
   }
 
@@ -166,9 +191,9 @@ export class PendingEntries implements PendingSource {
       let count = 0;
       let amount = 0;
       for (const e of this._items) {
-        const rows = this.expander.getData(e.line);
-        count += rows.length;
-        for (const r of rows) amount += amountOf(r);
+        const sum = this.sumOf(e.line);
+        count += sum.count;
+        amount += sum.amount;
       }
       this._totals = { count, amount };
     }
