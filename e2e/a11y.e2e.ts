@@ -53,6 +53,24 @@ const SCREENS: Screen[] = [
     open: tap('back', 'round-back', 'day-summary'),
     ready: id('all-report'),
   },
+  {
+    name: 'range summary',
+    open: tap('back', 'round-back', 'day-summary', 'summary-period', 'period-2'),
+    ready: id('summary-to'),
+  },
+  {
+    name: 'summary details',
+    open: async (page) => {
+      await tap('back', 'round-back', 'day-summary')(page);
+      await page.locator('[data-testid^="summary-card-"]').last().click();
+    },
+    ready: id('summary-details'),
+  },
+  {
+    name: 'summary month picker',
+    open: tap('back', 'round-back', 'day-summary', 'summary-period', 'period-1', 'summary-month'),
+    ready: id('month-picker'),
+  },
   named('closed numbers', '/closed'),
   named('custom groups', '/customGroup'),
   named('2D settings', '/settingTwoD'),

@@ -53,6 +53,8 @@ export interface OverlayOptions extends DialogOptions {
   paperSx?: SxProps<Theme>;
   /** Opens with an elastic zoom. */
   scale?: boolean;
+  /** The name a screen reader gives the dialog or sheet when it has no title of its own. */
+  label?: string;
 }
 
 /** The stack of the app; one per process. */
@@ -244,7 +246,7 @@ function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
           onClose={onClose}
           slots={style.scale ? { transition: Zoom } : undefined}
           slotProps={{
-            paper: { sx: style.paperSx },
+            paper: { sx: style.paperSx, 'aria-label': style.label },
             transition: style.scale
               ? {
                   timeout: { enter: 400, exit: 200 },
@@ -263,6 +265,7 @@ function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
           ModalProps={{ disablePortal: true }}
           slotProps={{
             paper: {
+              'aria-label': style.label,
               sx: [
                 { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '100%' },
                 ...(Array.isArray(style.paperSx) ? style.paperSx : [style.paperSx]),

@@ -1,6 +1,7 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { startOfMonth } from 'date-fns';
 import { useState } from 'react';
+import { A11Y_TEXTS } from './a11y_texts';
 import { formatDate } from './format';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 
@@ -35,6 +36,7 @@ export function MonthPicker({ initial, first, last, onDone }: MonthPickerProps) 
         </Typography>
         <IconButton
           data-testid="month-picker-prev"
+          aria-label={A11Y_TEXTS.back}
           disabled={year <= first.getFullYear()}
           onClick={() => setYear((y) => y - 1)}
         >
@@ -42,6 +44,7 @@ export function MonthPicker({ initial, first, last, onDone }: MonthPickerProps) 
         </IconButton>
         <IconButton
           data-testid="month-picker-next"
+          aria-label={A11Y_TEXTS.forward}
           disabled={year >= last.getFullYear()}
           onClick={() => setYear((y) => y + 1)}
         >

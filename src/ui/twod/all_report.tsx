@@ -160,31 +160,38 @@ export function AllReport({ day }: { day: Date }) {
   };
 
   const pickDay = async (initial: Date, set: (d: Date) => void) => {
-    const picked = await showDialog<Date | null>((close) => (
-      <DatePicker
-        initial={initial}
-        first={PICKER_FIRST}
-        last={StaticController.now()}
-        helpText={DAY_TEXTS.pickDate}
-        onDone={close}
-      />
-    ));
+    const picked = await showDialog<Date | null>(
+      (close) => (
+        <DatePicker
+          initial={initial}
+          first={PICKER_FIRST}
+          last={StaticController.now()}
+          helpText={DAY_TEXTS.pickDate}
+          onDone={close}
+        />
+      ),
+      { label: DAY_TEXTS.pickDate },
+    );
     if (picked instanceof Date) set(picked);
   };
   const pickMonth = async () => {
-    const picked = await showDialog<Date | null>((close) => (
-      <MonthPicker
-        initial={from}
-        first={PICKER_FIRST}
-        last={StaticController.now()}
-        onDone={close}
-      />
-    ));
+    const picked = await showDialog<Date | null>(
+      (close) => (
+        <MonthPicker
+          initial={from}
+          first={PICKER_FIRST}
+          last={StaticController.now()}
+          onDone={close}
+        />
+      ),
+      { label: T.monthly },
+    );
     if (picked instanceof Date) setFrom(picked);
   };
 
   const showDetails = (r: RoundReport) =>
     void showBottomSheet<void>((close) => <Details r={r} close={() => close()} />, {
+      label: `${formatYmd(r.date, 'MMM dd')} ~ ${r.name}`,
       paperSx: {
         height: 550,
         maxWidth: 500,
