@@ -370,43 +370,37 @@ function ThreedCmsTile({
   onMore: () => void;
 }) {
   const amount = useThreedTotal(cms.id);
+  // The tile opens the account; the edit button beside it is a control of its own.
   return (
-    <ListItemButton data-testid={`threed-cms-${cms.id}`} onClick={onOpen} sx={{ gap: 1.5, pr: 0 }}>
-      <Avatar sx={{ width: 36, height: 36, bgcolor: 'primary.main' }}>
-        {Array.from(cms.name)[0] ?? ''}
-      </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography data-testid="cms-name" noWrap>
-          {cms.name}
-        </Typography>
-        <Typography
-          data-testid="cms-terms"
-          variant="caption"
-          sx={{ whiteSpace: 'pre-wrap', color: 'text.secondary' }}
-        >
-          {threedTerms(cms, currency)}
-        </Typography>
-      </Box>
-      <Chip
-        data-testid="cms-amount"
-        size="small"
-        color="primary"
-        variant="outlined"
-        label={amountText(amount, currency)}
-        sx={{ fontWeight: 700, maxWidth: '40%' }}
-      />
-      <IconButton
-        aria-label="Edit"
-        data-testid="cms-more"
-        onClick={(e) => {
-          e.stopPropagation();
-          onMore();
-        }}
-        onMouseDown={(e) => e.stopPropagation()}
-        onTouchStart={(e) => e.stopPropagation()}
-      >
+    <Box data-testid={`threed-cms-${cms.id}`} sx={{ display: 'flex', alignItems: 'center' }}>
+      <ListItemButton onClick={onOpen} sx={{ gap: 1.5, pr: 1, flex: 1, minWidth: 0 }}>
+        <Avatar sx={{ width: 36, height: 36, bgcolor: 'primary.main' }}>
+          {Array.from(cms.name)[0] ?? ''}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography data-testid="cms-name" noWrap>
+            {cms.name}
+          </Typography>
+          <Typography
+            data-testid="cms-terms"
+            variant="caption"
+            sx={{ whiteSpace: 'pre-wrap', color: 'text.secondary' }}
+          >
+            {threedTerms(cms, currency)}
+          </Typography>
+        </Box>
+        <Chip
+          data-testid="cms-amount"
+          size="small"
+          color="primary"
+          variant="outlined"
+          label={amountText(amount, currency)}
+          sx={{ fontWeight: 700, maxWidth: '45%' }}
+        />
+      </ListItemButton>
+      <IconButton aria-label="Edit" data-testid="cms-more" onClick={onMore}>
         <MoreVertIcon />
       </IconButton>
-    </ListItemButton>
+    </Box>
   );
 }

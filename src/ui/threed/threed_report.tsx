@@ -48,7 +48,7 @@ const TILES: readonly Tile[] = [
     id: 'shield',
     title: T.shield,
     Icon: ShieldIcon,
-    color: '#e65100',
+    color: '#bf360c',
     tap: () => void pushNamed('/threedShield'),
   },
   { id: 'reset', title: T.reset, Icon: ErrorIcon, color: '#d32f2f', tap: (reset) => reset() },
