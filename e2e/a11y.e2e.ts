@@ -42,6 +42,17 @@ const tap =
     for (const t of ids) await tid(page, t).click();
   };
 
+/** The 3D home with one new account, whose tile is tapped, then the given taps. */
+const threedAccount =
+  (...then: string[]) =>
+  async (page: Page): Promise<void> => {
+    await tap('tile-3d', 'threed-add-cms')(page);
+    await tid(page, 'cms-input-name').fill(LONG_NAME);
+    await tid(page, 'cms-save').click();
+    await tid(page, 'cms-sheet').waitFor({ state: 'detached' });
+    await tap('threed-cms-1', ...then)(page);
+  };
+
 const SCREENS: Screen[] = [
   { name: 'launcher', from: 'launcher', open: async () => {}, ready: id('home') },
   { name: 'day screen', from: 'launcher', open: tap('tile-2d'), ready: id('day-label') },
@@ -102,6 +113,42 @@ const SCREENS: Screen[] = [
   named('accounts by number', '/cmsByNum'),
   { name: '3D home', from: 'launcher', open: tap('tile-3d'), ready: id('threed-home') },
   named('3D tutorial', '/threedTutorial'),
+  {
+    name: '3D account dialog',
+    from: 'launcher',
+    open: tap('tile-3d', 'threed-add-cms'),
+    ready: id('cms-sheet'),
+  },
+  {
+    name: '3D report menu',
+    from: 'launcher',
+    open: tap('tile-3d', 'threed-summary'),
+    ready: id('threed-report'),
+  },
+  {
+    name: '3D entry screen',
+    from: 'launcher',
+    open: threedAccount(),
+    ready: id('threed-magic-ui'),
+  },
+  {
+    name: '3D account history',
+    from: 'launcher',
+    open: threedAccount('tile-history'),
+    ready: id('threed-history'),
+  },
+  {
+    name: '3D account statement',
+    from: 'launcher',
+    open: threedAccount('tile-statement'),
+    ready: id('threed-balance'),
+  },
+  {
+    name: '3D typing help',
+    from: 'launcher',
+    open: threedAccount('magic-collapse', 'magic-help-open'),
+    ready: id('threed-help'),
+  },
 ];
 
 let browser: Browser;

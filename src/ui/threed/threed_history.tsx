@@ -233,7 +233,7 @@ function VoucherList({
                   <ShareIcon />
                 </IconButton>
                 <IconButton
-                  aria-label="Delete"
+                  aria-label={T.delete}
                   data-testid="voucher-delete"
                   sx={{ color: '#d32f2f' }}
                   onClick={() => onDelete(voucher)}

@@ -25,6 +25,7 @@ import type { CmsModel } from '../../model/cms_model';
 import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
+import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { useThreedTotal } from '../shared/totals';
 import { ConfirmBody } from '../shared/confirm_dialog';
@@ -166,7 +167,7 @@ export function ThreedHome() {
           close={() => close()}
         />
       ),
-      { paperSx: { height, maxWidth: 500, mx: 'auto' } },
+      { paperSx: { height, maxWidth: 500, mx: 'auto' }, label: T.nameLabel },
     );
   };
 
@@ -347,7 +348,7 @@ export function ThreedHome() {
       </Box>
       <Fab
         color="primary"
-        aria-label="Add"
+        aria-label={A11Y_TEXTS.newAccount}
         data-testid="threed-add-cms"
         onClick={() => void cmsAddOrUpdate()}
         sx={{ position: 'fixed', right: 'max(16px, calc(50% - 234px))', bottom: 16 }}

@@ -157,7 +157,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
           close={() => close(null)}
         />
       ),
-      { paperSx: { height: '60%', maxWidth: 500, mx: 'auto' } },
+      { paperSx: { height: '60%', maxWidth: 500, mx: 'auto' }, label: ROUND_TEXTS.nameLabel },
     );
     if (action === 'delete' && cms) await deleteAlert(cms);
   };

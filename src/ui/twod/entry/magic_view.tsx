@@ -350,7 +350,11 @@ export function MagicScreen({
     >
       {appBar}
       {!engine.showHelp && nameRow}
-      <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}>
+      <Box
+        // The help scrolls: it must be reachable by keyboard.
+        tabIndex={engine.showHelp ? 0 : undefined}
+        sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}
+      >
         {engine.showHelp ? (
           help
         ) : engine.length > 0 ? (
