@@ -20,7 +20,8 @@ export const PASTE_GUARD_MS = 1000;
 
 /**
  * Paste of the entry screens: reads the chat message, appends every line whose rows add up to
- * more than 0 at the far end of the pending list, and offers the unreadable lines for a retry.
+ * more than 0 at the far end of the pending list, and offers the unreadable lines, and the
+ * lines that book nothing, for a retry.
  */
 export class PasteFlow {
   readonly guard: BusyGuard;
@@ -44,11 +45,14 @@ export class PasteFlow {
         this.ui.alert(result.message);
         return false;
       }
+      // A line that books nothing (its rows add up to 0) is shown with the unreadable ones.
+      const unknown = result.unknown.slice();
       for (const line of result.lines) {
         if (target.rowTotal(line) > 0) target.append(line);
+        else unknown.push(line);
       }
-      if (result.unknown.length > 0) {
-        this.ui.unknowPasteData(result.unknown.join('\n'), () => {
+      if (unknown.length > 0) {
+        this.ui.unknowPasteData(unknown.join('\n'), () => {
           void this.paste(target, rebuild, true);
         });
       }
