@@ -184,3 +184,47 @@ export class KeypadScreen {
     return new RoundPage(this.page);
   }
 }
+
+/** The account workspace: the ledger, the entry page with its panels, the statement. */
+export class CmsHomeScreen {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return tid(this.page, 'cms-home');
+  }
+  get amount(): Locator {
+    return tid(this.page, 'account-amount');
+  }
+  get panel(): Locator {
+    return tid(this.page, 'bet-panel');
+  }
+  get total(): Locator {
+    return tid(this.page, 'panel-total');
+  }
+
+  /** Shows the panel of the id, and waits until it is there. */
+  async pick(id: number): Promise<void> {
+    await tid(this.page, `panel-pick-${id}`).click();
+    await this.page.locator(`[data-testid=bet-panel][data-panel="${id}"]`).waitFor();
+  }
+
+  /** Taps keypad keys by label, or a panel's own buttons by test id ("panel-mode-amt"). */
+  async keys(...labels: string[]): Promise<void> {
+    for (const k of labels) await tid(this.page, k.startsWith('panel-') ? k : `ckey-${k}`).click();
+  }
+
+  add(): Promise<void> {
+    return tid(this.page, 'panel-add').click();
+  }
+
+  /** Swipes the pager to a page (0 ledger, 1 entry, 2 statement). */
+  async toPage(n: number): Promise<void> {
+    await this.root.evaluate((el, i) => {
+      el.scrollTo({ left: i * el.clientWidth });
+    }, n);
+    await this.page.waitForFunction((i) => {
+      const el = [...document.querySelectorAll('[data-testid=cms-home]')].pop();
+      return !!el && Math.abs(el.scrollLeft - i * el.clientWidth) < 2;
+    }, n);
+  }
+}

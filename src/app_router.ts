@@ -49,7 +49,7 @@ export const ROUTES = {
   '/saleLedger': slide(onDemand(() => import('./ui/twod/sale_ledger'), 'SaleLedger')),
   '/shieldHistory': slide(later('ShieldHistory')),
   '/cmsReport': slide(onDemand(() => import('./ui/twod/cms_report'), 'CmsReport')),
-  '/cmsHome': slide(later('CmsHome')),
+  '/cmsHome': slide(onDemand(() => import('./ui/twod/cms_home'), 'CmsHome')),
   '/numDetail': size(onDemand(() => import('./ui/twod/num_detail'), 'NumDetail')),
   '/cmsByNum': size(onDemand(() => import('./ui/twod/cms_by_num'), 'CmsByNum')),
   '/saleHistory': size(onDemand(() => import('./ui/twod/sale_history'), 'SaleHistory')),

@@ -5,12 +5,12 @@ import { A11Y_TEXTS } from './a11y_texts';
 import { AddIcon, ArrowBackIcon } from './icons';
 
 /** The back arrow of a page's title bar: closes the page. */
-export function BackButton({ testId }: { testId: string }) {
+export function BackButton({ testId, onBack }: { testId: string; onBack?: () => void }) {
   return (
     <IconButton
       color="inherit"
       aria-label={A11Y_TEXTS.back}
-      onClick={() => pop()}
+      onClick={() => (onBack ? onBack() : pop())}
       data-testid={testId}
     >
       <ArrowBackIcon />

@@ -5,11 +5,15 @@ import { LedgerHeading } from './number_list';
 import { LEDGER_TEXTS as L } from './widget/account_texts';
 import { LedgerPage } from './widget/ledger_page';
 
-/** The account's ledger as a screen of its own (the entry screens' ledger tile). */
-export function MagicLedger() {
+/**
+ * The account's ledger as a screen of its own (the entry screens' ledger tile), and as the
+ * first page of the account workspace, whose back arrow `onBack` gives.
+ */
+export function MagicLedger({ onBack }: { onBack?: () => void }) {
   return (
     <AccountFrame
       testId="magic-ledger"
+      onBack={onBack}
       title={`${StaticController.cms.name}${L.titleTail}`}
       below={
         <Box sx={{ maxWidth: 500, width: '100%', mx: 'auto', bgcolor: '#fff', color: '#000' }}>

@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
+import { AppBar, Box, ButtonBase, IconButton, InputBase, Toolbar } from '@mui/material';
 import { currentUser } from '../../../controller/static_controller';
 import type { CmsModel } from '../../../model/cms_model';
 import { pop } from '../../../route_provider';
@@ -7,23 +7,46 @@ import { ArrowBackIcon, PersonIcon } from '../../shared/icons';
 import { useCmsTotal } from '../../shared/totals';
 import { ENTRY_TEXTS as X } from './entry_texts';
 
-/** The entry screens' title bar: the account and its terms, its total at the right end. */
-export function EntryAppBar({ cms, total }: { cms: CmsModel; total?: number }) {
+/**
+ * The entry screens' title bar: the account and its terms, its total at the right end. With
+ * `onTitle`, the title and the total are buttons that run it.
+ */
+export function EntryAppBar({
+  cms,
+  total,
+  onTitle,
+}: {
+  cms: CmsModel;
+  total?: number;
+  onTitle?: () => void;
+}) {
   // The 3D screen hands its account's 3D total; the 2D screens show the round's.
   const roundTotal = useCmsTotal(cms);
   const shown = total ?? roundTotal;
+  const tap = onTitle ? { component: ButtonBase, onClick: onTitle } : {};
   return (
     <AppBar position="static" elevation={1} color="inherit">
       <Toolbar variant="dense" sx={{ gap: 1, px: 1 }}>
         <IconButton edge="start" aria-label={X.back} data-testid="back" onClick={() => pop()}>
           <ArrowBackIcon />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <Box
+          {...tap}
+          data-testid="account-title-button"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            justifyContent: 'flex-start',
+            fontFamily: 'inherit',
+          }}
+        >
           <AccountTitle cms={cms} />
         </Box>
         <Box
+          {...tap}
           data-testid="account-amount"
-          sx={{ fontWeight: 700, whiteSpace: 'nowrap', flex: 'none' }}
+          sx={{ fontWeight: 700, whiteSpace: 'nowrap', flex: 'none', fontFamily: 'inherit' }}
         >
           {`${shown} ${currentUser.currency}`}
         </Box>

@@ -21,11 +21,14 @@ export function AccountFrame({
   testId,
   title,
   below,
+  onBack,
   children,
 }: {
   testId: string;
   title?: string;
   below?: ReactNode;
+  /** What the back arrow does; it closes the screen when not given. */
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -40,7 +43,7 @@ export function AccountFrame({
     >
       <AppBar position="static">
         <Toolbar variant="dense" sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
-          <BackButton testId="back" />
+          <BackButton testId="back" onBack={onBack} />
           {title !== undefined && (
             <Box
               data-testid="account-page-title"
