@@ -55,8 +55,11 @@ async function booked(page: Page): Promise<string[]> {
 
 /** The title's total equals the sum of the rows in the book. */
 async function expectTitleIsBook(ws: CmsHomeScreen, page: Page, sum: number): Promise<void> {
-  const [{ s }] = await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger');
-  expect(Number(s)).toBe(sum);
+  const inBook = async () => {
+    const [{ s }] = await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger');
+    return Number(s);
+  };
+  await expect.poll(inBook).toBe(sum);
   await expect.poll(() => ws.amount.textContent()).toBe(`${sum} ks`);
 }
 
@@ -133,9 +136,9 @@ describe('account workspace', () => {
     await shot(page, 'cms-home-statement');
     await ws.toPage(0);
     // 12 holds the single bet of 50 and the brothers' 50.
-    expect(await tid(page, 'ledger-row-12').getByTestId('ledger-amount').textContent()).toBe(
-      '100 ks',
-    );
+    await expect
+      .poll(() => tid(page, 'num-row-12').getByTestId('num-amount').textContent())
+      .toBe('100 ks');
     await shot(page, 'cms-home-ledger');
     expect(
       await page.getByTestId('cms-page-0').getByTestId('account-page-title').textContent(),
