@@ -106,6 +106,7 @@ const SCREENS: Screen[] = [
   },
   named('account ledger', '/magicLedger'),
   named('account statement', '/magicBalance'),
+  named('account workspace', '/cmsHome'),
   named('round ledger', '/ledger'),
   named('sales ledger', '/saleLedger'),
   named('commission report', '/cmsReport'),

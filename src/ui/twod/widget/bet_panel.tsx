@@ -15,8 +15,8 @@ import type { PanelMode } from './panel_input';
 import { PANEL_TEXTS as T } from './panel_texts';
 
 const BLUE = '#1976d2';
-const GREY = '#9e9e9e';
-const BLUE_GREY = '#607d8b';
+const GREY = '#757575';
+const BLUE_GREY = '#546e7a';
 
 /** The button of the panels: raised, white label, round corners, blue unless told. */
 export function MyButton({
