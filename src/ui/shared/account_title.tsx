@@ -20,7 +20,7 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
         component="span"
         data-testid="account-title-name"
         sx={{
-          fontSize: nameSize,
+          fontSize: `${nameSize / 16}rem`,
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -29,12 +29,14 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
       >{`${cms.name} `}</Box>
       <Box component="span" data-testid="account-terms" sx={{ flex: 'none', whiteSpace: 'pre' }}>
         <span
-          style={{ fontSize: 12, color: '#1565c0' }}
+          style={{ fontSize: '0.75rem', color: '#1565c0' }}
         >{`C:${wholeHundredths(cms.crate)}%  `}</span>
         <span
-          style={{ fontSize: 12, color: '#d32f2f' }}
+          style={{ fontSize: '0.75rem', color: '#d32f2f' }}
         >{`R:x${wholeHundredths(cms.giveback)} `}</span>
-        <span style={{ fontSize: 12, color: '#2e7d32' }}>{`A:${cms.allow} ${currency}`}</span>
+        <span
+          style={{ fontSize: '0.75rem', color: '#2e7d32' }}
+        >{`A:${cms.allow} ${currency}`}</span>
       </Box>
     </Box>
   );

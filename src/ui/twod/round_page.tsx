@@ -171,11 +171,26 @@ export function RoundHome({ round }: { round: RoundModel }) {
       <AppBar position="sticky">
         <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
           <BackButton testId="round-back" />
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 1 }}>
-            <Typography variant="h6" noWrap data-testid="round-title">
+          {/* With large text the name wraps and the date moves under it, nothing cut off. */}
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'baseline',
+              columnGap: 1,
+              py: 0.5,
+            }}
+          >
+            <Typography
+              variant="h6"
+              data-testid="round-title"
+              sx={{ overflowWrap: 'anywhere', lineHeight: 1.3 }}
+            >
               {round.name}
             </Typography>
-            <Typography variant="caption" data-testid="round-date">
+            <Typography variant="caption" data-testid="round-date" sx={{ whiteSpace: 'nowrap' }}>
               {formatYmd(round.date, 'MMMM dd')}
             </Typography>
           </Box>
@@ -204,10 +219,12 @@ export function RoundHome({ round }: { round: RoundModel }) {
             fontFamily: 'inherit',
           }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{ROUND_TEXTS.result}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: '0.875rem' }}>
+            {ROUND_TEXTS.result}
+          </Typography>
           <Typography
             data-testid="round-open"
-            sx={{ fontWeight: 700, fontSize: 64, lineHeight: 1.1 }}
+            sx={{ fontWeight: 700, fontSize: '4rem', lineHeight: 1.1 }}
           >
             {open}
           </Typography>
@@ -326,7 +343,7 @@ function ResultDialog({
               maxLength: 2,
               inputMode: 'numeric',
               'data-testid': 'result-input',
-              style: { textAlign: 'center', fontSize: 32, fontWeight: 700 },
+              style: { textAlign: 'center', fontSize: '2rem', fontWeight: 700 },
             },
             // The numeric keyboard has no "?": this key types the "??" that clears the result.
             input: {
@@ -338,7 +355,7 @@ function ResultDialog({
                     aria-label={`${ROUND_TEXTS.result} ??`}
                     data-testid="result-clear"
                     onClick={() => setText('??')}
-                    sx={{ minWidth: 44, minHeight: 44, fontSize: 18, fontWeight: 700 }}
+                    sx={{ minWidth: 44, minHeight: 44, fontSize: '1.125rem', fontWeight: 700 }}
                   >
                     ??
                   </Button>

@@ -87,7 +87,7 @@ export function BettorNameRow({
         placeholder={X.nameHint}
         inputProps={{ 'data-testid': 'bettor-name', 'aria-label': X.nameHint }}
         onChange={(e) => onName(e.target.value)}
-        sx={{ flex: 1, fontSize: 14 }}
+        sx={{ flex: 1, fontSize: '0.875rem' }}
       />
       <IconButton
         aria-label={X.clearNameLabel}
@@ -96,7 +96,7 @@ export function BettorNameRow({
           (document.activeElement as HTMLElement | null)?.blur();
           onName('');
         }}
-        sx={{ color: 'error.main', fontSize: 14, minWidth: 48, minHeight: 48 }}
+        sx={{ color: 'error.main', fontSize: '0.875rem', minWidth: 48, minHeight: 48 }}
       >
         {X.clearName}
       </IconButton>

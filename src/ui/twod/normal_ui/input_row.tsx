@@ -92,12 +92,12 @@ function GroupField({
           overflowX: 'auto',
           whiteSpace: 'nowrap',
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: '1.125rem',
           scrollbarWidth: 'none',
         }}
       >
         {m.groupText === '' ? (
-          <Box component="span" sx={{ color: 'grey.500', fontWeight: 400, fontSize: 14 }}>
+          <Box component="span" sx={{ color: 'grey.500', fontWeight: 400, fontSize: '0.875rem' }}>
             {T.groupHint}
           </Box>
         ) : (
@@ -135,7 +135,7 @@ export function InputRow({
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', height: '100%', py: 0.5 }}>
       <InputBox testId="box-1" focused={m.receiverIdx === 1} onTap={() => m.setReceiverIdx(1)}>
-        <Box component="span" sx={{ color: '#0d47a1', fontWeight: 700, fontSize: 20 }}>
+        <Box component="span" sx={{ color: '#0d47a1', fontWeight: 700, fontSize: '1.25rem' }}>
           {m.number !== '' ? m.number : plain ? '2D' : '?'}
         </Box>
       </InputBox>

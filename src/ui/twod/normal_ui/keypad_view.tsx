@@ -26,7 +26,8 @@ function NumBtn({ label, onTap }: { label: string; onTap: () => void }) {
           bgcolor: KEY_BG,
           color: '#fff',
           fontWeight: 700,
-          fontSize: 20,
+          fontSize: '1.25rem',
+          lineHeight: 1,
         }}
       >
         <FitText>{label}</FitText>
@@ -66,7 +67,7 @@ export function ActionBtn({
           bgcolor: KEY_BG,
           color: selected ? SELECTED : clr,
           fontWeight: 700,
-          fontSize: 14,
+          fontSize: '0.875rem',
           whiteSpace: 'nowrap',
         }}
       >
