@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { BET_WORDS } from '../src/service/bet_words';
 import { PANEL_TEXTS as T } from '../src/ui/twod/widget/panel_texts';
 import { BALANCE_TEXTS as B, LEDGER_TEXTS as L } from '../src/ui/twod/widget/account_texts';
 import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
@@ -19,7 +20,11 @@ afterAll(async () => {
 
 /** The app with the workspace as the keypad setting and R bets booked at half (R type 1). */
 async function start(width = 360): Promise<Page> {
-  const context = await newContext(browser, { now: NOW, viewport: { width, height: 780 } });
+  const context = await newContext(browser, {
+    now: NOW,
+    viewport: { width, height: 780 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   await context.addInitScript(() => {
     localStorage.setItem(
       'tavelok.user',
@@ -180,6 +185,36 @@ describe('account workspace', () => {
     // A panel picked again starts empty.
     await ws.pick(8);
     expect(await tid(page, 'panel-amount').textContent()).toBe('0 ks');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  test('paste into the single-number panel, then Add books the pending lines', async () => {
+    const page = await start();
+    const ws = await openWorkspace(page);
+    const message = ['05 = 100', '12 = 0', 'hello there', `3 ${BET_WORDS.head} 20`].join('\n');
+    await page.evaluate((t) => navigator.clipboard.writeText(t), message);
+    await tid(page, 'panel-paste').click();
+    // The unreadable line and the line that books nothing are offered for a retry.
+    await tid(page, 'unknown-paste').waitFor();
+    expect(await tid(page, 'unknown-paste-text').inputValue()).toBe('HELLO THERE\n12 = 0');
+    await tid(page, 'unknown-paste-ok').click();
+    await tid(page, 'pending-list').waitFor();
+    expect(await tid(page, 'pending-summary').textContent()).toContain('300 ks');
+    await shot(page, 'cms-home-pasted');
+    await ws.add();
+    await expectTitleIsBook(ws, page, 300);
+    expect((await booked(page))[0]).toBe('05=100');
+    await tid(page, 'panel-paste').waitFor();
+
+    // Khwe and kap panels as they stand before Add.
+    await ws.pick(6);
+    await ws.keys('1', '2', '3', 'panel-mode-amt', '5', '0');
+    expect(await ws.total.textContent()).toBe(`${T.total}300 ks`);
+    await shot(page, 'cms-home-khwe');
+    await ws.pick(21);
+    await ws.keys('3', '2', '0');
+    expect(await tid(page, 'panel-detail').textContent()).toBe('31, 33, 35, 37, 39');
+    await shot(page, 'cms-home-kap');
     expect(errorsOf(page)).toEqual([]);
   });
 });
