@@ -114,6 +114,25 @@ const SCREENS: Screen[] = [
   named('accounts by number', '/cmsByNum'),
   { name: '3D home', from: 'launcher', open: tap('tile-3d'), ready: id('threed-home') },
   named('3D tutorial', '/threedTutorial'),
+  // Dialogs and sheets, over the screen that opens them.
+  {
+    name: 'exit question',
+    from: 'launcher',
+    open: async (page) => {
+      await page.waitForTimeout(900);
+      await page.goBack();
+    },
+    ready: id('exit-alert'),
+  },
+  {
+    name: 'new round dialog',
+    from: 'launcher',
+    open: tap('tile-2d', 'add-round'),
+    ready: id('new-round-dialog'),
+  },
+  { name: 'result dialog', open: tap('back', 'round-result'), ready: id('result-dialog') },
+  { name: 'account sheet', open: tap('back', 'add-cms'), ready: id('cms-sheet') },
+  { name: 'printer sheet', open: tap('print-settings'), ready: id('printer-steps') },
   {
     name: '3D account dialog',
     from: 'launcher',

@@ -92,6 +92,7 @@ export class CustomAlert {
         disableBack: o.disableBackBtn ?? false,
         scale: true,
         paperSx: { borderRadius: '12px', m: 0 },
+        label: title,
       },
     );
   }

@@ -59,7 +59,6 @@ export function SelectPrinter({ onClose }: { onClose: () => void }) {
       sx={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >
       <Box
-        role="dialog"
         onClick={(e) => e.stopPropagation()}
         sx={{
           position: 'absolute',
@@ -91,6 +90,7 @@ export function SelectPrinter({ onClose }: { onClose: () => void }) {
             onChange={(e) => state._changeFontSize(Number(e.target.value))}
             MenuProps={{ slotProps: { paper: { sx: { maxHeight: 300 } } } }}
             inputProps={{ 'data-testid': 'font-size' }}
+            SelectDisplayProps={{ 'aria-label': FONT_SIZE }}
           >
             {FONT_SIZES.map((n) => (
               <MenuItem key={n} value={n}>
@@ -190,5 +190,6 @@ const FULL_SCREEN = {
 export function showSelectPrinter(_context?: unknown): void {
   void showDialog<void>((close) => <SelectPrinter onClose={() => close()} />, {
     paperSx: FULL_SCREEN,
+    label: HEADING,
   });
 }
