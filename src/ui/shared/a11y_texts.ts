@@ -10,4 +10,7 @@ export const A11Y_TEXTS = {
   tutorial: 'အသုံးပြုနည်းများ',
   newRound: 'ပွဲချိန်အသစ်ပြုလုပ်ပါ',
   newAccount: 'ကော်မရှင်စားအသစ်ပြုလုပ်ပါ',
+  print: 'ထုတ်မည်',
+  close: 'ပိတ်ပါ',
+  delete: 'ဖျက်မည်',
 } as const;

@@ -22,6 +22,7 @@ import {
   voucherOf,
   type ThreedVoucher,
 } from './threed_vouchers';
+import { A11Y_TEXTS } from '../shared/a11y_texts';
 
 function totalText(amount: number): string {
   return `${T.total}${amount} ${currentUser.currency}`;
@@ -217,7 +218,7 @@ function VoucherList({
                   {dateAndName(voucher.date)}
                 </Typography>
                 <IconButton
-                  aria-label="Print"
+                  aria-label={A11Y_TEXTS.print}
                   data-testid="voucher-print"
                   sx={{ color: '#2e7d32' }}
                   onClick={() => onPrint(voucher)}

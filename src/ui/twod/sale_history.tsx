@@ -31,6 +31,7 @@ import { BackButton, EmptyText, ListPage } from '../shared/list_page';
 import { TextRuns } from '../shared/text_runs';
 import { HISTORY_TEXTS as T } from './books_texts';
 import { SHARED_TEXTS } from './rounds_texts';
+import { A11Y_TEXTS } from '../shared/a11y_texts';
 
 const BLUE_GREY = '#607D8B';
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -148,7 +149,7 @@ export function SaleHistory() {
               <CopyIcon />
             </IconButton>
             <IconButton
-              aria-label="print"
+              aria-label={A11Y_TEXTS.print}
               data-testid="history-details-print"
               color="success"
               onClick={() => close('print')}
@@ -156,7 +157,7 @@ export function SaleHistory() {
               <PrintIcon />
             </IconButton>
             <IconButton
-              aria-label="close"
+              aria-label={A11Y_TEXTS.close}
               data-testid="history-details-close"
               color="error"
               onClick={() => close()}
@@ -300,7 +301,7 @@ function BatchTile({
           <span style={{ color: '#757575' }}>{` (${h.insertedTime})`}</span>
         </Box>
         <IconButton
-          aria-label="print"
+          aria-label={A11Y_TEXTS.print}
           data-testid="history-print"
           color="success"
           onClick={only(onPrint)}
@@ -316,7 +317,7 @@ function BatchTile({
           <ShareIcon />
         </IconButton>
         <IconButton
-          aria-label="delete"
+          aria-label={A11Y_TEXTS.delete}
           data-testid="history-delete"
           sx={{ color: '#ff5722' }}
           onClick={only(onDelete)}
