@@ -169,6 +169,18 @@ const SCREENS: Screen[] = [
     open: threedAccount('magic-collapse', 'magic-help-open'),
     ready: id('threed-help'),
   },
+  {
+    name: '3D account ledger',
+    from: 'launcher',
+    open: threedAccount('tile-ledger'),
+    ready: id('threed-ledger'),
+  },
+  named('3D number detail', '/threedDetail'),
+  named('3D sales ledger', '/threedAllLedger'),
+  named('3D number breakdown', '/threedAllDetail'),
+  named('3D own ledger', '/threedMyLedger'),
+  named('3D lay-off batches', '/threedShield'),
+  named('3D profit statement', '/threedProfit'),
 ];
 
 let browser: Browser;

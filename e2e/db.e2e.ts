@@ -30,6 +30,7 @@ const TABLES = [
   'shield_total',
   'threedcms',
   'threedlager',
+  'threedlager_num_total',
   'threedlager_total',
   'threedshield',
   'user',

@@ -544,3 +544,164 @@ describe('3D entry screen', () => {
     await page.context().close();
   });
 });
+
+describe('3D ledgers, break, lay-offs and profit', () => {
+  test('a small book worked by hand: every ledger, a break, its batch and every profit figure', async () => {
+    const page = await openThreedHome({ width: 360, height: 760 });
+    await addAccount(page, { name: LONG_NAME, allow: '5000', crate: '1000', giveback: '50000' });
+    await addAccount(page, { name: 'Ma Hla', allow: '5000', crate: '1500', giveback: '80000' });
+    await save(page, 1, ['123 = 500', '132 = 100', '456 = 200']);
+    await save(page, 2, ['123 = 300', '124 = 50', '999 = 100']);
+    await tid(page, 'threed-opened').fill('123');
+    // The clock runs on: the moment of a share text is read as a pattern.
+    const shared = async () =>
+      (
+        await page.evaluate(
+          () => (globalThis.__TAVELOK_TEST__ as unknown as Hook).layers.share.shared,
+        )
+      ).map((t) => t.replace(/\d\d:\d\d:\d\d (AM|PM)/, 'hh:mm:ss a'));
+    const rowsOf = async () => {
+      await page.waitForTimeout(150);
+      return page
+        .getByTestId('t3-row')
+        .evaluateAll((els) =>
+          els.map((e) =>
+            ['t3-num', 't3-details', 't3-amount']
+              .map((k) => e.querySelector(`[data-testid=${k}]`)?.textContent ?? '')
+              .join('|'),
+          ),
+        );
+    };
+    const head = 'Created at\nMar 05, Tuesday hh:mm:ss a\n____________________\n\n';
+    const foot = (t: number) =>
+      `--------------------\nTotal = ${t} ks\n____________________\nCreated by Tavelok`;
+
+    // The first account's ledger: its total, its numbers, the star view of 123 and its tyot.
+    await openOf(page, 1, '/threedLedger');
+    await tid(page, 'threed-ledger').waitFor();
+    await expect.poll(() => text(page, 't3-total')).toBe('Total : 800 ks');
+    await tid(page, 'ledger-filter').click();
+    expect(await rowsOf()).toEqual(['123|500, |500 ks', '132|100, |100 ks', '456|200, |200 ks']);
+    await shot(page, 'threed-ledger-filter');
+    await tid(page, 'ledger-filter').click();
+    await tid(page, 't3-star').click();
+    expect((await rowsOf()).map((r) => r.slice(0, 3))).toEqual([
+      '122',
+      '123',
+      '124',
+      '132',
+      '213',
+      '231',
+      '312',
+      '321',
+    ]);
+    await tid(page, 't3-star').click();
+    await tid(page, 'ledger-sort').click();
+    await tid(page, 't3-share').click();
+    await expect
+      .poll(shared)
+      .toEqual([`${head}123 = 500 ks\n456 = 200 ks\n132 = 100 ks\n${foot(800)}`]);
+    await tid(page, 'threed-ledger-back').click();
+    await tid(page, 'threed-ledger').waitFor({ state: 'detached' });
+
+    // The whole book: the grand total, the search and its total, the breakdown of 123.
+    await page.evaluate(() =>
+      (globalThis.__TAVELOK_TEST__ as unknown as Hook).shell.pushNamed('/threedAllLedger'),
+    );
+    await tid(page, 'threed-all-ledger').waitFor();
+    await expect.poll(() => text(page, 't3-badge')).toBe('1250 ks');
+    await tid(page, 't3-search').click();
+    expect(await text(page, 't3-empty')).toBe('3D Number ရေးပါ');
+    await tid(page, 't3-search-field').fill('12');
+    expect((await rowsOf()).length).toBe(10);
+    expect(await text(page, 't3-field-total')).toBe('Total : 850 ks    ');
+    await tid(page, 't3-share').click();
+    await expect
+      .poll(async () => (await shared())[1])
+      .toBe(`${head}123 = 800 ks\n124 = 50 ks\n${foot(850)}`);
+    await shot(page, 'threed-all-ledger-search');
+    await page.getByTestId('t3-row').filter({ hasText: '300, ' }).click();
+    await tid(page, 'threed-all-detail').waitFor();
+    await expect.poll(() => text(page, 'threed-all-detail-total')).toBe('800 ks');
+    await expect
+      .poll(() => page.getByTestId('t3a-details').allTextContents())
+      .toEqual(['500, ', '300, ']);
+    expect(await page.getByTestId('t3a-name').allTextContents()).toEqual([LONG_NAME, 'Ma Hla']);
+    await tid(page, 'threed-all-detail-back').click();
+    await tid(page, 'threed-all-ledger-back').click();
+    await tid(page, 'threed-all-ledger').waitFor({ state: 'detached' });
+
+    // The own ledger's break: "-100" lays nothing off; 400 lays off 400 of 123, once.
+    await tid(page, 'threed-summary').click();
+    await tid(page, 'threed-report-my-ledger').click();
+    await tid(page, 'threed-my-ledger').waitFor();
+    await expect.poll(() => text(page, 't3-badge')).toBe('1250 ks');
+    await tid(page, 't3-cut').click();
+    await tid(page, 't3-break-field').fill('-100');
+    expect(await text(page, 't3-empty')).toBe('-100 ksထက်ပိုသော အကွက် မရှိသေးပါ'.replace('ks', 'ks '));
+    expect(await page.getByTestId('t3-layoff').count()).toBe(0);
+    await tid(page, 't3-break-field').fill('400');
+    expect(await rowsOf()).toEqual(['123|400 ks ပိုနေ|400 ks']);
+    expect(await text(page, 't3-field-total')).toBe('Total : 400 ks    ');
+    await shot(page, 'threed-my-ledger-break');
+    await tid(page, 't3-layoff').dblclick();
+    await expect.poll(() => text(page, 't3-badge')).toBe('850 ks');
+    const stored = await sql(page, 'SELECT num, amount, shield_key FROM threedshield');
+    expect(stored.map((r) => [r.num, r.amount])).toEqual([[123, 400]]);
+    expect(String(stored[0].shield_key)).toMatch(/^sk\d{13}$/);
+    expect((await shared())[2]).toBe(`${head}123 = 400 ks\n${foot(400)}`);
+    await tid(page, 'ledger-filter').click();
+    expect((await rowsOf())[0]).toBe(`123|400${' ဖိုး ကာထားသည်'}|400 ks`);
+    await tid(page, 'threed-my-ledger-back').click();
+
+    // The profit statement: every figure by hand (see the comments).
+    await tid(page, 'threed-report-profit').click();
+    await tid(page, 'threed-profit').waitFor();
+    const fig = (id: string) => tid(page, `t3p-${id}`).getByTestId('value').textContent();
+    await expect.poll(() => fig('sales')).toBe('1250 ks');
+    // Commission 800 x 10 % = 80 and 450 x 15 % = 67 (67.5 cut); 147.
+    expect(await fig('commission')).toBe('147 ks');
+    expect(await fig('winning')).toBe('800 ks');
+    // 500 x 500 + 300 x 800.
+    expect(await fig('payout')).toBe('490000 ks');
+    // 132 = 100 and 124 = 50 stand on tyot numbers.
+    expect(await fig('tyot')).toBe('150 ks');
+    // 1250 - 147 - 490000 - 150 x 10.
+    expect(await fig('balance')).toBe('-490397 ks');
+    expect(await fig('own-total')).toBe('850 ks');
+    expect(await fig('own-winning')).toBe('400 ks');
+    expect(await fig('own-tyot')).toBe('150 ks');
+    expect(await fig('layoff-total')).toBe('400 ks');
+    expect(await fig('layoff-winning')).toBe('400 ks');
+    expect(await fig('layoff-tyot')).toBe('0 ks');
+    expect(await tid(page, 't3p-commission-back').inputValue()).toBe('40');
+    expect(await tid(page, 't3p-money-back').inputValue()).toBe('200000');
+    // -490397 + 40 + 200000 + 0 - 400.
+    expect(await fig('after')).toBe('-290757 ks');
+    await tid(page, 't3p-commission-back').fill(' 50 ');
+    await expect.poll(() => fig('after')).toBe('-290747 ks');
+    await tid(page, 't3p-money-back').fill('abc');
+    await expect.poll(() => fig('after')).toBe('-490747 ks');
+    // Each block: name and terms, sales and commission, stake and pay-out, tyot and its ten times.
+    expect(await page.getByTestId('t3p-account').allTextContents()).toEqual([
+      `${LONG_NAME} C:10%  R:x500` + '800 ksC:80 ks' + '500 ksR:250000 ks' + '100 ksT:1000 ks',
+      'Ma Hla C:15%  R:x800' + '450 ksC:67 ks' + '300 ksR:240000 ks' + '50 ksT:500 ks',
+    ]);
+    await shot(page, 'threed-profit');
+    await tid(page, 'threed-profit-back').click();
+
+    // The lay-off list: the one batch, shared, then deleted after its confirmation.
+    await tid(page, 'threed-report-shield').click();
+    await tid(page, 'threed-shield').waitFor();
+    await expect.poll(() => page.getByTestId('t3s-amount').allTextContents()).toEqual(['400 ks']);
+    expect(await page.getByTestId('t3s-entries').allTextContents()).toEqual(['123=400']);
+    await tid(page, 't3s-share').click();
+    await expect.poll(async () => (await shared())[3]).toBe('123=400');
+    await tid(page, 't3s-delete').click();
+    await tid(page, 'threed-shield-delete-dialog').waitFor();
+    await tid(page, 'confirm-accept').click();
+    await tid(page, 'threed-shield-empty').waitFor();
+    expect(await sql(page, 'SELECT * FROM threedshield')).toEqual([]);
+    await page.context().close();
+  });
+});

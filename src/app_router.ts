@@ -94,15 +94,23 @@ export const ROUTES = {
   '/customGroup': slide(onDemand(() => import('./ui/twod/custom_group'), 'CustomGroup')),
   '/threedTutorial': slide(onDemand(() => import('./ui/twod/tutorial'), 'ThreedTutorial')),
   '/threedMagicUi': slide(onDemand(() => import('./ui/threed/threed_magic_ui'), 'ThreedMagicUi')),
-  '/threedLedger': slide(later('ThreedLedgerPage')),
+  '/threedLedger': slide(onDemand(() => import('./ui/threed/threed_ledger'), 'ThreedLedgerPage')),
+  '/threedDetail': slide(onDemand(() => import('./ui/threed/threed_detail'), 'ThreedDetail')),
   '/threedHistory': slide(onDemand(() => import('./ui/threed/threed_history'), 'ThreedHistory')),
   '/threedBalance': slide(
     onDemand(() => import('./ui/threed/threed_balance'), 'ThreedBalancePage'),
   ),
-  '/threedProfit': slide(later('ThreedProfit')),
-  '/threedAllLedger': slide(later('ThreedAllLedger')),
-  '/threedMyLedger': slide(later('ThreedMyLedger')),
-  '/threedShield': slide(later('ThreedShield')),
+  '/threedProfit': slide(onDemand(() => import('./ui/threed/threed_profit'), 'ThreedProfit')),
+  '/threedAllLedger': slide(
+    onDemand(() => import('./ui/threed/threed_all_ledger'), 'ThreedAllLedger'),
+  ),
+  '/threedAllDetail': slide(
+    onDemand(() => import('./ui/threed/threed_all_detail'), 'ThreedAllDetail'),
+  ),
+  '/threedMyLedger': slide(
+    onDemand(() => import('./ui/threed/threed_my_ledger'), 'ThreedMyLedger'),
+  ),
+  '/threedShield': slide(onDemand(() => import('./ui/threed/threed_shield'), 'ThreedShield')),
 };
 
 export type RouteName = keyof typeof ROUTES;

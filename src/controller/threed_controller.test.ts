@@ -278,8 +278,17 @@ describe('3D running totals', () => {
       [...(await tc.allTotals())].map(([threedcms_id, amount]) => ({ threedcms_id, amount })),
       await tc.lagerAmt(),
     ];
+    // Every number's kept total against its rows, after each write.
+    const numbers = async () => {
+      const kept = await tc.numberSales();
+      const rows = await kit.db.query(
+        'SELECT num, SUM(amount) AS amount, COUNT(*) AS rows FROM threedlager GROUP BY num ORDER BY num',
+      );
+      expect(kept.map(({ num, amount, rows }) => ({ num, amount, rows }))).toEqual(rows);
+    };
     const a = await openAccount(5000, 'A');
     await tc.save(['123=500', '456=200R100']);
+    await numbers();
     const b = await openAccount(5000, 'B');
     await tc.save(['789=300']);
     expect(await kept()).toEqual([
@@ -295,13 +304,16 @@ describe('3D running totals', () => {
     const [row] = await tc.eachLager(b.id);
     await tc.deleteLager(ThreedLagerModel.fromMap(row));
     expect(await kept()).toEqual([[...(await sums())[0]], (await sums())[1]]);
+    await numbers();
     await tc.save(['111=50']);
     await tc.deleteCms(a);
     expect(await kept()).toEqual([[], 0]);
+    await numbers();
     StaticController.cms = b;
     await tc.save(['222=70']);
     await tc.resetSale();
     expect(await kept()).toEqual([[], 0]);
+    await numbers();
     await tc.save(['333=10']);
     await tc.resetAll();
     expect(await kept()).toEqual([[], 0]);

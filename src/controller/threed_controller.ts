@@ -69,8 +69,14 @@ export function threedVoucherHeader(key: string, name: string): TextRun {
   return { text, children: [{ text: '\n', style: { fontSize: 10 } }] };
 }
 
-/** The total on the tyot numbers of the stored result, in the sales or the lay-off rows. */
-async function tyotTotal(table: 'threedlager' | 'threedshield'): Promise<number> {
+/**
+ * How many of a number's amounts the ledgers read for its details: more than a row shows
+ * before its ellipsis, however many sales the number holds.
+ */
+export const DETAIL_AMOUNTS = 20;
+
+/** The total on the tyot numbers of the stored result, in the sales' totals or the lay-off rows. */
+async function tyotTotal(table: 'threedlager_num_total' | 'threedshield'): Promise<number> {
   await ThreedController.loadOpenedNum();
   const tyot = ThreedController.tyotList();
   if (tyot.length === 0) return 0;
@@ -328,16 +334,57 @@ export class ThreedController {
     );
   }
 
-  /** One map per account holding rows: its total "amount" and its columns. */
+  /**
+   * One map per account holding rows: its total "amount" and its columns, from the running
+   * totals (an account without sales has none).
+   */
   amtWithCmsIdNum(): Promise<Row[]> {
     return DbService.db.query(
-      'SELECT SUM(threedlager.amount) as amount, threedcms.* FROM threedcms INNER JOIN threedlager ON threedcms.id=threedlager.threedcms_id GROUP BY threedlager.threedcms_id ORDER BY threedlager.threedcms_id',
+      'SELECT t.amount as amount, threedcms.* FROM threedcms INNER JOIN threedlager_total AS t ON threedcms.id=t.threedcms_id ORDER BY threedcms.id',
+    );
+  }
+
+  /** One map per account holding rows on the tyot numbers: "threedcms_id", "amount". */
+  async tyotAmountByCms(): Promise<Row[]> {
+    await ThreedController.loadOpenedNum();
+    const tyot = ThreedController.tyotList();
+    if (tyot.length === 0) return [];
+    return DbService.db.query(
+      `SELECT threedcms_id, SUM(amount) as amount FROM threedlager WHERE num IN (${placeholders(tyot.length)}) GROUP BY threedcms_id ORDER BY threedcms_id`,
+      tyot,
+    );
+  }
+
+  /**
+   * Every number with sales over all accounts, in number order: "num" as stored, "amount",
+   * "rows" (how many sales) and "details", the first `DETAIL_AMOUNTS` amounts in store order
+   * joined by ", ". Reads the kept totals and a few index entries a number, not the book.
+   */
+  numberSales(): Promise<Row[]> {
+    return DbService.db.query(
+      "SELECT t.num as num, t.amount as amount, t.rows as rows, (SELECT group_concat(f.amount, ', ' ORDER BY f.id) FROM (SELECT l.id as id, l.amount as amount FROM threedlager AS l WHERE l.num = t.num ORDER BY l.id LIMIT ?) AS f) as details FROM threedlager_num_total AS t ORDER BY t.num",
+      [DETAIL_AMOUNTS],
+    );
+  }
+
+  /** As `numberSales`, over the account's sales alone. */
+  cmsNumberSales(cmsId: number): Promise<Row[]> {
+    return DbService.db.query(
+      "SELECT t.num as num, SUM(t.amount) as amount, COUNT(*) as rows, (SELECT group_concat(f.amount, ', ' ORDER BY f.id) FROM (SELECT l.id as id, l.amount as amount FROM threedlager AS l WHERE l.threedcms_id = ? AND l.num = t.num ORDER BY l.id LIMIT ?) AS f) as details FROM threedlager AS t WHERE t.threedcms_id = ? GROUP BY t.num ORDER BY t.num",
+      [cmsId, DETAIL_AMOUNTS, cmsId],
+    );
+  }
+
+  /** The laid-off total of every number laid off: "num" as stored, "amount". */
+  shieldByNum(): Promise<Row[]> {
+    return DbService.db.query(
+      'SELECT num, SUM(amount) as amount FROM threedshield GROUP BY num ORDER BY num',
     );
   }
 
   /** Every account's total on the tyot numbers. */
   totalTyotAmount(): Promise<number> {
-    return tyotTotal('threedlager');
+    return tyotTotal('threedlager_num_total');
   }
 
   /** The account's total on the tyot numbers. */

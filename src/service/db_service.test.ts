@@ -61,13 +61,19 @@ describe('opening the book', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
     );
     expect(tables.map((r) => r.name)).toEqual(
-      [...TABLE_NAMES, 'ledger_total', 'shield_total', 'threedlager_total'].sort(),
+      [
+        ...TABLE_NAMES,
+        'ledger_total',
+        'shield_total',
+        'threedlager_num_total',
+        'threedlager_total',
+      ].sort(),
     );
     expect(await raw.getVersion()).toBe(SCHEMA_VERSION);
     const indexes = await raw.query(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
-    expect(indexes).toHaveLength(INDEX_STATEMENTS.length + 2);
+    expect(indexes).toHaveLength(INDEX_STATEMENTS.length + 3);
 
     await raw.insert(
       "INSERT INTO round(name, roundkey, open, date) VALUES('a', 'key_1', '??', '2024-03-05')",

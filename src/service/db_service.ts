@@ -99,13 +99,21 @@ export const TOTALS_STATEMENTS: readonly string[] = [
   ...totalTriggers('threedlager_total', 'threedlager', ['threedcms_id']),
   'DELETE FROM threedlager_total',
   'INSERT INTO threedlager_total (threedcms_id, amount, rows) SELECT threedcms_id, SUM(amount), COUNT(*) FROM threedlager GROUP BY threedcms_id',
+  // Version 5: each 3D number's total over all accounts, so the 3D ledgers read 1,000 small
+  // rows, and the sales of one number in id order with their amounts, so a number's first
+  // amounts and its per-account sums are read without the table.
+  'CREATE TABLE IF NOT EXISTS threedlager_num_total (num STRING NOT NULL PRIMARY KEY, amount INTEGER NOT NULL, rows INTEGER NOT NULL)',
+  ...totalTriggers('threedlager_num_total', 'threedlager', ['num']),
+  'CREATE INDEX IF NOT EXISTS threedlager_num ON threedlager(num, id, amount)',
+  'DELETE FROM threedlager_num_total',
+  'INSERT INTO threedlager_num_total (num, amount, rows) SELECT num, SUM(amount), COUNT(*) FROM threedlager GROUP BY num',
 ];
 
 /**
  * The schema version this build writes: 2 added the key indexes, 3 the running totals, 4 the
- * 3D accounts' running totals.
+ * 3D accounts' running totals, 5 the 3D numbers' running totals.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /**
  * The whole schema as one transaction, the version stamp last: a file carries either all of

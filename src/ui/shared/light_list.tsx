@@ -7,6 +7,8 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
+  type UIEvent,
 } from 'react';
 import './light_list.css';
 
@@ -37,18 +39,26 @@ export interface LightListProps<T> {
   rowTestId?: string;
   className?: string;
   style?: CSSProperties;
+  /** A class of a row's own (a marked row's background); keep it stable like `renderRow`. */
+  rowClass?: (row: T) => string | undefined;
+  /** Gets the scrolling element, to scroll it from outside. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** Hears every scroll of the list. */
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
 }
 
 interface SlotProps<T> {
   row: T;
   render: (row: T) => ReactNode;
+  rowClass?: (row: T) => string | undefined;
   testId?: string;
 }
 
 // A row is drawn again only when its row or the renderer changes.
-const Slot = memo(function Slot<T>({ row, render, testId }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({ row, render, rowClass, testId }: SlotProps<T>) {
+  const own = rowClass?.(row);
   return (
-    <div className="tl-row" data-testid={testId}>
+    <div className={own ? `tl-row ${own}` : 'tl-row'} data-testid={testId}>
       {render(row)}
     </div>
   );
@@ -77,8 +87,12 @@ export function LightList<T>({
   rowTestId,
   className,
   style,
+  rowClass,
+  scrollerRef,
+  onScroll: heard,
 }: LightListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
   const atEnd = useRef(true);
   const count = rows.length;
   const viewGuess = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -95,15 +109,19 @@ export function LightList<T>({
     initialOffset: () => (stickToEnd ? Math.max(0, count * rowHeight - viewGuess) : 0),
   });
 
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < rowHeight / 2;
-  }, [rowHeight]);
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = scroller.current;
+      if (el) atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < rowHeight / 2;
+      heard?.(e);
+    },
+    [rowHeight, heard, scroller],
+  );
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (stickToEnd && el && atEnd.current) el.scrollTop = el.scrollHeight;
-  }, [rows, stickToEnd]);
+  }, [rows, stickToEnd, scroller]);
 
   const items = v.getVirtualItems();
   const total = v.getTotalSize();
@@ -120,7 +138,13 @@ export function LightList<T>({
       <div className="tl-body" style={{ height: total }}>
         <div style={{ height: before }} />
         {items.map((it) => (
-          <Slot key={it.key} row={rows[it.index]} render={renderRow} testId={rowTestId} />
+          <Slot
+            key={it.key}
+            row={rows[it.index]}
+            render={renderRow}
+            rowClass={rowClass}
+            testId={rowTestId}
+          />
         ))}
         <div style={{ height: after }} />
       </div>

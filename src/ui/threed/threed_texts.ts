@@ -69,3 +69,45 @@ export const THREED_DEFAULT_ACTIONS = [
   { fn: 'nk', name: 'ညီကို' },
   { fn: 'kn', name: 'ကိုညီ' },
 ] as const;
+
+/** 3D ledgers: the account's, all accounts', the own ledger and its break. */
+export const THREED_LEDGER_TEXTS = {
+  titleTail: ' ၏ လေဂျာ',
+  allTitle: 'အရောင်းလေဂျာ',
+  myTitle: 'ကျွန်ုပ်၏ လေဂျာ',
+  searchEmpty: '3D Number ရေးပါ',
+  over: ' ပိုနေ',
+  overTitle: ' ထက် ပိုနေသော အကွက်များ',
+  layOff: 'ကာမည်',
+  laidOff: ' ဖိုး ကာထားသည်',
+  noOver: ' ထက်ပိုသော အကွက် မရှိသေးပါ',
+  breakHint: 'ဘရိတ် ဖြတ်ရန် Amount ရေးပါ',
+} as const;
+
+/** 3D lay-off batches. */
+export const THREED_SHIELD_TEXTS = {
+  title: 'ကာသီးများ',
+  empty: 'ကာသီးများ မရှိသေးပါ',
+  deleteTitle: 'ဖျက်ရန်သေချာပါသလား?',
+} as const;
+
+/** 3D profit statement. */
+export const THREED_PROFIT_TEXTS = {
+  title: 'ငွေစာရင်း',
+  result: 'ထွက်ဂဏန်း',
+  own: 'မိမိ၏ငွေစာရင်း',
+  total: 'စုစုပေါင်း',
+  winning: 'ပေါက်ကွက်',
+  tyot: 'တွတ်',
+  layOff: 'ကာသီး ငွေစာရင်း',
+  commissionBack: 'ပြန်ရသော ကော်ကြေး',
+  moneyBack: 'ပြန်ရသောငွေ',
+  summary: 'အရှုံး အမြတ်စာရင်းချုပ်',
+  sales: 'စုစုပေါင်း ရောင်းရငွေ',
+  commission: 'ပေးရန်ရှိကော်ကြေး',
+  payout: 'ယော်ရန်ရှိငွေ',
+  profit: 'အရှုံး / အမြတ်',
+  after: '\n\nကာသီး ငွေစာရင်းနှင့်တွက်ချက်ပြီးနောက်\n',
+  statement: 'ကော််မရှင် ရှင်းတမ်း',
+  empty: 'အရောင်းစာရင်းများ မရှိသေးပါ',
+} as const;

@@ -95,13 +95,31 @@ export function useLedgerControls(scrollMs = 400) {
     setFilter(false);
     toTop();
   };
+  /** Back to "Sort" with Filter off, as entering or leaving the round ledger's cut mode does. */
+  const reset = useCallback(() => {
+    setSort(0);
+    setFilter(false);
+    setFull(false);
+  }, []);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const offset = e.currentTarget.scrollTop;
     if (offset <= 0 || offset < lastOffset.current) setPanelOpen(true);
     else if (offset > lastOffset.current) setPanelOpen(false);
     lastOffset.current = offset;
   };
-  return { sort, filter, full, panelOpen, listRef, pressSort, pressFilter, pressFull, onScroll };
+  return {
+    sort,
+    filter,
+    full,
+    panelOpen,
+    listRef,
+    pressSort,
+    pressFilter,
+    pressFull,
+    reset,
+    onScroll,
+    toTop,
+  };
 }
 
 /** The number in its circle: orange with white text for the result number, else pale blue. */

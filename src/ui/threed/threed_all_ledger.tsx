@@ -1,0 +1,188 @@
+import { AppBar, Badge, Box, Toolbar, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  StaticController,
+  currentUser,
+  setSelectedThreedNum,
+} from '../../controller/static_controller';
+import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
+import { pushNamed } from '../../route_provider';
+import { ThreedService } from '../../service/threed_service';
+import { readable } from '../shared/contrast';
+import { LatestRun } from '../shared/latest_run';
+import { BackButton } from '../shared/list_page';
+import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/number_list';
+import { REPORT_TEXTS } from '../twod/report_texts';
+import {
+  markedNumbers,
+  searchedAmount,
+  shareSource,
+  threedBook,
+  threedShare,
+  threedView,
+  type ThreedRow,
+} from './threed_books';
+import { SALES_LOOK, shareThreed } from './threed_ledger';
+import {
+  FieldBar,
+  SearchButton,
+  SearchField,
+  ShareButton,
+  StarButton,
+  THREED_BLUE,
+  ThreedHeading,
+  ThreedRows,
+  useThreedControls,
+  type ThreedControls,
+} from './threed_number_list';
+import { THREED_LEDGER_TEXTS as T } from './threed_texts';
+
+export const ALL_LEDGER_BAR = readable('#ff9800');
+
+/** Every number's sales over all accounts, with their first amounts, and the grand total. */
+export async function loadThreedAllLedger(
+  tc: ThreedController,
+): Promise<{ rows: ThreedRow[]; total: number }> {
+  return threedBook(await tc.numberSales(), [], DETAIL_AMOUNTS);
+}
+
+/** A tap on a row of the whole book's ledgers: the number's sales, account by account. */
+export function openNumberBreakdown(num: string): void {
+  setSelectedThreedNum(num);
+  void pushNamed('/threedAllDetail');
+}
+
+/** A title with its total in a small white badge at its upper right. */
+export function BadgeTitle({ title, badge }: { title: string; badge: string | null }) {
+  return (
+    <Badge
+      badgeContent={<span data-testid="t3-badge">{badge}</span>}
+      invisible={badge === null}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{
+        badge: {
+          sx: {
+            bgcolor: '#fff',
+            color: '#000',
+            fontWeight: 700,
+            right: -8,
+            top: 2,
+            whiteSpace: 'nowrap',
+          },
+        },
+      }}
+      sx={{ mr: 4, minWidth: 0 }}
+    >
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: 17, pt: 1.5 }} data-testid="t3-title">
+        {title}
+      </Typography>
+    </Badge>
+  );
+}
+
+/** The bottom panel's bar of the ledgers with a search: the controls, or the search row. */
+export function SearchPanel({
+  c,
+  rows,
+  opened,
+  currency,
+  extra,
+}: {
+  c: ThreedControls;
+  rows: readonly ThreedRow[];
+  opened: string;
+  currency: string;
+  extra?: ReactNode;
+}) {
+  if (c.search !== null) {
+    return (
+      <FieldBar
+        total={`${searchedAmount(rows, c.search)} ${currency}`}
+        onCancel={c.toggleSearch}
+        cancelTestId="t3-search-cancel"
+      >
+        <SearchField c={c} />
+      </FieldBar>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 1, overflowX: 'auto' }}>
+      {!c.filter && c.sort === 0 && opened !== 'xxx' && <StarButton c={c} opened={opened} />}
+      <SearchButton c={c} />
+      <FilterControl on={c.filter} color={THREED_BLUE} onPress={c.pressFilter} />
+      <SortControl sort={c.sort} color={THREED_BLUE} onPress={c.pressSort} />
+      {extra}
+    </Box>
+  );
+}
+
+/** The whole 3D book's sales on each of the 1,000 numbers, read once when it opens. */
+export function ThreedAllLedger() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [tyot] = useState(() => ThreedController.tyotList());
+  const [book, setBook] = useState(() => threedBook([]));
+  const c = useThreedControls();
+
+  useEffect(() => {
+    const latest = new LatestRun();
+    void latest
+      .run(() => loadThreedAllLedger(tc), REPORT_TEXTS.readFailed)
+      .then((next) => {
+        if (next) setBook(next);
+      });
+    return () => latest.cancel();
+  }, [tc]);
+
+  const currency = currentUser.currency;
+  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
+  const view = threedView(book.rows, c.view, marked);
+  const share = useCallback(() => {
+    if (c.star) return;
+    const source = shareSource(book.rows, c.sort);
+    shareThreed(threedShare(source, c.search, currency, StaticController.now()).text);
+  }, [c.star, c.sort, c.search, book, currency]);
+
+  return (
+    <Box
+      data-testid="threed-all-ledger"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" sx={{ bgcolor: ALL_LEDGER_BAR, color: '#fff' }}>
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+          <BackButton testId="threed-all-ledger-back" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <BadgeTitle title={T.allTitle} badge={`${book.total} ${currency}`} />
+          </Box>
+          <ShareButton testId="t3-share" color="#fff" onPress={share} />
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          width: '100%',
+          mx: 'auto',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <ThreedHeading />
+        <ThreedRows
+          rows={view.rows}
+          empty={view.empty}
+          controls={c}
+          opened={opened}
+          tyot={tyot}
+          currency={currency}
+          look={SALES_LOOK}
+          onTap={openNumberBreakdown}
+        />
+        <LedgerBottomPanel open={c.panelOpen} height={64}>
+          <SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />
+        </LedgerBottomPanel>
+      </Box>
+    </Box>
+  );
+}

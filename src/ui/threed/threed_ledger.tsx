@@ -1,0 +1,143 @@
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppController } from '../../controller/event_controller';
+import {
+  StaticController,
+  currentUser,
+  setSelectedThreedNum,
+} from '../../controller/static_controller';
+import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
+import { platform } from '../../platform';
+import { pushNamed } from '../../route_provider';
+import { ThreedService } from '../../service/threed_service';
+import { LatestRun } from '../shared/latest_run';
+import { BackButton, ListPage } from '../shared/list_page';
+import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/number_list';
+import { REPORT_TEXTS } from '../twod/report_texts';
+import {
+  markedNumbers,
+  shareSource,
+  threedBook,
+  threedShare,
+  threedView,
+  type ThreedRow,
+} from './threed_books';
+import {
+  ShareButton,
+  StarButton,
+  THREED_BLUE,
+  THREED_ORANGE,
+  ThreedHeading,
+  ThreedRows,
+  useThreedControls,
+  type RowLook,
+} from './threed_number_list';
+import { THREED_LEDGER_TEXTS as T } from './threed_texts';
+
+/** The open account's 1,000 numbers with their first amounts, and its total. */
+export async function loadThreedLedger(
+  tc: ThreedController,
+  cmsId: number,
+): Promise<{ rows: ThreedRow[]; total: number }> {
+  return threedBook(await tc.cmsNumberSales(cmsId), [], DETAIL_AMOUNTS);
+}
+
+/** What the sales rows show: their amounts, and what was sold. */
+export const SALES_LOOK: RowLook = {
+  title: (r) => ({ text: r.details }),
+  amount: (r) => r.amount,
+};
+
+/** Shares a 3D ledger's text; a share sheet that fails or is dismissed changes nothing. */
+export function shareThreed(text: string): void {
+  void platform.share.shareText(text).catch(() => undefined);
+}
+
+const EMPTY = threedBook([]);
+
+/** The open 3D account's sales on each of the 1,000 numbers; it follows every amount event. */
+export function ThreedLedgerPage() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [cms] = useState(() => StaticController.cms);
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [tyot] = useState(() => ThreedController.tyotList());
+  const [book, setBook] = useState(EMPTY);
+  const c = useThreedControls();
+
+  useEffect(() => {
+    const latest = new LatestRun();
+    const load = async () => {
+      const next = await latest.run(() => loadThreedLedger(tc, cms.id), REPORT_TEXTS.readFailed);
+      if (next) setBook(next);
+    };
+    void load();
+    const sub = AppController.amtStream.listen(() => void load());
+    return () => {
+      latest.cancel();
+      sub.cancel();
+    };
+  }, [tc, cms]);
+
+  const currency = currentUser.currency;
+  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
+  const view = threedView(book.rows, c.view, marked);
+  const tap = useCallback((num: string) => {
+    setSelectedThreedNum(num);
+    void pushNamed('/threedDetail');
+  }, []);
+  const share = () => {
+    if (c.star) return;
+    shareThreed(
+      threedShare(shareSource(book.rows, c.sort), null, currency, StaticController.now()).text,
+    );
+  };
+
+  return (
+    <ListPage
+      testId="threed-ledger"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="threed-ledger-back" />
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 17 }} data-testid="t3-title">
+            {`${cms.name}${T.titleTail}`}
+          </Typography>
+        </>
+      }
+    >
+      <ThreedHeading />
+      <ThreedRows
+        rows={view.rows}
+        empty={view.empty}
+        controls={c}
+        opened={opened}
+        tyot={tyot}
+        currency={currency}
+        look={SALES_LOOK}
+        onTap={tap}
+      />
+      <LedgerBottomPanel open={c.panelOpen} height={104}>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <Typography
+            data-testid="t3-total"
+            sx={{
+              fontSize: 18,
+              fontWeight: 700,
+              textAlign: 'right',
+              color: c.star ? 'transparent' : THREED_ORANGE,
+            }}
+          >
+            {`Total : ${book.total} ${currency}`}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5, overflowX: 'auto' }}>
+            {!c.filter && c.sort === 0 && opened !== 'xxx' && <StarButton c={c} opened={opened} />}
+            <Box sx={{ flex: 1 }} />
+            <FilterControl on={c.filter} color={THREED_BLUE} onPress={c.pressFilter} />
+            <SortControl sort={c.sort} color={THREED_BLUE} onPress={c.pressSort} />
+            <ShareButton testId="t3-share" color={THREED_BLUE} onPress={share} />
+          </Box>
+        </Box>
+      </LedgerBottomPanel>
+    </ListPage>
+  );
+}

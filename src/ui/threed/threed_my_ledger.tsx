@@ -1,0 +1,251 @@
+import { AppBar, Box, Button, InputBase, Toolbar, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StaticController, currentUser } from '../../controller/static_controller';
+import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
+import { ThreedService } from '../../service/threed_service';
+import { ContentCutIcon, ShieldIcon } from '../shared/icons';
+import { LatestRun } from '../shared/latest_run';
+import { BackButton } from '../shared/list_page';
+import { LedgerBottomPanel } from '../twod/number_list';
+import { REPORT_TEXTS } from '../twod/report_texts';
+import {
+  markedNumbers,
+  overBreak,
+  shareSource,
+  shieldBatch,
+  shieldKey,
+  threedBook,
+  threedShare,
+  threedView,
+  type ThreedRow,
+} from './threed_books';
+import { BadgeTitle, SearchPanel, openNumberBreakdown } from './threed_all_ledger';
+import { shareThreed } from './threed_ledger';
+import {
+  FieldBar,
+  PanelButton,
+  ShareButton,
+  THREED_BLUE,
+  ThreedHeading,
+  ThreedRows,
+  useThreedControls,
+  type RowLook,
+} from './threed_number_list';
+import { THREED_LEDGER_TEXTS as T } from './threed_texts';
+
+/** The whole book's sales and lay-offs per number, and the lay-off total. */
+export async function loadThreedMyLedger(
+  tc: ThreedController,
+): Promise<{ rows: ThreedRow[]; total: number; layoff: number }> {
+  const layoff = await tc.shieldAmount();
+  const sums = await tc.numberSales();
+  const shields = await tc.shieldByNum();
+  return { ...threedBook(sums, shields, DETAIL_AMOUNTS), layoff };
+}
+
+/** A row of the own ledger: what is laid off on it, or its sales; what is still carried. */
+const CARRIED_LOOK: RowLook = {
+  title: (r) =>
+    r.shield > 0 ? { text: `${r.shield}${T.laidOff}`, laid: true } : { text: r.details },
+  amount: (r) => r.amount - r.shield,
+};
+// Over rows carry their excess in "details" and nothing laid off.
+const OVER_LOOK: RowLook = { title: (r) => ({ text: r.details }), amount: (r) => r.amount };
+
+/**
+ * The bookkeeper's own 3D book: each number's sales less its lay-offs. Its break lists what
+ * stands above a break amount and lays it off as one batch.
+ */
+export function ThreedMyLedger() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [tyot] = useState(() => ThreedController.tyotList());
+  const [currency] = useState(() => currentUser.currency);
+  const [book, setBook] = useState(() => ({ ...threedBook([]), layoff: 0 }));
+  const [breaking, setBreaking] = useState(false);
+  const [breakText, setBreakText] = useState('');
+  // A commit in progress: the lay-off button does nothing until the list has reloaded.
+  const [committing, setCommitting] = useState(false);
+  const committingRef = useRef(false);
+  const latest = useRef(new LatestRun());
+  const c = useThreedControls();
+
+  const load = useCallback(async () => {
+    const next = await latest.current.run(() => loadThreedMyLedger(tc), REPORT_TEXTS.readFailed);
+    if (next) setBook(next);
+  }, [tc]);
+  useEffect(() => {
+    const runs = latest.current;
+    void load();
+    return () => runs.cancel();
+  }, [load]);
+
+  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
+  // A keystroke in the break field: a computation over the rows in memory, no query.
+  const over = useMemo(
+    () => (breaking ? overBreak(book.rows, breakText, currency) : { rows: [], total: 0 }),
+    [breaking, book.rows, breakText, currency],
+  );
+
+  const toggleBreak = () => {
+    c.setStar(false);
+    c.reset();
+    setBreakText('');
+    setBreaking((b) => !b);
+  };
+
+  let view: { rows: ThreedRow[]; empty: string | null };
+  if (c.search === null && breaking) {
+    const trimmed = breakText.trim();
+    view = {
+      rows: over.rows,
+      empty:
+        over.rows.length > 0
+          ? null
+          : trimmed !== ''
+            ? `${trimmed} ${currency}${T.noOver}`
+            : T.breakHint,
+    };
+  } else view = threedView(book.rows, c.view, marked);
+
+  const share = async () => {
+    const now = StaticController.now();
+    if (!breaking) {
+      const text = threedShare(shareSource(book.rows, c.sort), c.search, currency, now).text;
+      shareThreed(text);
+      return;
+    }
+    if (committingRef.current || over.total < 1) return;
+    committingRef.current = true;
+    setCommitting(true);
+    try {
+      const { text, listed } = threedShare(over.rows, null, currency, now);
+      const stored = await tc.shield(shieldBatch(listed, shieldKey(now)));
+      if (!stored) return;
+      shareThreed(text);
+      toggleBreak();
+      await load();
+    } finally {
+      committingRef.current = false;
+      setCommitting(false);
+    }
+  };
+
+  const title =
+    over.total >= 1 ? (
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="t3-title">
+        {`${breakText.trim()} ${currency}${T.overTitle}`}
+      </Typography>
+    ) : (
+      <BadgeTitle title={T.myTitle} badge={`${book.total - book.layoff} ${currency}`} />
+    );
+  const action = !breaking ? (
+    <ShareButton testId="t3-share" color="#fff" onPress={() => void share()} />
+  ) : over.total >= 1 ? (
+    <Button
+      data-testid="t3-layoff"
+      startIcon={<ShieldIcon />}
+      disabled={committing}
+      onClick={() => void share()}
+      sx={{
+        color: '#fff',
+        fontWeight: 700,
+        flex: 'none',
+        '&.Mui-disabled': { color: '#ffffffaa' },
+      }}
+    >
+      {T.layOff}
+    </Button>
+  ) : null;
+
+  return (
+    <Box
+      data-testid="threed-my-ledger"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+          <BackButton testId="threed-my-ledger-back" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+          {action}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          maxWidth: 500,
+          width: '100%',
+          mx: 'auto',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <ThreedHeading />
+        <ThreedRows
+          rows={view.rows}
+          empty={view.empty}
+          controls={c}
+          opened={opened}
+          tyot={tyot}
+          currency={currency}
+          look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
+          onTap={openNumberBreakdown}
+        />
+        <LedgerBottomPanel open={c.panelOpen} height={80}>
+          <Box sx={{ height: 70 }}>
+            {breaking ? (
+              <FieldBar
+                total={`${over.total} ${currency}`}
+                onCancel={toggleBreak}
+                cancelTestId="t3-break-cancel"
+              >
+                <InputBase
+                  autoFocus
+                  placeholder="Amount"
+                  value={breakText}
+                  onChange={(e) => setBreakText(e.target.value)}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter') return;
+                    (e.target as HTMLInputElement).blur();
+                    if (breakText.trim() === '') toggleBreak();
+                  }}
+                  endAdornment={<Box sx={{ pl: 0.5, fontSize: 14 }}>{currency}</Box>}
+                  inputProps={{
+                    'data-testid': 't3-break-field',
+                    'aria-label': 'Amount',
+                    inputMode: 'numeric',
+                    enterKeyHint: 'done',
+                    autoComplete: 'off',
+                    style: { textAlign: 'right' },
+                  }}
+                  sx={{ width: 120, flex: 'none', fontSize: 18 }}
+                />
+              </FieldBar>
+            ) : (
+              <SearchPanel
+                c={c}
+                rows={book.rows}
+                opened={opened}
+                currency={currency}
+                extra={
+                  c.search === null && (
+                    <PanelButton
+                      testId="t3-cut"
+                      on={false}
+                      color={THREED_BLUE}
+                      icon={<ContentCutIcon />}
+                      onPress={toggleBreak}
+                    >
+                      Cut
+                    </PanelButton>
+                  )
+                }
+              />
+            )}
+          </Box>
+        </LedgerBottomPanel>
+      </Box>
+    </Box>
+  );
+}
