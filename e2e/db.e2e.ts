@@ -92,7 +92,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     null,
   );
   expect(schema.tables).toEqual(TABLES);
-  expect(schema.version).toBe(4);
+  expect(schema.version).toBe(5);
   expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
   for (const cols of [
     'ledger(round_id, cms_id, num)',
@@ -146,7 +146,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
   await waitForBook(page);
   expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
   // A second start changed nothing.
-  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(4);
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(5);
   await context.close();
 });
 

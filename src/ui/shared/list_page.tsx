@@ -29,6 +29,7 @@ export function ListPage({
   addTestId,
   addLabel,
   addColor = 'primary',
+  barColor,
   onAdd,
   children,
 }: {
@@ -41,6 +42,8 @@ export function ListPage({
   /** What TalkBack reads for the add button. */
   addLabel?: string;
   addColor?: 'primary' | 'success';
+  /** The title bar's colour, under white text; the theme's when not given. */
+  barColor?: string;
   onAdd?: () => void;
   children: ReactNode;
 }) {
@@ -54,7 +57,7 @@ export function ListPage({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static">
+      <AppBar position="static" sx={barColor ? { bgcolor: barColor, color: '#fff' } : undefined}>
         <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: barPx }}>{bar}</Toolbar>
       </AppBar>
       <Box

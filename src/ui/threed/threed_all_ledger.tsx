@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, Toolbar, Typography } from '@mui/material';
+import { Badge, Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   StaticController,
@@ -10,7 +10,7 @@ import { pushNamed } from '../../route_provider';
 import { ThreedService } from '../../service/threed_service';
 import { readable } from '../shared/contrast';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ListPage } from '../shared/list_page';
 import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/number_list';
 import { REPORT_TEXTS } from '../twod/report_texts';
 import {
@@ -30,7 +30,6 @@ import {
   ShareButton,
   StarButton,
   THREED_BLUE,
-  ThreedHeading,
   ThreedRows,
   useThreedControls,
   type ThreedControls,
@@ -144,45 +143,33 @@ export function ThreedAllLedger() {
   }, [c.star, c.sort, c.search, book, currency]);
 
   return (
-    <Box
-      data-testid="threed-all-ledger"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" sx={{ bgcolor: ALL_LEDGER_BAR, color: '#fff' }}>
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ListPage
+      testId="threed-all-ledger"
+      barPx={1}
+      barColor={ALL_LEDGER_BAR}
+      bar={
+        <>
           <BackButton testId="threed-all-ledger-back" />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <BadgeTitle title={T.allTitle} badge={`${book.total} ${currency}`} />
           </Box>
           <ShareButton testId="t3-share" color="#fff" onPress={share} />
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ThreedHeading />
-        <ThreedRows
-          rows={view.rows}
-          empty={view.empty}
-          controls={c}
-          opened={opened}
-          tyot={tyot}
-          currency={currency}
-          look={SALES_LOOK}
-          onTap={openNumberBreakdown}
-        />
-        <LedgerBottomPanel open={c.panelOpen} height={64}>
-          <SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />
-        </LedgerBottomPanel>
-      </Box>
-    </Box>
+        </>
+      }
+    >
+      <ThreedRows
+        rows={view.rows}
+        empty={view.empty}
+        controls={c}
+        opened={opened}
+        tyot={tyot}
+        currency={currency}
+        look={SALES_LOOK}
+        onTap={openNumberBreakdown}
+      />
+      <LedgerBottomPanel open={c.panelOpen} height={64}>
+        <SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />
+      </LedgerBottomPanel>
+    </ListPage>
   );
 }

@@ -6,13 +6,11 @@ import type { CmsModel } from '../../model/cms_model';
 import { readInt } from '../../model/map_read';
 import type { Row } from '../../platform/database/database';
 import { commission, payout, times } from '../../service/money';
+import { TYOT_MULTIPLE } from '../../service/threed_profit';
 import { ThreedService } from '../../service/threed_service';
 import { amountText } from '../shared/format';
 import { BackButton } from '../shared/list_page';
 import { THREED_BALANCE_TEXTS as T } from './threed_texts';
-
-/** The stake on a tyot number pays ten times, whatever the account's terms. */
-const TYOT_MULTIPLE = 10;
 
 export interface ThreedBalance {
   sales: number;

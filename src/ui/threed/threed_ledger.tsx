@@ -27,7 +27,6 @@ import {
   StarButton,
   THREED_BLUE,
   THREED_ORANGE,
-  ThreedHeading,
   ThreedRows,
   useThreedControls,
   type RowLook,
@@ -105,7 +104,6 @@ export function ThreedLedgerPage() {
         </>
       }
     >
-      <ThreedHeading />
       <ThreedRows
         rows={view.rows}
         empty={view.empty}

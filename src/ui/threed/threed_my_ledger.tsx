@@ -1,11 +1,11 @@
-import { AppBar, Box, Button, InputBase, Toolbar, Typography } from '@mui/material';
+import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { ThreedService } from '../../service/threed_service';
 import { ContentCutIcon, ShieldIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ListPage } from '../shared/list_page';
 import { LedgerBottomPanel } from '../twod/number_list';
 import { REPORT_TEXTS } from '../twod/report_texts';
 import {
@@ -26,7 +26,6 @@ import {
   PanelButton,
   ShareButton,
   THREED_BLUE,
-  ThreedHeading,
   ThreedRows,
   useThreedControls,
   type RowLook,
@@ -49,6 +48,8 @@ const CARRIED_LOOK: RowLook = {
     r.shield > 0 ? { text: `${r.shield}${T.laidOff}`, laid: true } : { text: r.details },
   amount: (r) => r.amount - r.shield,
 };
+/** A darker blue than the theme's, so white text reads on it at the bar's small size. */
+const MY_LEDGER_BAR = '#1565c0';
 // Over rows carry their excess in "details" and nothing laid off.
 const OVER_LOOK: RowLook = { title: (r) => ({ text: r.details }), amount: (r) => r.amount };
 
@@ -159,93 +160,81 @@ export function ThreedMyLedger() {
   ) : null;
 
   return (
-    <Box
-      data-testid="threed-my-ledger"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ListPage
+      testId="threed-my-ledger"
+      barPx={1}
+      barColor={MY_LEDGER_BAR}
+      bar={
+        <>
           <BackButton testId="threed-my-ledger-back" />
           <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
           {action}
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          maxWidth: 500,
-          width: '100%',
-          mx: 'auto',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ThreedHeading />
-        <ThreedRows
-          rows={view.rows}
-          empty={view.empty}
-          controls={c}
-          opened={opened}
-          tyot={tyot}
-          currency={currency}
-          look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
-          onTap={openNumberBreakdown}
-        />
-        <LedgerBottomPanel open={c.panelOpen} height={80}>
-          <Box sx={{ height: 70 }}>
-            {breaking ? (
-              <FieldBar
-                total={`${over.total} ${currency}`}
-                onCancel={toggleBreak}
-                cancelTestId="t3-break-cancel"
-              >
-                <InputBase
-                  autoFocus
-                  placeholder="Amount"
-                  value={breakText}
-                  onChange={(e) => setBreakText(e.target.value)}
-                  onKeyDown={(e) => {
-                    if (e.key !== 'Enter') return;
-                    (e.target as HTMLInputElement).blur();
-                    if (breakText.trim() === '') toggleBreak();
-                  }}
-                  endAdornment={<Box sx={{ pl: 0.5, fontSize: 14 }}>{currency}</Box>}
-                  inputProps={{
-                    'data-testid': 't3-break-field',
-                    'aria-label': 'Amount',
-                    inputMode: 'numeric',
-                    enterKeyHint: 'done',
-                    autoComplete: 'off',
-                    style: { textAlign: 'right' },
-                  }}
-                  sx={{ width: 120, flex: 'none', fontSize: 18 }}
-                />
-              </FieldBar>
-            ) : (
-              <SearchPanel
-                c={c}
-                rows={book.rows}
-                opened={opened}
-                currency={currency}
-                extra={
-                  c.search === null && (
-                    <PanelButton
-                      testId="t3-cut"
-                      on={false}
-                      color={THREED_BLUE}
-                      icon={<ContentCutIcon />}
-                      onPress={toggleBreak}
-                    >
-                      Cut
-                    </PanelButton>
-                  )
-                }
+        </>
+      }
+    >
+      <ThreedRows
+        rows={view.rows}
+        empty={view.empty}
+        controls={c}
+        opened={opened}
+        tyot={tyot}
+        currency={currency}
+        look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
+        onTap={openNumberBreakdown}
+      />
+      <LedgerBottomPanel open={c.panelOpen} height={80}>
+        <Box sx={{ height: 70 }}>
+          {breaking ? (
+            <FieldBar
+              total={`${over.total} ${currency}`}
+              onCancel={toggleBreak}
+              cancelTestId="t3-break-cancel"
+            >
+              <InputBase
+                autoFocus
+                placeholder="Amount"
+                value={breakText}
+                onChange={(e) => setBreakText(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  (e.target as HTMLInputElement).blur();
+                  if (breakText.trim() === '') toggleBreak();
+                }}
+                endAdornment={<Box sx={{ pl: 0.5, fontSize: 14 }}>{currency}</Box>}
+                inputProps={{
+                  'data-testid': 't3-break-field',
+                  'aria-label': 'Amount',
+                  inputMode: 'numeric',
+                  enterKeyHint: 'done',
+                  autoComplete: 'off',
+                  style: { textAlign: 'right' },
+                }}
+                sx={{ width: 120, flex: 'none', fontSize: 18 }}
               />
-            )}
-          </Box>
-        </LedgerBottomPanel>
-      </Box>
-    </Box>
+            </FieldBar>
+          ) : (
+            <SearchPanel
+              c={c}
+              rows={book.rows}
+              opened={opened}
+              currency={currency}
+              extra={
+                c.search === null && (
+                  <PanelButton
+                    testId="t3-cut"
+                    on={false}
+                    color={THREED_BLUE}
+                    icon={<ContentCutIcon />}
+                    onPress={toggleBreak}
+                  >
+                    Cut
+                  </PanelButton>
+                )
+              }
+            />
+          )}
+        </Box>
+      </LedgerBottomPanel>
+    </ListPage>
   );
 }

@@ -56,7 +56,7 @@ export function useThreedControls() {
 export type ThreedControls = ReturnType<typeof useThreedControls>;
 
 /** The column heads over a 3D list: "3D", "Details", "Amount". */
-export function ThreedHeading() {
+function ThreedHeading() {
   return (
     <Box
       sx={{
@@ -86,7 +86,7 @@ export interface RowLook {
 }
 
 /**
- * The list of a ledger's view: each row with its number, title and amount, the result's row
+ * The heading and the list of a ledger's view: each row with its number, title and amount, the result's row
  * and its tyot rows marked, a tap on the row; the grey text instead when the view is empty.
  */
 export function ThreedRows({
@@ -135,31 +135,33 @@ export function ThreedRows({
       r.num === opened ? 't3-result' : tyot.includes(r.num) ? 't3-tyot' : undefined,
     [opened, tyot],
   );
-  if (empty !== null) {
-    return (
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Typography
-          data-testid="t3-empty"
-          sx={{ color: 'grey.700', textAlign: 'center', py: 6, px: 2 }}
-        >
-          {empty}
-        </Typography>
-      </Box>
-    );
-  }
   return (
-    <LightList
-      rows={rows}
-      rowKey={numKey}
-      renderRow={renderRow}
-      rowClass={rowClass}
-      rowHeight={ROW_HEIGHT}
-      testId="t3-list"
-      rowTestId="t3-row"
-      scrollerRef={controls.listRef}
-      onScroll={controls.onScroll}
-      style={{ flex: 1 }}
-    />
+    <>
+      <ThreedHeading />
+      {empty !== null ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Typography
+            data-testid="t3-empty"
+            sx={{ color: 'grey.700', textAlign: 'center', py: 6, px: 2 }}
+          >
+            {empty}
+          </Typography>
+        </Box>
+      ) : (
+        <LightList
+          rows={rows}
+          rowKey={numKey}
+          renderRow={renderRow}
+          rowClass={rowClass}
+          rowHeight={ROW_HEIGHT}
+          testId="t3-list"
+          rowTestId="t3-row"
+          scrollerRef={controls.listRef}
+          onScroll={controls.onScroll}
+          style={{ flex: 1 }}
+        />
+      )}
+    </>
   );
 }
 
