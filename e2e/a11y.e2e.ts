@@ -8,15 +8,13 @@
  * `open: byName('/route')`.
  */
 import { createRequire } from 'node:module';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openApp } from './browser';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext, openApp, browserForFile, NOW } from './browser';
 import { inPage, waitForHooks } from './hooks';
 import { tid } from './pages';
 import { LONG_NAME, openAccount } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface Screen {
@@ -183,16 +181,10 @@ const SCREENS: Screen[] = [
   named('3D profit statement', '/threedProfit'),
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function start(from: 'launcher' | '2d'): Promise<Page> {
-  const context = await newContext(browser, { now: NOW, viewport: { width: 360, height: 740 } });
+  const context = await newContext(browser(), { now: NOW, viewport: { width: 360, height: 740 } });
   const page = await openApp(context);
   await waitForHooks(page, ['db', 'shell']);
   if (from === 'launcher') return page;

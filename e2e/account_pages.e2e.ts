@@ -1,48 +1,32 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { BET_WORDS } from '../src/service/bet_words';
 import {
   BALANCE_TEXTS as B,
   LEDGER_TEXTS as L,
   NUM_DETAIL_TEXTS as N,
 } from '../src/ui/twod/widget/account_texts';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { newContext, openApp, shot, browserForFile, NOW, pageErrors, watchErrors } from './browser';
 import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const HEAD2 = `2 ${BET_WORDS.head} 100`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function start(width?: number): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     viewport: width ? { width, height: 760 } : undefined,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'tavelok.user',
-      JSON.stringify({ t: 's', v: JSON.stringify({ spec: JSON.stringify({ keypad: 2 }) }) }),
-    );
+    prefs: { user: JSON.stringify({ spec: JSON.stringify({ keypad: 2 }) }) },
   });
   const page = await openApp(context);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  Object.assign(page, { errors });
+  watchErrors(page);
   await page.waitForFunction(() => !!(globalThis.__TAVELOK_TEST__ as { db?: unknown })?.db);
   return page;
 }
 /** Lets a page's 500 ms opening finish before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(600);
-const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
 
 /** Books 12-200, a head of 2 at 100, 12-100, 17-50 (closed) and 45 at the limit, by "Ko Ba". */
 async function book(page: Page, name?: string): Promise<void> {
@@ -163,7 +147,7 @@ describe('ledger page and number detail', () => {
     expect(await sql(page, 'SELECT COALESCE(SUM(amount), 0) AS s FROM ledger')).toEqual([
       { s: 1100 },
     ]);
-    expect(errorsOf(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   test('the statement without a result, with one typed, and a digit taken away', async () => {
@@ -219,6 +203,6 @@ describe('ledger page and number detail', () => {
     await tid(page, 'num-row-12').waitFor();
     await settled(page);
     await shot(page, 'ledger-360');
-    expect(errorsOf(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
   });
 });

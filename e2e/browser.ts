@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { LayerName } from '../src/platform';
 import { hookHandle, waitForHooks, type TestHooks } from './hooks';
 
@@ -33,6 +33,27 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 }
 
+/**
+ * One Chromium for a test file: launched before its tests, closed after them. The returned
+ * function gives the browser inside a test or hook.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts in beforeAll: use it inside a test');
+    return browser;
+  };
+}
+
+/** The tests' fixed clock: Tuesday 5 March 2024, 14:00 in Yangon. */
+export const NOW = Date.UTC(2024, 2, 5, 7, 30);
+
 export const PHONE = { width: 411, height: 891 };
 
 /** Layers the browser tests run on their fakes unless a test asks otherwise. */
@@ -53,6 +74,8 @@ export interface AppOptions {
   permissions?: string[];
   /** Service workers are blocked unless a test asks for them (the offline test). */
   serviceWorkers?: 'allow' | 'block';
+  /** Stored settings the app finds on its first start, by key without the "tavelok." prefix. */
+  prefs?: Record<string, string | boolean | number>;
 }
 
 /** A fresh browser context (its own origin storage) at a phone's size, with the test switch. */
@@ -71,6 +94,14 @@ export async function newContext(browser: Browser, opts: AppOptions = {}): Promi
   await context.addInitScript((list) => {
     (globalThis as unknown as { __TAVELOK_TEST__: unknown }).__TAVELOK_TEST__ = { fakes: list };
   }, fakes);
+  if (opts.prefs) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of entries) {
+        const t = typeof v === 'string' ? 's' : typeof v === 'boolean' ? 'b' : 'd';
+        localStorage.setItem('tavelok.' + k, JSON.stringify({ t, v }));
+      }
+    }, Object.entries(opts.prefs));
+  }
   if (opts.now !== undefined) await context.clock?.install({ time: opts.now });
   return context;
 }
@@ -84,6 +115,22 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).href);
   return page;
+}
+
+const errorsOf = new WeakMap<Page, string[]>();
+
+/** Starts recording the page's uncaught errors, read back by `pageErrors`. */
+export function watchErrors(page: Page): void {
+  const errors: string[] = [];
+  errorsOf.set(page, errors);
+  page.on('pageerror', (e) => errors.push(String(e)));
+}
+
+/** The uncaught errors of a page since `watchErrors`. */
+export function pageErrors(page: Page): string[] {
+  const errors = errorsOf.get(page);
+  if (!errors) throw new Error('pageErrors without watchErrors');
+  return errors;
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

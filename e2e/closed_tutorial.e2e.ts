@@ -1,25 +1,22 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { newContext, openApp, shot, browserForFile, NOW } from './browser';
 import { inPage, sql, type TestHooks } from './hooks';
 import { DayScreen, tid } from './pages';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const LONG_NAME = 'မင်္ဂလာဒုံ နံနက်ပိုင်း အထူးပွဲချိန် ရွှေပြည်သာ';
 
-let browser: Browser;
+const browser = browserForFile();
 let server: Server;
 let base = '';
 const replies: Record<string, { status: number; body: string }> = {};
 const keys: string[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   server = createServer((req, res) => {
     // The app is served from another port: answer the preflight of the "xapi" header.
     res.setHeader('access-control-allow-origin', '*');
@@ -36,13 +33,12 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await browser?.close();
   server.closeAllConnections();
   server.close();
 });
 
 async function start(viewport?: { width: number; height: number }): Promise<Page> {
-  const context = await newContext(browser, { now: NOW, fakes: ['url', 'restart'], viewport });
+  const context = await newContext(browser(), { now: NOW, fakes: ['url', 'restart'], viewport });
   // The vendor server of this deployment is the local test server.
   await context.addInitScript((url) => {
     (globalThis.__TAVELOK_TEST__ as Partial<TestHooks>).server = {

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   newContext,
   openApp,
   shot,
   waitForBook,
   withBook,
   type TestBook,
+  browserForFile,
 } from './browser';
 import type { TestHooks } from './hooks';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const TABLES = [
   'cg',
@@ -68,7 +62,7 @@ const ledger = (page: Page) =>
   );
 
 test('the built app creates db49.db in OPFS with the schema, and a row survives a reload', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   const page = await openApp(context);
   await waitForBook(page);
 
@@ -151,7 +145,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
 });
 
 test('a second tab shows the message and leaves the book untouched', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   const first = await openApp(context);
   await waitForBook(first);
   await addBet(first, '42');
@@ -196,7 +190,7 @@ async function killWorker(page: Page): Promise<void> {
 }
 
 test('a Worker that stops is replaced by a fresh one on the same book; when the book cannot be had again, the app says so', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   const page = await openApp(context);
   await waitForBook(page);
   await addBet(page, '05');
@@ -224,7 +218,7 @@ test('a Worker that stops is replaced by a fresh one on the same book; when the 
 });
 
 test('once installed, the app and its book start offline', async () => {
-  const context = await newContext(browser, { serviceWorkers: 'allow' });
+  const context = await newContext(browser(), { serviceWorkers: 'allow' });
   const page = await openApp(context);
   await waitForBook(page);
   // Start-up skips the registration under the test switch; register the same worker here.

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PRINT_FAILED_TOAST } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
 import { STORE_TEXTS } from '../src/controller/store_texts';
@@ -8,37 +8,35 @@ import { printFormater2D } from '../src/service/voucher_layout';
 import { ENTRY_TEXTS } from '../src/ui/twod/entry/entry_texts';
 import { KIND_LABELS, T } from '../src/ui/twod/normal_ui/normal_ui_texts';
 import { ZELM_TEXTS } from '../src/zelm_texts';
-import { DEFAULT_FAKES, launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import {
+  DEFAULT_FAKES,
+  newContext,
+  openApp,
+  readToast,
+  shot,
+  browserForFile,
+  NOW,
+} from './browser';
 import { hookHandle, inPage, waitForHooks } from './hooks';
 import { KeypadScreen } from './pages';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { openAccount, sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 const PRINTER = { name: 'PT-210', address: 'ble:A' };
 
 /** The test's own record in the page: when ADD was tapped and when each write went out. */
 type Stamps = { add: number[]; writes: number[] };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The app on the fake printer, connected, print-on-add on, clipboard allowed, clock fixed. */
 async function start(viewport?: { width: number; height: number }): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     viewport,
     now: NOW,
     fakes: [...DEFAULT_FAKES, 'printer'],
     permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('tavelok.poa', JSON.stringify({ t: 'b', v: true }));
+    prefs: { poa: true },
   });
   const page = await openApp(context);
   await waitForHooks(page, ['ptc', 'db', 'layers']);

@@ -1,50 +1,29 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { newContext, openApp, shot, browserForFile, NOW, pageErrors, watchErrors } from './browser';
 import { waitForHooks } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The app with magic typing as the entry screen, clipboard allowed, clock fixed. */
 async function start(opts: { autoExtract?: boolean; width?: number } = {}): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     permissions: ['clipboard-read', 'clipboard-write'],
     viewport: opts.width ? { width: opts.width, height: 780 } : undefined,
-  });
-  await context.addInitScript((auto) => {
-    localStorage.setItem(
-      'tavelok.user',
-      JSON.stringify({
-        t: 's',
-        v: JSON.stringify({
-          spec: JSON.stringify({ keypad: 2, autoExtract: auto }),
-          currency: 'ks',
-        }),
+    prefs: {
+      user: JSON.stringify({
+        spec: JSON.stringify({ keypad: 2, autoExtract: opts.autoExtract ?? false }),
+        currency: 'ks',
       }),
-    );
-  }, opts.autoExtract ?? false);
+    },
+  });
   const page = await openApp(context);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { errors: string[] }).errors = errors;
+  watchErrors(page);
   await waitForHooks(page, ['db']);
   return page;
-}
-
-export function pageErrors(page: Page): string[] {
-  return (page as Page & { errors: string[] }).errors;
 }
 
 /** The fixture's account opened on magic typing. */

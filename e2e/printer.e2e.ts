@@ -1,32 +1,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TextRun } from '../src/model/text_run';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { CENTRE, FONT_SIZE, HEADING, STEP3 } from '../src/ui/bin/select_printer_texts';
-import { DEFAULT_FAKES, launchBrowser, newContext, openApp, shot } from './browser';
+import { DEFAULT_FAKES, newContext, openApp, shot, browserForFile } from './browser';
 import { inPage, waitForHooks } from './hooks';
 import { decodeEscPos, dotsToPng, pngSize, printerPaper, type DecodedPrint } from './escpos_decode';
 
 const A = { name: 'PT-210', address: 'ble:A' };
 const B = { name: 'MTP-II', address: 'ble:B' };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function open(prefs: Record<string, string | boolean | number> = {}): Promise<Page> {
-  const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'printer'] });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of entries) {
-      const t = typeof v === 'string' ? 's' : typeof v === 'boolean' ? 'b' : 'd';
-      localStorage.setItem('tavelok.' + k, JSON.stringify({ t, v }));
-    }
-  }, Object.entries(prefs));
+  const context = await newContext(browser(), { fakes: [...DEFAULT_FAKES, 'printer'], prefs });
   const page = await openApp(context);
   await waitForHooks(page, ['ptc']);
   return page;

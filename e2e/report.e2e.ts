@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { REPORT_TEXTS as T } from '../src/ui/twod/report_texts';
-import { launchBrowser, newContext, openApp, shot, waitForBook, withBook } from './browser';
+import { newContext, openApp, shot, waitForBook, withBook, browserForFile, NOW } from './browser';
 import { inPage } from './hooks';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const tid = (page: Page, id: string) => page.getByTestId(id).last();
 const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
@@ -123,7 +114,7 @@ async function fillBook(page: Page): Promise<void> {
 }
 
 async function openBook(width = 411): Promise<Page> {
-  const context = await newContext(browser, { now: NOW, viewport: { width, height: 800 } });
+  const context = await newContext(browser(), { now: NOW, viewport: { width, height: 800 } });
   const page = await openApp(context);
   await fillBook(page);
   await page.getByTestId('tile-2d').click();

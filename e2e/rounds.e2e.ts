@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { describe, expect, test } from 'vitest';
+import { newContext, openApp, readToast, shot, browserForFile, NOW } from './browser';
 import { inPage, sql } from './hooks';
 import { DayScreen, Launcher, longPress, routeNames, tid } from './pages';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function openDayScreen(now = NOW): Promise<DayScreen> {
-  const context = await newContext(browser, { now });
+  const context = await newContext(browser(), { now });
   return new Launcher(await openApp(context)).openDay();
 }
 

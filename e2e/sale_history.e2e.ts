@@ -1,28 +1,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TextRun } from '../src/model/text_run';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { HISTORY_TEXTS as T } from '../src/ui/twod/books_texts';
-import { DEFAULT_FAKES, launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import {
+  DEFAULT_FAKES,
+  newContext,
+  openApp,
+  readToast,
+  shot,
+  browserForFile,
+  NOW,
+} from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The account's keypad screen with three vouchers booked; the result of the round is 12. */
 async function start(): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     fakes: [...DEFAULT_FAKES, 'printer', 'clipboard'],
     viewport: { width: 360, height: 740 },
@@ -191,7 +190,7 @@ describe('entry history', () => {
   });
 
   test('an account with no batches; the winning view with none; no result yet', async () => {
-    const context = await newContext(browser, { now: NOW });
+    const context = await newContext(browser(), { now: NOW });
     const page = await openApp(context);
     await openAccount(page);
     await tid(page, 'normal-ui').waitFor();

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { LEDGER_TEXTS } from '../src/ui/twod/books_texts';
 import { REPORT_TEXTS } from '../src/ui/twod/report_texts';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { newContext, openApp, shot, browserForFile, NOW } from './browser';
 import { LONG_NAME, tid } from './twod_fixture';
-
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 
 type Hook = {
   rounds: { save(lines: string[], name?: string): Promise<unknown[]> };
   layers: { share: { shared: string[] } };
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const save = (page: Page, lines: string[]) =>
   page.evaluate((l) => (globalThis.__TAVELOK_TEST__ as unknown as Hook).rounds.save(l), lines);
@@ -79,7 +70,7 @@ const amountOf = (page: Page, num: string) =>
  */
 describe('sales ledger and number breakdown', () => {
   test('figures, views, share and the breakdown of a number', async () => {
-    const context = await newContext(browser, {
+    const context = await newContext(browser(), {
       now: NOW,
       fakes: ['share', 'url', 'restart'],
       viewport: { width: 360, height: 740 },
@@ -191,7 +182,7 @@ describe('sales ledger and number breakdown', () => {
   });
 
   test('a round with no sales: 100 zero rows, the empty texts of the views', async () => {
-    const context = await newContext(browser, { now: NOW, fakes: ['share', 'url', 'restart'] });
+    const context = await newContext(browser(), { now: NOW, fakes: ['share', 'url', 'restart'] });
     const page = await openRound(context, 'Evening');
     await openSaleLedger(page);
     expect(await rowNums(page)).toHaveLength(100);

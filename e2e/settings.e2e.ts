@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { HISTORY_TEXTS, SETTING_TEXTS } from '../src/ui/twod/books_texts';
-import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import { newContext, openApp, readToast, shot, browserForFile, NOW } from './browser';
 import { inPage } from './hooks';
 import { sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The app at the day screen; with `realRestart` a restart reloads the page. */
 async function start(realRestart = false): Promise<Page> {
   const fakes = realRestart ? ['url', 'share'] : ['url', 'share', 'restart'];
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     fakes: fakes as never,
     viewport: { width: 360, height: 740 },

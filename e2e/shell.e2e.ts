@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ZELM_TEXTS } from '../src/zelm_texts';
-import { DEFAULT_FAKES, baseUrl, launchBrowser, newContext, openApp, shot } from './browser';
+import { DEFAULT_FAKES, baseUrl, newContext, openApp, shot, browserForFile } from './browser';
 import { inPage, waitForHooks, type TestHooks } from './hooks';
 import { routeNames } from './pages';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function waitForLauncher(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor();
@@ -25,7 +19,7 @@ describe('launcher', () => {
   ])(
     'opens after the book, tiles xxx then 2D / 3D at $width x $height',
     async ({ width, height, m }) => {
-      const context = await newContext(browser, { viewport: { width, height } });
+      const context = await newContext(browser(), { viewport: { width, height } });
       // Notes whether the book was open when the launcher first appeared.
       await context.addInitScript(() => {
         new MutationObserver((_, obs) => {
@@ -78,7 +72,7 @@ describe('launcher', () => {
   );
 
   test('on a screen whose longer side is 400 or less the tiles keep a size', async () => {
-    const context = await newContext(browser, { viewport: { width: 300, height: 380 } });
+    const context = await newContext(browser(), { viewport: { width: 300, height: 380 } });
     const page = await openApp(context);
     await waitForLauncher(page);
     const box = await page.getByTestId('tile-2d').boundingBox();
@@ -87,7 +81,7 @@ describe('launcher', () => {
   });
 
   test('back opens the exit question; No leaves the launcher as it was, Yes leaves the app', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openApp(context);
     await waitForLauncher(page);
     await expect.poll(() => page.getByTestId('tile-2d').textContent()).toBe('2D');
@@ -111,7 +105,7 @@ describe('navigator', () => {
   test.each(['/nope', '/Tutorial', ''])(
     'route %j shows the error page and Back returns',
     async (name) => {
-      const context = await newContext(browser);
+      const context = await newContext(browser());
       const page = await openApp(context);
       await waitForLauncher(page);
       await inPage(page, (h, n) => h.shell.pushNamed(n), name);
@@ -127,7 +121,7 @@ describe('navigator', () => {
   );
 
   test('a page pushed over the launcher leaves it mounted; back pops it; a reload starts at the launcher', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await openApp(context);
     await waitForLauncher(page);
     await expect.poll(() => page.getByTestId('tile-2d').textContent()).toBe('2D');
@@ -151,7 +145,7 @@ describe('navigator', () => {
 
 describe('push notices', () => {
   test('known names post one notice on DCK; others and bad JSON post nothing', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser());
     const page = await context.newPage();
     // 5 March 2024, 14:07:09.250 in Yangon: the id is 2312.
     const t0 = Date.UTC(2024, 2, 5, 7, 37, 9, 250);
@@ -198,7 +192,7 @@ describe('push notices', () => {
 
 describe('shared dialogs', () => {
   test('the refused-rows sheet lists its rows, copies them and closes only by Close', async () => {
-    const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'clipboard'] });
+    const context = await newContext(browser(), { fakes: [...DEFAULT_FAKES, 'clipboard'] });
     const page = await openApp(context);
     await waitForLauncher(page);
     await inPage(page, (h) =>
@@ -232,7 +226,7 @@ describe('shared dialogs', () => {
   });
 
   test('the unreadable lines can be edited; add again puts the edited text on the clipboard and pastes', async () => {
-    const context = await newContext(browser, { fakes: [...DEFAULT_FAKES, 'clipboard'] });
+    const context = await newContext(browser(), { fakes: [...DEFAULT_FAKES, 'clipboard'] });
     const page = await openApp(context);
     await waitForLauncher(page);
     await inPage(page, (h) => h.shell.unknowPasteData('12 x\nzz'));

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newContext, openApp, shot } from './browser';
+import { expect, test } from 'vitest';
+import { newContext, openApp, shot, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the built app loads with its title', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser());
   const page = await openApp(context);
   expect(await page.title()).toBe('Tavelok');
   await context.close();
 });
 
 test('the install icons are the app mark, listed in the manifest and precached', async () => {
-  const context = await newContext(browser, { viewport: { width: 600, height: 600 } });
+  const context = await newContext(browser(), { viewport: { width: 600, height: 600 } });
   const page = await openApp(context);
   const href = await page.locator('link[rel=manifest]').getAttribute('href');
   expect(href).toBeTruthy();

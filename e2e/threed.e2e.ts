@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
@@ -12,11 +12,12 @@ import {
 } from '../src/ui/threed/threed_texts';
 import {
   DEFAULT_FAKES,
-  launchBrowser,
   newContext,
   openApp,
   readToast,
   shot as rawShot,
+  browserForFile,
+  NOW,
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { ZELM_TEXTS } from '../src/zelm_texts';
@@ -24,18 +25,10 @@ import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 import { inPage, sql } from './hooks';
 import { tid } from './pages';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
 /** A long Burmese name of 28 code units. */
 const LONG_NAME = (THREED_HOME_TEXTS.nameLabel + THREED_HOME_TEXTS.nameLabel).slice(0, 28);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const toast = readToast;
 
@@ -51,17 +44,13 @@ async function openThreedHome(
   viewport?: { width: number; height: number },
   opts: { printer?: boolean; poa?: boolean } = {},
 ): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     viewport,
     fakes: opts.printer ? [...DEFAULT_FAKES, 'printer'] : DEFAULT_FAKES,
     permissions: ['clipboard-read', 'clipboard-write'],
+    prefs: opts.poa ? { poa: true } : undefined,
   });
-  if (opts.poa) {
-    await context.addInitScript(() => {
-      localStorage.setItem('tavelok.poa', JSON.stringify({ t: 'b', v: true }));
-    });
-  }
   const page = await openApp(context);
   if (opts.printer) {
     await page.waitForFunction(
