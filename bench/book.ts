@@ -1,3 +1,6 @@
+import { StaticController } from '../src/controller/static_controller';
+import { CmsModel } from '../src/model/cms_model';
+import { RoundModel } from '../src/model/round_model';
 import { MemoryDatabase } from '../src/platform/database/memory_database';
 import { DbService } from '../src/service/db_service';
 
@@ -39,4 +42,26 @@ export async function makeBook(
     SELECT i % 1000, 10, printf('2024-01-01T%02d:%02d:%02d.%03d', i / 3600000 % 24, i / 60000 % 60, i / 1000 % 60, i / 20 % 1000),
       i / 5000 + 1 FROM n`);
   return { db, rounds, accounts: ACCOUNTS, threedAccounts };
+}
+
+/** Another round and account for each call `i`, spread over the book. */
+export const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
+export const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
+
+/** The round and account of call `i` as the open ones, as a screen of the account finds them. */
+export function openFor(b: Book, i: number): void {
+  StaticController.round = new RoundModel({
+    id: roundOf(b, i),
+    name: 'R',
+    roundkey: 'k',
+    open: '??',
+    date: '2024-01-01',
+  });
+  StaticController.cms = new CmsModel({
+    id: cmsOf(i),
+    name: 'C',
+    allow: 1000000,
+    crate: 1000,
+    giveback: 8000,
+  });
 }

@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LedgerController } from '../src/controller/ledger_controller';
 import { StaticController } from '../src/controller/static_controller';
-import { CmsModel } from '../src/model/cms_model';
-import { RoundModel } from '../src/model/round_model';
 import { fakePlatform, setPlatform } from '../src/platform';
-import type { Database } from '../src/platform/database/database';
 import { ActionService } from '../src/service/action_service';
-import { DbService } from '../src/service/db_service';
 import { loadNumShares, loadSingles } from '../src/ui/twod/cms_by_num';
 import { loadSaleHistory } from '../src/ui/twod/sale_history';
 import { loadSaleLedger } from '../src/ui/twod/sale_ledger';
-import { ACCOUNTS, makeBook, type Book } from './book';
+import { makeBook, openFor, type Book } from './book';
+import { timeBoth } from './timing';
 
 // The loads of the sales ledger, the number breakdown and the entry history of one account,
 // on the store benchmark's 1,000,000-row book and one ten times smaller: a screen opened on
@@ -23,28 +20,7 @@ const REPS = 31;
 let big: Book;
 let small: Book;
 const ledger = new LedgerController(new ActionService());
-const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
-const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
 const num = (i: number) => String((i * 13) % 100).padStart(2, '0');
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function open(book: Book, i: number): void {
-  DbService.db = book.db as Database;
-  StaticController.round = new RoundModel({
-    id: roundOf(book, i),
-    name: 'R',
-    roundkey: 'k',
-    open: '??',
-    date: '2024-01-01',
-  });
-  StaticController.cms = new CmsModel({
-    id: cmsOf(i),
-    name: 'C',
-    allow: 1000000,
-    crate: 1000,
-    giveback: 8000,
-  });
-}
 
 const SCREENS: [string, (i: number) => Promise<unknown>][] = [
   ['sales ledger', () => loadSaleLedger(ledger, StaticController.round.id)],
@@ -80,17 +56,7 @@ describe('2D book views', () => {
   it(`the sales ledger, number breakdown and entry history grow at most ${GROWTH_GOAL}x while the book grows 10x`, async () => {
     const failures: string[] = [];
     for (const [name, load] of SCREENS) {
-      // In turns (small, big, small, ...), so drift and collections hit both alike.
-      const t: [number[], number[]] = [[], []];
-      for (let i = 0; i <= REPS; i++) {
-        for (const [k, book] of [small, big].entries()) {
-          open(book, i);
-          const start = performance.now();
-          await load(i);
-          if (i > 0) t[k].push(performance.now() - start);
-        }
-      }
-      const [s, b] = [median(t[0]), median(t[1])];
+      const [s, b] = await timeBoth([small, big], REPS, (_b, i) => load(i), openFor);
       console.log(
         `${name.padEnd(17)} small ${s.toFixed(3)} ms, big ${b.toFixed(3)} ms, growth ${(b / s).toFixed(2)} (goal <= ${GROWTH_GOAL})`,
       );

@@ -1,18 +1,15 @@
-import { resolve } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from '../e2e/browser';
+import { expect, test } from 'vitest';
 import { MemoryDatabase } from '../src/platform/database/memory_database';
 import { INDEX_STATEMENTS, OPEN_STATEMENTS } from '../src/service/db_service';
 import { LEDGER_INSERT, SEED, ledgerArgs } from './page/rows';
+import { benchPage } from './bench_page';
+import { median } from './timing';
 
 const ROWS = 100_000;
 const ROUNDS = 3;
 const GOAL = 1.3;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
 function report(where: string, ours: number[], raw: number[]): number {
@@ -25,43 +22,17 @@ function report(where: string, ours: number[], raw: number[]): number {
   return ratio;
 }
 
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-let url = '';
-
-beforeAll(async () => {
-  const outDir = resolve('bench/out/page');
-  await build({
-    configFile: false,
-    root: resolve('bench/page'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-    worker: { format: 'es' },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  server = await preview({
-    configFile: false,
-    root: resolve('bench/page'),
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    logLevel: 'warn',
-  });
-  url = server.resolvedUrls?.local[0] ?? '';
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+const bench = benchPage('bench/page', {
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });
 
 // Each run in a fresh context, so each starts on an empty origin file system.
 async function runInChromium(fn: 'runOurs' | 'runRaw'): Promise<number> {
-  const context = await (browser as Browser).newContext();
+  const context = await bench.browser().newContext();
   try {
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(bench.url());
     await page.waitForFunction(() => 'runOurs' in globalThis);
     const r = await page.evaluate(
       ([name, n]) =>

@@ -12,6 +12,7 @@ import { ActionService } from '../src/service/action_service';
 import { DbService } from '../src/service/db_service';
 import { ThreedService } from '../src/service/threed_service';
 import { ACCOUNTS, makeBook, type Book } from './book';
+import { median } from './timing';
 
 vi.mock('../src/controller/ptc', () => ({ Ptc: { printNow: () => Promise.resolve(false) } }));
 
@@ -38,8 +39,6 @@ async function makeDeleteBook(rounds: number, ledgerRows: number, threedRows: nu
       i / 10 % ${rounds} + 1 FROM n`);
   return { ...book, ledgerRows, shieldRows } as DeleteBook;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 let big: DeleteBook;
 let small: DeleteBook;

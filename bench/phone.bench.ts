@@ -6,6 +6,7 @@ import { build, type PreviewServer } from 'vite';
 import { servePreview } from '../e2e/global_setup';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES, PHONE } from '../e2e/browser';
+import { median } from './timing';
 
 // The built app on a phone-sized page, the main thread throttled 4x as the bookkeeper's phone
 // is, on an on-disk profile so the book's files are real files. Each figure is the median of
@@ -23,7 +24,6 @@ const BUDGET = {
   listRatio: 2,
 };
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
 let server: PreviewServer | undefined;

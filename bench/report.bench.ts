@@ -6,6 +6,7 @@ import type { Database } from '../src/platform/database/database';
 import { DbService } from '../src/service/db_service';
 import { profitRange } from '../src/service/round_figures';
 import { makeBook, type Book } from './book';
+import { median } from './timing';
 
 const ROUNDS = 500;
 const LEDGER_ROWS = 1_000_000;
@@ -44,8 +45,6 @@ function use(book: Book): void {
   DbService.db.batch = db.batch.bind(db);
   DbService.db.insert = db.insert.bind(db);
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function time(reps: number, fn: (i: number) => Promise<unknown>): Promise<number> {
   const t: number[] = [];

@@ -5,8 +5,6 @@ import { StaticController } from '../src/controller/static_controller';
 import { ThreeDCmsController } from '../src/controller/threed_cms_controller';
 import { ThreedController } from '../src/controller/threed_controller';
 import { TwoDCmsController } from '../src/controller/twod_cms_controller';
-import { CmsModel } from '../src/model/cms_model';
-import { RoundModel } from '../src/model/round_model';
 import { fakePlatform, setPlatform } from '../src/platform';
 import type { Database } from '../src/platform/database/database';
 import { ActionService } from '../src/service/action_service';
@@ -16,7 +14,8 @@ import { ThreedService } from '../src/service/threed_service';
 import { loadThreedHome } from '../src/ui/threed/threed_home_load';
 import { voucherOf } from '../src/ui/threed/threed_vouchers';
 import { loadLedger, loadNumRows } from '../src/ui/twod/widget/ledger_book';
-import { ACCOUNTS, makeBook, type Book } from './book';
+import { ACCOUNTS, cmsOf, makeBook, openFor, roundOf, type Book } from './book';
+import { median, timeBoth } from './timing';
 
 vi.mock('../src/controller/ptc', () => ({ Ptc: { printNow: () => Promise.resolve(false) } }));
 
@@ -30,57 +29,16 @@ function switchTo(book: Book): void {
   DbService.db = book.db as Database;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/**
- * Median times of one call on each book, measured in turns (small, big, small, ...) so that
- * drift and collections hit both alike; each call hits another round or account.
- */
-async function timeBoth(
-  reps: number,
-  fn: (book: Book, i: number) => Promise<unknown>,
-): Promise<[number, number]> {
-  const t: [number[], number[]] = [[], []];
-  for (let i = 0; i <= reps; i++) {
-    for (const [k, book] of [small, big].entries()) {
-      switchTo(book);
-      const start = performance.now();
-      await fn(book, i);
-      if (i > 0) t[k].push(performance.now() - start);
-    }
-  }
-  return [median(t[0]), median(t[1])];
-}
-
 type Query = [string, (book: Book, i: number) => Promise<unknown>];
 
 const lc = new LedgerController(new ActionService());
 const tc = new ThreedController(new ThreedService());
-const roundOf = (b: Book, i: number) => ((i * 37) % b.rounds) + 1;
-const cmsOf = (i: number) => ((i * 7) % ACCOUNTS) + 1;
 const threedCmsOf = (b: Book, i: number) => ((i * 3) % b.threedAccounts) + 1;
 const day = (d: number) => {
   const t = new Date(2024, 0, 1 + d);
   return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 };
 const num = (i: number) => String(i % 100).padStart(2, '0');
-
-function openFor(b: Book, i: number): void {
-  StaticController.round = new RoundModel({
-    id: roundOf(b, i),
-    name: 'R',
-    roundkey: 'k',
-    open: '??',
-    date: '2024-01-01',
-  });
-  StaticController.cms = new CmsModel({
-    id: cmsOf(i),
-    name: 'C',
-    allow: 1000000,
-    crate: 1000,
-    giveback: 8000,
-  });
-}
 
 const QUERIES: Query[] = [
   // Two rounds a day in both books.
@@ -182,7 +140,7 @@ describe('book store', () => {
   it(`per-round and per-account queries grow at most ${GROWTH_GOAL}x while the book grows 10x`, async () => {
     const failures: string[] = [];
     for (const [name, q] of QUERIES) {
-      const [s, b] = await timeBoth(31, q);
+      const [s, b] = await timeBoth([small, big], 31, q);
       const growth = b / s;
       console.log(
         `${name.padEnd(24)} small ${s.toFixed(3)} ms, big ${b.toFixed(3)} ms, growth ${growth.toFixed(2)}`,
@@ -195,12 +153,12 @@ describe('book store', () => {
   it(`the 3D home's load and one account's history grow at most ${GROWTH_GOAL}x`, async () => {
     const cc = new ThreeDCmsController();
     // The whole home: the account list read afresh, every account's total, the grand total.
-    const [homeSmall, homeBig] = await timeBoth(15, async () => {
+    const [homeSmall, homeBig] = await timeBoth([small, big], 15, async () => {
       ThreeDCmsController.cmsList.length = 0;
       await loadThreedHome(tc, cc);
       await tc.lagerAmt();
     });
-    const [histSmall, histBig] = await timeBoth(15, async (b, i) =>
+    const [histSmall, histBig] = await timeBoth([small, big], 15, async (b, i) =>
       (await tc.getHistory(threedCmsOf(b, i))).map(voucherOf),
     );
     // The totals are read from the running totals, whatever the rows: what is left grows with
