@@ -1,24 +1,19 @@
 // Texts of the 3D screens.
 
+import { ACCOUNT_TEXTS } from '../shared/shared_texts';
+
 /** 3D home, its account dialog and its reset. */
 export const THREED_HOME_TEXTS = {
+  ...ACCOUNT_TEXTS,
   summary: 'စာရင်းချုပ်',
   result: 'ထွက်ဂဏန်း  ',
   emptyTitle: 'လက်ခွဲဒိုင် (သို့မဟုတ်)\nကော်မရှင်စားများ မရှိသေးပါ\n\n',
   emptyHint: 'လက်ယာဘက် အောက်ထောင့် တွင်ပါရှိသည့် အပေါင်းခလုပ် ကို နှိပ်ပြီး ကော်မရှင်စားများပြုလုပ်နိုင်ပါသည်။\n',
   howTo: 'အသုံးပြုနည်းများ',
-  nameLabel: 'ကော်မရှင်အမည်',
   allowLabel: 'တစ်ကွက်အများဆုံး',
-  crateLabel: '၁ သောင်းဖိုး ကော်ကြေး',
-  givebackLabel: '၁ ရာဖိုး ယော်ငွေ',
-  nameBad: 'ကော်မရှင်အမည် ကို မှန်အောင်ရေးပါ',
-  allowBad: 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ',
-  crateBad: 'ကော်ကြေးကို မှန်အောင်ရေးပါ',
-  givebackBad: 'ယော်ဆကို မှန်အောင်ရေးပါ',
   deleteTitle: 'သတိပေးချက်',
   deleteIf: ' ကို ဖျက်ပါက ',
   deleteLost: ' နှင့် ပတ်သက်သော အရောင်းစာရင်းအားလုံး ပျက်သွားမည်ဖြစ်ပါသည်။ ',
-  deleteAsk: 'ဖျက်ရန် သေချာပါသလား?',
   resetAllText: ' ကိုနှိပ်ပါက 3D နှင့် ပတ်သက်သော စာရင်းအားလုံး (ကော်မရှင် + အရောင်းစာရင်း) ပျက်သွားမည်ဖြစ်ပါသည်။\n',
   resetSaleText: ' ကိုနှိပ်ပါက 3D နှင့် ပတ်သက်သော အရောင်းစာရင်းအားလုံး ပျက်သွားမည်ဖြစ်ပါသည်။\n',
 } as const;

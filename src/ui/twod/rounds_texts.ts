@@ -1,5 +1,7 @@
 // Texts of the day screen, the round page and the custom groups screen.
 
+import { ACCOUNT_TEXTS } from '../shared/shared_texts';
+
 /** Shared by the confirmations of these screens. */
 export const SHARED_TEXTS = {
   confirmTitle: 'အတည်ပြုပါ',
@@ -26,6 +28,7 @@ export const DAY_TEXTS = {
 
 /** Round page. */
 export const ROUND_TEXTS = {
+  ...ACCOUNT_TEXTS,
   closedButton: 'ပိတ်ကွက်များ ',
   result: 'ထွက်ဂဏန်း',
   summaryButton: 'တစ်ချိန်စာ စာရင်းချုပ်',
@@ -34,16 +37,8 @@ export const ROUND_TEXTS = {
   emptyHint: 'အထက်တွင်ပါရှိသော အစိမ်းရောင် အပေါင်းခလုပ်ကို နှိပ်ပြီး ကော်မရှင်စားများထည့်နိုင်ပါသည်။',
   resultDialogTail: ' အချိန် အတွက်\nထွက်ဂဏန်း သတ်မှတ်ပါ',
   resultBad: 'ထွက်ဂဏန်းကို မှန်အောင်ရေးပါ',
-  nameLabel: 'ကော်မရှင်အမည်',
   allowLabel: 'ကန့်သတ် Amount',
-  crateLabel: '၁ သောင်းဖိုး ကော်ကြေး',
-  givebackLabel: '၁ ရာဖိုး ယော်ငွေ',
-  nameBad: 'ကော်မရှင်အမည် ကို မှန်အောင်ရေးပါ',
-  allowBad: 'ကန့်သတ် Amount ကို မှန်အောင်ရေးပါ',
-  crateBad: 'ကော်ကြေးကို မှန်အောင်ရေးပါ',
-  givebackBad: 'ယော်ဆကို မှန်အောင်ရေးပါ',
   deleteLost: ' နှင့် ပတ်သက်သော (ယခင်/ယခု) အရောင်းစာရင်းအားလုံး ပျက်သွားမည်ဖြစ်ပါသည်။ ',
-  deleteAsk: 'ဖျက်ရန် သေချာပါသလား?',
   dontDelete: 'မဖျက်ပါ',
 } as const;
 

@@ -7,6 +7,8 @@ export { CUSTOM_BASE, KIND, type KindId } from './keypad_kinds';
 export const PLAIN = KIND.plain;
 export const GROUP = KIND.group;
 const K = KIND;
+/** The kap kinds: one digit in box 1, as the last buttons of the action strip. */
+const KAP_KINDS: readonly number[] = [K.evenKap, K.evenKapR, K.oddKap, K.oddKapR];
 /** Kinds that take one digit in box 1 and an amount in box 3. */
 export const ONE_DIGIT_KINDS: readonly number[] = [
   K.head,
@@ -14,14 +16,11 @@ export const ONE_DIGIT_KINDS: readonly number[] = [
   K.brake,
   K.par,
   K.pat,
-  K.evenKap,
-  K.evenKapR,
-  K.oddKap,
-  K.oddKapR,
+  ...KAP_KINDS,
 ];
 /** Kinds that take the khwe digits in box 1. */
 export const KHWE_KINDS: readonly number[] = [K.khwe, K.khweDoubles];
-/** Kinds that take only an amount. */
+/** Kinds that take only an amount, in the order of their buttons on the strip. */
 export const WORD_KINDS: readonly number[] = [
   K.doubles,
   K.evenDoubles,
@@ -38,28 +37,7 @@ export const WORD_KINDS: readonly number[] = [
   K.oddOdd,
 ];
 /** The fixed buttons of the action strip, in their order; custom groups follow. */
-export const STRIP_KINDS: readonly number[] = [
-  K.group,
-  K.khwe,
-  K.khweDoubles,
-  K.doubles,
-  K.evenDoubles,
-  K.oddDoubles,
-  K.power,
-  K.nakhat,
-  K.brothersUp,
-  K.brothersDown,
-  K.brothersR,
-  K.evenOdd,
-  K.oddEven,
-  K.evenOddR,
-  K.evenEven,
-  K.oddOdd,
-  K.evenKap,
-  K.evenKapR,
-  K.oddKap,
-  K.oddKapR,
-];
+export const STRIP_KINDS: readonly number[] = [K.group, ...KHWE_KINDS, ...WORD_KINDS, ...KAP_KINDS];
 export const FIRST_CUSTOM_ID = CUSTOM_BASE + STRIP_KINDS.length;
 
 export type BoxIdx = 1 | 2 | 3;
