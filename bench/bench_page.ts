@@ -23,8 +23,8 @@ export function benchPage(
       root,
       base: './',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
       ...config,
+      build: { outDir, emptyOutDir: true, target: 'es2022', ...config.build },
     });
     server = await preview({
       configFile: false,

@@ -248,7 +248,10 @@ describe('accessibility', () => {
 
 describe('large text', () => {
   test('at 130 % text size and 360 px the round title wraps and no keypad key is cut off', async () => {
-    const context = await newContext(browser, { now: NOW, viewport: { width: 360, height: 740 } });
+    const context = await newContext(browser(), {
+      now: NOW,
+      viewport: { width: 360, height: 740 },
+    });
     // Android's large text scales the root font size; the screens size their text in rem.
     await context.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {

@@ -1,47 +1,36 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { BET_WORDS } from '../src/service/bet_words';
 import { PANEL_TEXTS as T } from '../src/ui/twod/widget/panel_texts';
 import { BALANCE_TEXTS as B, LEDGER_TEXTS as L } from '../src/ui/twod/widget/account_texts';
-import { launchBrowser, newContext, openApp, readToast, shot } from './browser';
+import {
+  browserForFile,
+  newContext,
+  NOW,
+  openApp,
+  pageErrors,
+  readToast,
+  shot,
+  watchErrors,
+} from './browser';
 import { CmsHomeScreen } from './pages';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
-// Tuesday 5 March 2024, 14:00 in Yangon.
-const NOW = Date.UTC(2024, 2, 5, 7, 30);
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The app with the workspace as the keypad setting and R bets booked at half (R type 1). */
 async function start(width = 360): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(browser(), {
     now: NOW,
     viewport: { width, height: 780 },
     permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'tavelok.user',
-      JSON.stringify({
-        t: 's',
-        v: JSON.stringify({ spec: JSON.stringify({ keypad: 0, rType: 1 }) }),
-      }),
-    );
+    prefs: { user: JSON.stringify({ spec: JSON.stringify({ keypad: 0, rType: 1 }) }) },
   });
   const page = await openApp(context);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  Object.assign(page, { errors });
+  watchErrors(page);
   await page.waitForFunction(() => !!(globalThis.__TAVELOK_TEST__ as { db?: unknown })?.db);
   return page;
 }
-const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
 
 async function openWorkspace(page: Page, name = LONG_NAME): Promise<CmsHomeScreen> {
   await openAccount(page, name);
@@ -154,7 +143,7 @@ describe('account workspace', () => {
       const el = document.querySelector('[data-testid=cms-home]');
       return !!el && Math.abs(el.scrollLeft - el.clientWidth) < 2;
     });
-    expect(errorsOf(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   test('a double tap books once; a 0 total and a missing digit are refused', async () => {
@@ -185,7 +174,7 @@ describe('account workspace', () => {
     // A panel picked again starts empty.
     await ws.pick(8);
     expect(await tid(page, 'panel-amount').textContent()).toBe('0 ks');
-    expect(errorsOf(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   test('paste into the single-number panel, then Add books the pending lines', async () => {
@@ -215,6 +204,6 @@ describe('account workspace', () => {
     await ws.keys('3', '2', '0');
     expect(await tid(page, 'panel-detail').textContent()).toBe('31, 33, 35, 37, 39');
     await shot(page, 'cms-home-kap');
-    expect(errorsOf(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
   });
 });
