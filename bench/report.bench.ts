@@ -4,7 +4,7 @@ import { StaticController } from '../src/controller/static_controller';
 import { fakePlatform, setPlatform } from '../src/platform';
 import type { Database } from '../src/platform/database/database';
 import { DbService } from '../src/service/db_service';
-import { profitRange } from '../src/service/round_figures';
+import { cutView } from '../src/service/round_figures';
 import { makeBook, type Book } from './book';
 import { median } from './timing';
 
@@ -13,6 +13,8 @@ const LEDGER_ROWS = 1_000_000;
 const GROWTH_GOAL = 2;
 const SPAN_GOAL = 10;
 const QUERY_GOAL = 2;
+/** One frame at 60 Hz. */
+const FRAME_MS = 16;
 
 /**
  * The store benchmark's book with results set and lay-offs: each round's result is its id
@@ -108,17 +110,23 @@ describe('2D money screens', () => {
     expect(failures).toEqual([]);
   });
 
-  it('a profit range (a cut keystroke) costs no query', async () => {
+  it(`a cut keystroke recomputes list, bar and range with no query, under ${FRAME_MS} ms`, async () => {
     use(big);
     const { book } = await rf.ledgerBook(7);
     queries = 0;
-    const ms = await time(101, (i) =>
-      Promise.resolve(profitRange(book, { cut: i * 10, kor: 10, your: 80 })),
-    );
+    // Each keystroke a new text, as typing 1, 10, 100 ... does.
+    const ms = await time(201, (i) => Promise.resolve(cutView(book, String(i * 7), 10, 80)));
+    let worst = 0;
+    for (let i = 0; i < 200; i++) {
+      const start = performance.now();
+      cutView(book, String(i * 13), 15, 90);
+      worst = Math.max(worst, performance.now() - start);
+    }
     console.log(
-      `profit range with a pending cut: ${(ms * 1000).toFixed(1)} µs, ${queries} queries`,
+      `cut keystroke (list, bar, range): median ${(ms * 1000).toFixed(1)} µs, worst ${(worst * 1000).toFixed(1)} µs, ${queries} queries`,
     );
     expect(queries).toBe(0);
+    expect(worst).toBeLessThan(FRAME_MS);
   });
 
   it(`a month and 90 days cost at most ${SPAN_GOAL}x one day, in ${QUERY_GOAL} queries`, async () => {

@@ -106,6 +106,45 @@ const SCREENS: Screen[] = [
   named('account statement', '/magicBalance'),
   named('account workspace', '/cmsHome'),
   named('round ledger', '/ledger'),
+  {
+    name: 'round ledger terms dialog',
+    open: async (page) => {
+      await named('', '/ledger').open(page);
+      await tid(page, 'ledger-cut').click();
+    },
+    ready: id('terms-dialog'),
+  },
+  {
+    name: 'round ledger cut mode',
+    open: async (page) => {
+      await named('', '/ledger').open(page);
+      await tid(page, 'ledger-cut').click();
+      await tid(page, 'terms-ok').click();
+      await tid(page, 'ledger-cut-field').fill('50');
+    },
+    ready: id('ledger-commit'),
+  },
+  {
+    name: 'lay-off history',
+    open: async (page) => {
+      await named('', '/ledger').open(page);
+      await tid(page, 'ledger-cut').click();
+      await tid(page, 'terms-ok').click();
+      await tid(page, 'ledger-cut-field').fill('50');
+      await tid(page, 'ledger-commit').click();
+      await tid(page, 'ledger-total').waitFor();
+      await named('', '/shieldHistory').open(page);
+    },
+    ready: id('batch-row'),
+  },
+  {
+    name: 'lay-off keypad panel',
+    open: async (page) => {
+      await named('', '/shieldHistory').open(page);
+      await tid(page, 'shield-add-open').click();
+    },
+    ready: id('terms-panel'),
+  },
   named('sales ledger', '/saleLedger'),
   named('commission report', '/cmsReport'),
   named('number detail', '/numDetail'),

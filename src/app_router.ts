@@ -3,7 +3,6 @@ import type { RoundModel } from './model/round_model';
 import type { Transition } from './nav_stack';
 import { ErrPage } from './ui/err_page';
 import { Home } from './ui/home';
-import { PlaceholderPage } from './ui/placeholder_page';
 import { onDemand } from './on_demand';
 
 /** A page of the route table with the transition it comes in with. */
@@ -30,8 +29,6 @@ const slide = <A extends unknown[]>(screen: (...args: A) => ReactElement): Route
   screen,
   transition: 'slide',
 });
-/** A screen that is not built yet; replace the entry's factory once it exists. */
-const later = (title: string) => (): ReactElement => createElement(PlaceholderPage, { title });
 
 /**
  * The route table: every screen that is pushed as a page, one line each. A screen is opened by
@@ -47,7 +44,7 @@ export const ROUTES = {
   '/': size(() => createElement(Home)),
   '/settingTwoD': slide(onDemand(() => import('./ui/twod/twod_setting'), 'TwodSetting')),
   '/saleLedger': slide(onDemand(() => import('./ui/twod/sale_ledger'), 'SaleLedger')),
-  '/shieldHistory': slide(later('ShieldHistory')),
+  '/shieldHistory': slide(onDemand(() => import('./ui/twod/shield_history'), 'ShieldHistory')),
   '/cmsReport': slide(onDemand(() => import('./ui/twod/cms_report'), 'CmsReport')),
   '/cmsHome': slide(onDemand(() => import('./ui/twod/cms_home'), 'CmsHome')),
   '/numDetail': size(onDemand(() => import('./ui/twod/num_detail'), 'NumDetail')),

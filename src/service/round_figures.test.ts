@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   NUMBERS,
   accountFigures,
+  cutView,
   layoffCommissionOf,
   numberBook,
+  parseCut,
   profitOf,
   profitRange,
   profitsByNumber,
@@ -167,5 +169,55 @@ describe('number book and profit range', () => {
 
   it('refuses a number that is not two digits', () => {
     expect(() => numberBook([], [{ num: '5', amount: 1, giveback: 8000 }], [])).toThrow(RangeError);
+  });
+});
+
+describe('cut mode', () => {
+  it.each([
+    ['1000', 1000],
+    ['0', 0],
+    ['', 0],
+    ['12abc', 0],
+    ['-5', 0],
+    [' 12', 0],
+    ['1.5', 0],
+  ])('reads the cut text %j as %d', (text, cut) => {
+    expect(parseCut(text)).toBe(cut);
+  });
+
+  const book = () =>
+    numberBook(
+      [{ crate: 1000, amount: 3499 + 200 }],
+      [
+        { num: '05', amount: 1500, giveback: 8000 },
+        { num: '37', amount: 1000, giveback: 8000 },
+        { num: '42', amount: 999, giveback: 8000 },
+        { num: '60', amount: 200, giveback: 8000 },
+      ],
+      [off('60', 100, 10, 80)],
+    );
+
+  it('lists only the numbers above the cut, with their excess and earlier lay-offs', () => {
+    const v = cutView(book(), '1000', 10, 80);
+    expect(v.rows).toEqual([{ num: '05', excess: 500, shield: 0 }]);
+    expect(v.total).toBe(500);
+    // the excess of 60 counts from its net amount (200 booked less 100 laid off)
+    const low = cutView(book(), '50', 10, 80);
+    expect(low.rows.find((r) => r.num === '60')).toEqual({ num: '60', excess: 50, shield: 100 });
+    expect(low.total).toBe(1450 + 950 + 949 + 50);
+  });
+
+  it('gives the range of the pending batch, and none for an empty text', () => {
+    const b = book();
+    expect(cutView(b, '', 10, 80)).toEqual({ cut: 0, rows: [], total: 0, range: profitRange(b) });
+    expect(cutView(b, '1000', 15, 90).range).toEqual(
+      profitRange(b, { cut: 1000, kor: 15, your: 90 }),
+    );
+  });
+
+  it('lists every number above 0 for a text that is no cut, which cannot be committed', () => {
+    const v = cutView(book(), '12abc', 10, 80);
+    expect(v.cut).toBe(0);
+    expect(v.rows.map((r) => r.num)).toEqual(['05', '37', '42', '60']);
   });
 });

@@ -243,3 +243,41 @@ export function profitRange(b: NumberBook, pending?: PendingCut): { min: Amount;
   const all = profitsByNumber(b, pending);
   return { min: Math.min(...all), max: Math.max(...all) };
 }
+
+/**
+ * The cut typed in the round ledger: only a text of digits is an amount ("12abc", "-5" and
+ * "" are 0), so a slip of the keyboard never lays off a figure the bookkeeper did not type.
+ */
+export function parseCut(text: string): Amount {
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** One number above the cut: its excess and what it has laid off already. */
+export interface OverCutRow {
+  num: string;
+  excess: Amount;
+  shield: Amount;
+}
+
+/** Everything a keystroke in the cut field changes: the list, the bar's total and the range. */
+export interface CutView {
+  cut: Amount;
+  rows: OverCutRow[];
+  total: Amount;
+  range: { min: Amount; max: Amount };
+}
+
+/**
+ * The cut mode's list, total and profit range for the typed text, from the book in memory:
+ * no database. An empty text lists nothing and leaves the range without a pending cut.
+ */
+export function cutView(b: NumberBook, text: string, kor: number, your: number): CutView {
+  if (text === '') return { cut: 0, rows: [], total: 0, range: profitRange(b) };
+  const cut = parseCut(text);
+  const { amounts, total } = overCut(b, cut);
+  const rows: OverCutRow[] = [];
+  amounts.forEach((excess, i) => {
+    if (excess > 0) rows.push({ num: NUMBERS[i], excess, shield: b.laidOff[i] });
+  });
+  return { cut, rows, total, range: profitRange(b, { cut, kor, your }) };
+}

@@ -1,10 +1,25 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { keyframes } from '@emotion/react';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputBase,
+  Typography,
+} from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppController } from '../../controller/event_controller';
 import { RoundFiguresController } from '../../controller/round_figures_controller';
+import { ShieldController } from '../../controller/shield_controller';
 import { StaticController, currentUser, setSelectedNum } from '../../controller/static_controller';
+import { TwodShieldModel } from '../../model/twod_shield_model';
 import { pushNamed, showDialog } from '../../route_provider';
 import {
   NUMBERS,
+  cutView,
   netOf,
   numberBook,
   profitRange,
@@ -12,7 +27,7 @@ import {
 } from '../../service/round_figures';
 import { Zelm } from '../../zelm';
 import { amountText } from '../shared/format';
-import { ShareIcon } from '../shared/icons';
+import { CancelIcon, ShareIcon, ShieldIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
 import {
@@ -26,9 +41,13 @@ import {
   viewEmptyText,
   type LedgerSort,
 } from './number_list';
+import { ENTRY_TEXTS } from './entry/entry_texts';
 import { profitRangeText } from './profit_range_text';
 import { REPORT_TEXTS as T } from './report_texts';
 import { readable } from '../shared/contrast';
+import { batchKey, readTerms, writeTerms, type Terms } from './shield_terms';
+import { SHIELD_TEXTS as T2 } from './shield_texts';
+import { askTerms } from './shield_terms_view';
 
 const TEAL = '#009688';
 const GREEN = '#2e7d32';
@@ -93,29 +112,104 @@ function ShareWarning({ close }: { close: (share?: boolean) => void }) {
   );
 }
 
+/** The cut button's label, running sideways in a loop. */
+function CutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="ledger-cut"
+      onClick={onPress}
+      sx={{
+        width: 130,
+        height: 35,
+        flex: 'none',
+        bgcolor: readable(TEAL),
+        color: '#fff',
+        borderRadius: 1,
+        px: 1,
+        gap: 0.5,
+        overflow: 'hidden',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <ShieldIcon fontSize="small" sx={{ flex: 'none' }} />
+      <Box sx={{ overflow: 'hidden', flex: 1, minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            whiteSpace: 'pre',
+            fontWeight: 700,
+            fontSize: 13,
+            animation: `${marquee} 22s linear 2s infinite`,
+          }}
+        >
+          {`${T2.cutButton}${MARQUEE_GAP}${T2.cutButton}`}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const MARQUEE_GAP = '          ';
+const marquee = keyframes`
+  0% { transform: translateX(0); }
+  80% { transform: translateX(-50%); }
+  100% { transform: translateX(-50%); }
+`;
+
 /** What the bookkeeper carries on each number of the current round after his lay-offs. */
 export function Ledger() {
   const [book, setBook] = useState<{ rows: LedgerRow[]; book: NumberBook } | null>(null);
   const c = useLedgerControls(500);
   const result = StaticController.round.open;
+  const [cutMode, setCutMode] = useState(false);
+  const [cutText, setCutText] = useState('');
+  const [terms, setTerms] = useState<Terms>({ kor: 10, your: 80 });
+  const [committing, setCommitting] = useState(false);
+  const lock = useRef(false);
+  const loader = useRef<() => Promise<void>>(() => Promise.resolve());
 
   useEffect(() => {
     const controller = new RoundFiguresController();
     const latest = new LatestRun();
     const roundId = StaticController.round.id;
-    void (async () => {
+    let live = true;
+    loader.current = async () => {
       const lb = await latest.run(() => controller.ledgerBook(roundId), T.readFailed);
-      if (lb) setBook({ rows: ledgerRows(lb.book, lb.details), book: lb.book });
-    })();
-    return () => latest.cancel();
+      if (lb && live) {
+        setBook({ rows: ledgerRows(lb.book, lb.details), book: lb.book });
+        setCutMode(false);
+      }
+    };
+    void loader.current();
+    void readTerms().then((t) => live && setTerms(t));
+    return () => {
+      live = false;
+      latest.cancel();
+    };
   }, []);
 
   const rows = useMemo(() => book?.rows ?? ledgerRows(emptyBook, emptyDetails), [book]);
   const total = rows.reduce((s, r) => s + r.amount, 0);
   const hasData = !!book && rows.some((r) => r.details !== '' || r.shield > 0);
-  const range = useMemo(() => (book && hasData ? profitRange(book.book) : null), [book, hasData]);
+  // A keystroke in the cut field recomputes the list, the bar and the range from the book in
+  // memory, without the database.
+  const cut = useMemo(
+    () => (book && cutMode ? cutView(book.book, cutText, terms.kor, terms.your) : null),
+    [book, cutMode, cutText, terms],
+  );
+  const range = useMemo(
+    () => (book && hasData ? (cut ? cut.range : profitRange(book.book)) : null),
+    [book, hasData, cut],
+  );
   const view = ledgerView(rows, c.sort, c.filter, kept);
-  const empty = viewEmptyText(view.length, c.sort, c.filter);
+  const empty = cut
+    ? cut.rows.length > 0
+      ? null
+      : cut.cut < 1
+        ? T2.typeCut
+        : `${cutText}${T2.nothingAbove}`
+    : viewEmptyText(view.length, c.sort, c.filter);
   const currency = currentUser.currency;
 
   const share = async () => {
@@ -125,6 +219,54 @@ export function Ledger() {
       if (go !== true) return;
     }
     await Zelm.share(body, total);
+  };
+
+  const enterCut = async () => {
+    const t = await askTerms(terms);
+    if (!t) return;
+    await writeTerms(t);
+    setTerms(t);
+    await delay(200);
+    setCutText('');
+    c.reset();
+    setCutMode(true);
+  };
+
+  const leaveCut = async () => {
+    await delay(200);
+    setCutText('');
+    c.reset();
+    setCutMode(false);
+  };
+
+  // The button stays locked from the press until the list shows the stored batch, so a
+  // second tap can never lay the same excess off twice.
+  const commit = async () => {
+    if (!cut || lock.current || cut.cut < 1 || cut.total < 1) return;
+    lock.current = true;
+    setCommitting(true);
+    try {
+      const body = cut.rows.map((r) => `${r.num} = ${r.excess} ${currency}\n`).join('');
+      const key = batchKey(terms);
+      const roundId = StaticController.round.id;
+      const models = cut.rows.map(
+        (r) => new TwodShieldModel({ num: r.num, amount: r.excess, insertKey: key, roundId }),
+      );
+      try {
+        await new ShieldController().add(models);
+      } catch {
+        Zelm.toast(ENTRY_TEXTS.saveFailed);
+        return;
+      }
+      const reload = loader.current();
+      c.reset();
+      AppController.shieldEvent('shield');
+      void Zelm.share(body, cut.total);
+      await reload;
+    } finally {
+      lock.current = false;
+      setCommitting(false);
+    }
   };
 
   const tap = (num: string) => {
@@ -139,7 +281,53 @@ export function Ledger() {
       bar={
         <>
           <BackButton testId="ledger-back" />
-          <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{T.ledgerTitle}</Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {cut && (
+              <Typography
+                data-testid="ledger-left"
+                sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1 }}
+              >
+                {amountText(total - cut.total, currency)}
+              </Typography>
+            )}
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{T.ledgerTitle}</Typography>
+          </Box>
+          {cutMode ? (
+            <Box sx={{ width: 130, flex: 'none', bgcolor: '#fff', borderRadius: 1 }}>
+              <InputBase
+                autoFocus
+                value={cutText}
+                placeholder="Amount"
+                onChange={(e) => setCutText(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  (e.target as HTMLInputElement).blur();
+                  if (cutText === '') void leaveCut();
+                }}
+                inputProps={{
+                  'data-testid': 'ledger-cut-field',
+                  'aria-label': 'Amount',
+                  inputMode: 'numeric',
+                  enterKeyHint: 'done',
+                  autoComplete: 'off',
+                }}
+                sx={{ px: 1, width: '100%' }}
+                endAdornment={
+                  <IconButton
+                    size="small"
+                    aria-label="cancel"
+                    data-testid="ledger-cut-cancel"
+                    sx={{ color: 'error.main' }}
+                    onClick={() => void leaveCut()}
+                  >
+                    <CancelIcon fontSize="small" />
+                  </IconButton>
+                }
+              />
+            </Box>
+          ) : (
+            <CutButton onPress={() => void enterCut()} />
+          )}
         </>
       }
     >
@@ -171,37 +359,80 @@ export function Ledger() {
         <LedgerHeading />
       </Box>
       <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
-        {view.map((r) => (
-          <NumberRow
-            key={r.num}
-            num={r.num}
-            isResult={r.num === result}
-            title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
-            titleColor={r.shield > 0 ? GREEN : 'grey.600'}
-            amount={amountText(r.amount, currency)}
-            onTap={() => tap(r.num)}
-          />
-        ))}
+        {cut
+          ? cut.rows.map((r) => (
+              <NumberRow
+                key={r.num}
+                num={r.num}
+                isResult={r.num === result}
+                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
+                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                amount={amountText(r.excess, currency)}
+                onTap={() => tap(r.num)}
+              />
+            ))
+          : view.map((r) => (
+              <NumberRow
+                key={r.num}
+                num={r.num}
+                isResult={r.num === result}
+                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
+                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                amount={amountText(r.amount, currency)}
+                onTap={() => tap(r.num)}
+              />
+            ))}
       </NumberList>
-      <LedgerBottomPanel open={c.panelOpen} height={130}>
-        <Box sx={{ px: 2, py: 1.5 }}>
-          <Typography
-            data-testid="ledger-total"
-            sx={{ color: readable(TEAL), fontSize: 18, fontWeight: 700 }}
-          >
-            {`Total : ${amountText(total, currency)}`}
-          </Typography>
-          <LedgerControls
-            controls={c}
-            color={readable(TEAL)}
-            shareTestId="ledger-share"
-            onShare={() => void share()}
-          />
+      {cut ? (
+        <Box
+          data-testid="ledger-commit-bar"
+          sx={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', px: 2, py: 1 }}
+        >
+          {cut.total < 1 ? null : cut.cut < 1 ? (
+            <Typography
+              data-testid="ledger-cut-wrong"
+              sx={{ color: 'error.main', fontWeight: 700 }}
+            >
+              {T2.fixCut}
+            </Typography>
+          ) : (
+            <Button
+              data-testid="ledger-commit"
+              variant="contained"
+              disabled={committing}
+              onClick={() => void commit()}
+              sx={{
+                bgcolor: readable(TEAL),
+                color: '#fff',
+                '&:hover': { bgcolor: readable(TEAL) },
+              }}
+            >
+              {`${T2.commitPre}${amountText(cut.total, currency)}${T2.commitPost}`}
+            </Button>
+          )}
         </Box>
-      </LedgerBottomPanel>
+      ) : (
+        <LedgerBottomPanel open={c.panelOpen} height={130}>
+          <Box sx={{ px: 2, py: 1.5 }}>
+            <Typography
+              data-testid="ledger-total"
+              sx={{ color: readable(TEAL), fontSize: 18, fontWeight: 700 }}
+            >
+              {`Total : ${amountText(total, currency)}`}
+            </Typography>
+            <LedgerControls
+              controls={c}
+              color={readable(TEAL)}
+              shareTestId="ledger-share"
+              onShare={() => void share()}
+            />
+          </Box>
+        </LedgerBottomPanel>
+      )}
     </ListPage>
   );
 }
 
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const emptyDetails: string[] = NUMBERS.map(() => '');
 const emptyBook = numberBook([], [], []);

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { currentUser, StaticController } from '../../controller/static_controller';
+import { StaticController } from '../../controller/static_controller';
 import { BettorNameRow, EntryAppBar } from './entry/entry_header';
 import { EntryTiles } from './entry/print_row';
 import { PendingListView } from './entry/pending_list_view';
 import { TotalOverlay } from './entry/total_overlay';
-import { InputRow } from './normal_ui/input_row';
-import { ActionStrip, KeypadView } from './normal_ui/keypad_view';
+import { EntryBlock } from './normal_ui/keypad_view';
 import { NormalUiState } from './normal_ui/normal_ui_state';
 
 /** The keypad entry screen of the account in `StaticController.cms`. */
@@ -23,7 +22,6 @@ export function NormalUi() {
   }, [s]);
 
   const cms = StaticController.cms;
-  const m = s.keypad;
   return (
     <Box
       data-testid="normal-ui"
@@ -54,37 +52,9 @@ export function NormalUi() {
         )}
       </Box>
 
-      <Box
-        data-testid="entry-block"
-        data-mode={m.actionIdx}
-        sx={{
-          width: 'var(--W)',
-          mx: 'auto',
-          height: 'calc(var(--H) * 0.44)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          bgcolor: '#263238',
-          pt: 0.5,
-        }}
-      >
-        <Box sx={{ height: 'calc(var(--H) * 0.06)', bgcolor: '#fff' }}>
-          <InputRow m={m} groupScrollRef={s.groupScrollRef} />
-        </Box>
-        <Box sx={{ height: 'calc(var(--H) * 0.06)' }}>
-          <ActionStrip s={s} />
-        </Box>
-        <Box sx={{ height: 'calc(var(--H) * 0.30)' }}>
-          <KeypadView
-            s={s}
-            actionIdx={m.actionIdx}
-            rKeyIsR={m.rKeyIsR}
-            patPar={currentUser.spec.patPar}
-          />
-        </Box>
-      </Box>
+      <EntryBlock s={s} />
 
-      {s.countdown.visible && <TotalOverlay total={m.total()} />}
+      {s.countdown.visible && <TotalOverlay total={s.keypad.total()} />}
     </Box>
   );
 }

@@ -335,7 +335,6 @@ export function MagicScreen({
   help: ReactNode;
   tiles: ReactNode;
 }) {
-  const keyboard = engine.inputMode === INPUT_MODE.keyboard;
   return (
     <Box
       data-testid={testId}
@@ -350,27 +349,43 @@ export function MagicScreen({
     >
       {appBar}
       {!engine.showHelp && nameRow}
-      <Box
-        // The help scrolls: it must be reachable by keyboard.
-        tabIndex={engine.showHelp ? 0 : undefined}
-        sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}
-      >
-        {engine.showHelp ? (
-          help
-        ) : engine.length > 0 ? (
-          <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
-            <PendingListView
-              entries={engine}
-              items={engine.items}
-              onChange={engine.onListChange}
-              listMaxHeight={300}
-            />
-          </Box>
-        ) : (
-          tiles
-        )}
-      </Box>
+      <MagicMiddle engine={engine} help={help} tiles={tiles} />
       <MagicInputArea engine={engine} dom={dom} />
+    </Box>
+  );
+}
+
+/** The middle of a magic-typing screen: the help, the rows, or while none are pending the tiles. */
+export function MagicMiddle({
+  engine,
+  help,
+  tiles,
+}: {
+  engine: MagicEngine;
+  help: ReactNode;
+  tiles: ReactNode;
+}) {
+  const keyboard = engine.inputMode === INPUT_MODE.keyboard;
+  return (
+    <Box
+      // The help scrolls: it must be reachable by keyboard.
+      tabIndex={engine.showHelp ? 0 : undefined}
+      sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto', overflowY: 'auto' }}
+    >
+      {engine.showHelp ? (
+        help
+      ) : engine.length > 0 ? (
+        <Box sx={{ height: '100%', pb: keyboard ? '20px' : 0 }}>
+          <PendingListView
+            entries={engine}
+            items={engine.items}
+            onChange={engine.onListChange}
+            listMaxHeight={300}
+          />
+        </Box>
+      ) : (
+        tiles
+      )}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { PendingEntries } from '../entry/pending_list';
+import type { PendingEntries, PendingEntry } from '../entry/pending_list';
 import { CUSTOM_BASE, KIND } from './keypad_kinds';
 import { KIND_LABELS, T } from './normal_ui_texts';
 
@@ -364,4 +364,16 @@ export class KeypadModel {
     if (!skip) d.rebuild();
     return true;
   }
+}
+
+/**
+ * ADD's first step: input still in the boxes becomes a line (a half-typed plain number stays
+ * typed, a kind or group that fails its check blocks with its toast); then the lines to save,
+ * oldest first, or null when there is nothing to save.
+ */
+export function takeBatch(keypad: KeypadModel, entries: PendingEntries): PendingEntry[] | null {
+  const taken = keypad.ok(true);
+  if (!(keypad.actionIdx === PLAIN || taken)) return null;
+  if (entries.length === 0) return null;
+  return entries.saveOrder();
 }

@@ -1,7 +1,9 @@
+import { currentUser } from '../../../controller/static_controller';
 import { Box, ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { PAT_PAR } from '../../../model/user_model';
 import { FitText } from './fit_text';
+import { InputRow } from './input_row';
 import { GROUP, KIND, STRIP_KINDS } from './keypad_model';
 import { KIND_LABELS } from './normal_ui_texts';
 import type { NormalUiState } from './normal_ui_state';
@@ -77,8 +79,11 @@ export function ActionBtn({
   );
 }
 
+/** What the strip and the keypad drive: the keypad screen, or the lay-off keypad panel. */
+export type KeypadHost = Pick<NormalUiState, 'keypad' | 'customButtons' | 'add'>;
+
 /** The horizontally scrolling strip: the group button, the fixed kinds, the custom groups. */
-export function ActionStrip({ s }: { s: NormalUiState }) {
+export function ActionStrip({ s }: { s: KeypadHost }) {
   const m = s.keypad;
   const h = 'calc(var(--H) * 0.06 - 4px)';
   return (
@@ -120,11 +125,14 @@ export const KeypadView = memo(function KeypadView({
   actionIdx,
   rKeyIsR,
   patPar,
+  addLabel = 'ADD',
 }: {
-  s: NormalUiState;
+  s: KeypadHost;
   actionIdx: number;
   rKeyIsR: boolean;
   patPar: number;
+  /** The add key's label: "ADD", or the lay-off panel's own. */
+  addLabel?: string;
 }) {
   const m = s.keypad;
   const fourth = patPar === PAT_PAR.allPar ? KIND.par : KIND.pat;
@@ -173,7 +181,7 @@ export const KeypadView = memo(function KeypadView({
         />
         <ActionBtn
           testId="key-add"
-          label="ADD"
+          label={addLabel}
           clr={readable('#66bb6a', KEY_BG)}
           onTap={() => void s.add()}
         />
@@ -181,3 +189,50 @@ export const KeypadView = memo(function KeypadView({
     </Box>
   );
 });
+
+/**
+ * The entry block under the list, 0.44 of the screen's height: the boxes (or the group
+ * text), the strip of kinds and the keypad.
+ */
+export function EntryBlock({
+  s,
+  addLabel,
+}: {
+  s: KeypadHost & { groupScrollRef: { current: HTMLDivElement | null } };
+  addLabel?: string;
+}) {
+  const m = s.keypad;
+  return (
+    <Box
+      data-testid="entry-block"
+      data-mode={m.actionIdx}
+      sx={{
+        width: 'var(--W)',
+        mx: 'auto',
+        height: 'calc(var(--H) * 0.44)',
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        bgcolor: '#263238',
+        pt: 0.5,
+      }}
+    >
+      <Box sx={{ height: 'calc(var(--H) * 0.06)', bgcolor: '#fff' }}>
+        <InputRow m={m} groupScrollRef={s.groupScrollRef} />
+      </Box>
+      <Box sx={{ height: 'calc(var(--H) * 0.06)' }}>
+        <ActionStrip s={s} />
+      </Box>
+      <Box sx={{ height: 'calc(var(--H) * 0.30)' }}>
+        <KeypadView
+          s={s}
+          actionIdx={m.actionIdx}
+          rKeyIsR={m.rKeyIsR}
+          patPar={currentUser.spec.patPar}
+          addLabel={addLabel}
+        />
+      </Box>
+    </Box>
+  );
+}

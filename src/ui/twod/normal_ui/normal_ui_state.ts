@@ -10,7 +10,7 @@ import { Countdown } from '../entry/countdown';
 import { PasteFlow } from '../entry/paste_flow';
 import { PendingEntries, type PendingEntry } from '../entry/pending_list';
 import { SaveAction } from '../entry/save_action';
-import { FIRST_CUSTOM_ID, KeypadModel, PLAIN } from './keypad_model';
+import { FIRST_CUSTOM_ID, KeypadModel, takeBatch } from './keypad_model';
 
 /** The state of one opened keypad screen; made afresh each time the screen opens. */
 export class NormalUiState {
@@ -113,10 +113,9 @@ export class NormalUiState {
     let batch: PendingEntry[] = [];
     await this.saveAction.add(
       () => {
-        const taken = this.keypad.ok(true);
-        if (!(this.keypad.actionIdx === PLAIN || taken)) return null;
-        if (this.entries.length === 0) return null;
-        batch = this.entries.saveOrder();
+        const taken = takeBatch(this.keypad, this.entries);
+        if (!taken) return null;
+        batch = taken;
         return { lines: batch.map((e) => e.line), name: this.name };
       },
       () => {
