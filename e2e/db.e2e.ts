@@ -24,6 +24,7 @@ const TABLES = [
   'shield_total',
   'threedcms',
   'threedlager',
+  'threedlager_num_cms_total',
   'threedlager_num_total',
   'threedlager_total',
   'threedshield',

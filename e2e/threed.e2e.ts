@@ -691,6 +691,28 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'confirm-accept').click();
     await tid(page, 'threed-shield-empty').waitFor();
     expect(await sql(page, 'SELECT * FROM threedshield')).toEqual([]);
+    await tid(page, 'threed-shield-back').click();
+    await tid(page, 'threed-report-back').click();
+
+    // A row deleted in the number detail: the detail stays, the ledger under it follows.
+    await openOf(page, 1, '/threedLedger');
+    await tid(page, 'ledger-filter').click();
+    await page.getByTestId('t3-row').filter({ hasText: '132' }).click();
+    await tid(page, 'threed-detail').waitFor();
+    await expect.poll(() => page.getByTestId('t3d-amount').allTextContents()).toEqual(['100 ks']);
+    await shot(page, 'threed-detail');
+    await tid(page, 't3d-delete').click();
+    await expect.poll(() => text(page, 'threed-detail-total')).toBe('0 ks');
+    expect(await page.getByTestId('t3d-row').count()).toBe(0);
+    await tid(page, 'threed-detail-back').click();
+    await expect.poll(() => text(page, 't3-total')).toBe('Total : 700 ks');
+    expect(await rowsOf()).toEqual(['123|500, |500 ks', '456|200, |200 ks']);
+    expect(await sql(page, 'SELECT num, amount FROM threedlager_num_total ORDER BY num')).toEqual([
+      { num: 123, amount: 800 },
+      { num: 124, amount: 50 },
+      { num: 456, amount: 200 },
+      { num: 999, amount: 100 },
+    ]);
     await page.context().close();
   });
 });

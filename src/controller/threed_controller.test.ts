@@ -285,6 +285,15 @@ describe('3D running totals', () => {
         'SELECT num, SUM(amount) AS amount, COUNT(*) AS rows FROM threedlager GROUP BY num ORDER BY num',
       );
       expect(kept.map(({ num, amount, rows }) => ({ num, amount, rows }))).toEqual(rows);
+      expect(
+        await kit.db.query(
+          'SELECT num, threedcms_id, amount, rows FROM threedlager_num_cms_total ORDER BY num, threedcms_id',
+        ),
+      ).toEqual(
+        await kit.db.query(
+          'SELECT num, threedcms_id, SUM(amount) AS amount, COUNT(*) AS rows FROM threedlager GROUP BY num, threedcms_id ORDER BY num, threedcms_id',
+        ),
+      );
     };
     const a = await openAccount(5000, 'A');
     await tc.save(['123=500', '456=200R100']);

@@ -326,10 +326,10 @@ export class ThreedController {
     );
   }
 
-  /** One map per account holding the number: "amount", "threedcms_id". */
+  /** One map per account holding the number: "amount", "threedcms_id"; from the kept totals. */
   amountbynum(num: string): Promise<Row[]> {
     return DbService.db.query(
-      'SELECT SUM(amount) as amount, threedcms_id FROM threedlager WHERE num=? GROUP BY threedcms_id ORDER BY threedcms_id',
+      'SELECT amount, threedcms_id FROM threedlager_num_cms_total WHERE num=? ORDER BY threedcms_id',
       [num],
     );
   }
@@ -350,7 +350,7 @@ export class ThreedController {
     const tyot = ThreedController.tyotList();
     if (tyot.length === 0) return [];
     return DbService.db.query(
-      `SELECT threedcms_id, SUM(amount) as amount FROM threedlager WHERE num IN (${placeholders(tyot.length)}) GROUP BY threedcms_id ORDER BY threedcms_id`,
+      `SELECT threedcms_id, SUM(amount) as amount FROM threedlager_num_cms_total WHERE num IN (${placeholders(tyot.length)}) GROUP BY threedcms_id ORDER BY threedcms_id`,
       tyot,
     );
   }

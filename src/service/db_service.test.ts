@@ -65,6 +65,7 @@ describe('opening the book', () => {
         ...TABLE_NAMES,
         'ledger_total',
         'shield_total',
+        'threedlager_num_cms_total',
         'threedlager_num_total',
         'threedlager_total',
       ].sort(),

@@ -100,13 +100,18 @@ export const TOTALS_STATEMENTS: readonly string[] = [
   'DELETE FROM threedlager_total',
   'INSERT INTO threedlager_total (threedcms_id, amount, rows) SELECT threedcms_id, SUM(amount), COUNT(*) FROM threedlager GROUP BY threedcms_id',
   // Version 5: each 3D number's total over all accounts, so the 3D ledgers read 1,000 small
-  // rows, and the sales of one number in id order with their amounts, so a number's first
-  // amounts and its per-account sums are read without the table.
+  // rows; each number's total per account, so the stakes on the result and its tyot numbers
+  // are a few rows an account; and the sales of one number in id order with their amounts,
+  // so a number's first amounts are read without the table.
   'CREATE TABLE IF NOT EXISTS threedlager_num_total (num STRING NOT NULL PRIMARY KEY, amount INTEGER NOT NULL, rows INTEGER NOT NULL)',
+  'CREATE TABLE IF NOT EXISTS threedlager_num_cms_total (num STRING NOT NULL, threedcms_id INTEGER NOT NULL, amount INTEGER NOT NULL, rows INTEGER NOT NULL, PRIMARY KEY (num, threedcms_id)) WITHOUT ROWID',
   ...totalTriggers('threedlager_num_total', 'threedlager', ['num']),
+  ...totalTriggers('threedlager_num_cms_total', 'threedlager', ['num', 'threedcms_id']),
   'CREATE INDEX IF NOT EXISTS threedlager_num ON threedlager(num, id, amount)',
   'DELETE FROM threedlager_num_total',
   'INSERT INTO threedlager_num_total (num, amount, rows) SELECT num, SUM(amount), COUNT(*) FROM threedlager GROUP BY num',
+  'DELETE FROM threedlager_num_cms_total',
+  'INSERT INTO threedlager_num_cms_total (num, threedcms_id, amount, rows) SELECT num, threedcms_id, SUM(amount), COUNT(*) FROM threedlager GROUP BY num, threedcms_id',
 ];
 
 /**
