@@ -157,40 +157,57 @@ export function askTerms(terms: Terms): Promise<Terms | undefined> {
   });
 }
 
+/** One labelled chooser of a lay-off term. */
+function TermSelect(props: {
+  label: string;
+  testId: string;
+  value: number;
+  values: readonly number[];
+  show: (v: number) => string;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, maxWidth: 160 }}>
+      <Typography sx={{ fontSize: 14, mb: 1 }}>{props.label}</Typography>
+      <Select
+        fullWidth
+        size="small"
+        value={props.value}
+        inputProps={{ 'data-testid': props.testId, 'aria-label': props.label }}
+        onChange={(e) => props.onChange(Number(e.target.value))}
+      >
+        {props.values.map((v) => (
+          <MenuItem key={v} value={v}>
+            {props.show(v)}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
 /** The terms of a lay-off panel while its list is empty: two choosers and what they mean. */
 export function TermsPanel({ terms, onChange }: { terms: Terms; onChange: (t: Terms) => void }) {
   return (
     <Box data-testid="terms-panel" sx={{ p: 2, textAlign: 'center' }}>
       <Typography sx={{ fontWeight: 700, mb: 2 }}>{T.termsTitle}</Typography>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-        <Box sx={{ flex: 1, maxWidth: 160 }}>
-          <Typography sx={{ fontSize: 14, mb: 1 }}>{T.korLabel}</Typography>
-          <Select
-            fullWidth
-            size="small"
-            value={terms.kor}
-            inputProps={{ 'data-testid': 'panel-kor', 'aria-label': T.korLabel }}
-            onChange={(e) => onChange({ ...terms, kor: Number(e.target.value) })}
-          >
-            {KOR_VALUES.map((k) => (
-              <MenuItem key={k} value={k}>{`${k}% `}</MenuItem>
-            ))}
-          </Select>
-        </Box>
-        <Box sx={{ flex: 1, maxWidth: 160 }}>
-          <Typography sx={{ fontSize: 14, mb: 1 }}>{T.yourHead}</Typography>
-          <Select
-            fullWidth
-            size="small"
-            value={terms.your}
-            inputProps={{ 'data-testid': 'panel-your', 'aria-label': T.yourHead }}
-            onChange={(e) => onChange({ ...terms, your: Number(e.target.value) })}
-          >
-            {YOUR_VALUES.map((y) => (
-              <MenuItem key={y} value={y}>{`${y} `}</MenuItem>
-            ))}
-          </Select>
-        </Box>
+        <TermSelect
+          label={T.korLabel}
+          testId="panel-kor"
+          value={terms.kor}
+          values={KOR_VALUES}
+          show={(k) => `${k}% `}
+          onChange={(kor) => onChange({ ...terms, kor })}
+        />
+        <TermSelect
+          label={T.yourHead}
+          testId="panel-your"
+          value={terms.your}
+          values={YOUR_VALUES}
+          show={(y) => `${y} `}
+          onChange={(your) => onChange({ ...terms, your })}
+        />
       </Box>
       <Box data-testid="terms-lines" sx={{ mt: 2, lineHeight: 1.8, fontWeight: 700 }}>
         <div>{terms.kor > 0 ? `${T.korLine1}${terms.kor}${T.korLine2}` : ''}</div>
