@@ -10,7 +10,7 @@ import { openTestBook } from '../src/service/test_book';
 import { PendingEntries } from '../src/ui/twod/entry/pending_list';
 import { SaveAction } from '../src/ui/twod/entry/save_action';
 import { BusyGuard } from '../src/ui/twod/entry/busy_guard';
-import { KeypadModel } from '../src/ui/twod/normal_ui/keypad_model';
+import { KeypadModel } from '../src/ui/twod/entry/keypad/keypad_model';
 
 // ADD on the keypad screen against the save alone: the screen's own share of the time from
 // the tap to the refused-rows sheet must stay under one frame.

@@ -3,9 +3,9 @@ import { LedgerController } from '../src/controller/ledger_controller';
 import { StaticController } from '../src/controller/static_controller';
 import { fakePlatform, setPlatform } from '../src/platform';
 import { ActionService } from '../src/service/action_service';
-import { loadNumShares, loadSingles } from '../src/ui/twod/cms_by_num';
-import { loadSaleHistory } from '../src/ui/twod/sale_history';
-import { loadSaleLedger } from '../src/ui/twod/sale_ledger';
+import { loadNumShares, loadSingles } from '../src/ui/twod/reports/cms_by_num';
+import { loadSaleHistory } from '../src/ui/twod/account/sale_history';
+import { loadSaleLedger } from '../src/ui/twod/reports/sale_ledger';
 import { makeBook, openFor, type Book } from './book';
 import { timeBoth } from './timing';
 

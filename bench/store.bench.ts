@@ -13,7 +13,7 @@ import { accountFigures } from '../src/service/round_figures';
 import { ThreedService } from '../src/service/threed_service';
 import { loadThreedHome } from '../src/ui/threed/threed_home_load';
 import { voucherOf } from '../src/ui/threed/threed_vouchers';
-import { loadLedger, loadNumRows } from '../src/ui/twod/widget/ledger_book';
+import { loadLedger, loadNumRows } from '../src/ui/twod/account/ledger_book';
 import { ACCOUNTS, cmsOf, makeBook, openFor, roundOf, type Book } from './book';
 import { median, timeBoth } from './timing';
 

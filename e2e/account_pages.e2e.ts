@@ -5,7 +5,7 @@ import {
   BALANCE_TEXTS as B,
   LEDGER_TEXTS as L,
   NUM_DETAIL_TEXTS as N,
-} from '../src/ui/twod/widget/account_texts';
+} from '../src/ui/twod/account/account_texts';
 import { newContext, openApp, shot, browserForFile, NOW, pageErrors, watchErrors } from './browser';
 import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BET_WORDS } from '../src/service/bet_words';
-import { PANEL_TEXTS as T } from '../src/ui/twod/widget/panel_texts';
-import { BALANCE_TEXTS as B, LEDGER_TEXTS as L } from '../src/ui/twod/widget/account_texts';
+import { PANEL_TEXTS as T } from '../src/ui/twod/entry/workspace/panel_texts';
+import { BALANCE_TEXTS as B, LEDGER_TEXTS as L } from '../src/ui/twod/account/account_texts';
 import {
   browserForFile,
   newContext,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { REPORT_TEXTS as T } from '../src/ui/twod/report_texts';
+import { REPORT_TEXTS as T } from '../src/ui/twod/reports/report_texts';
 import { newContext, openApp, shot, waitForBook, withBook, browserForFile, NOW } from './browser';
 import { inPage } from './hooks';
 

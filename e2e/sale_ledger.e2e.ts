@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LEDGER_TEXTS } from '../src/ui/twod/books_texts';
-import { REPORT_TEXTS } from '../src/ui/twod/report_texts';
+import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { newContext, openApp, shot, browserForFile, NOW } from './browser';
 import { LONG_NAME, tid } from './twod_fixture';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { REPORT_TEXTS as R } from '../src/ui/twod/report_texts';
-import { SHIELD_TEXTS as T } from '../src/ui/twod/shield_texts';
+import { REPORT_TEXTS as R } from '../src/ui/twod/reports/report_texts';
+import { SHIELD_TEXTS as T } from '../src/ui/twod/layoffs/shield_texts';
 import {
   DEFAULT_FAKES,
   launchBrowser,

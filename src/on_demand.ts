@@ -21,7 +21,7 @@ const blank = createElement(Box, { sx: { height: '100vh', bgcolor: 'background.d
  * module's export `name`; `props` makes the screen's props from what the opener hands it.
  *
  * ```ts
- * '/ledger': slide(onDemand(() => import('./ui/twod/ledger'), 'Ledger')),
+ * '/ledger': slide(onDemand(() => import('./ui/twod/layoffs/ledger'), 'Ledger')),
  * ```
  */
 export function onDemand<

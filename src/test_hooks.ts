@@ -19,8 +19,8 @@ import type { FakeToast } from './platform/toast';
 import type { FakeUrlLauncher } from './platform/url';
 import type { ShellTestHooks } from './shell_test_hooks';
 import type { ThreedTestHooks } from './ui/threed/threed_test_hooks';
-import type { ReportTestHooks } from './ui/twod/report_test_hooks';
-import type { RoundsTestHooks } from './ui/twod/rounds_test_hooks';
+import type { ReportTestHooks } from './ui/twod/reports/report_test_hooks';
+import type { RoundsTestHooks } from './ui/twod/rounds/rounds_test_hooks';
 
 /** The fake of each layer; only the layers the switch lists run on theirs. */
 export interface FakeLayers {

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { AppController } from '../../src/controller/event_controller';
 import { fakePlatform, setPlatform } from '../../src/platform';
 import type { FakeClipboard } from '../../src/platform/clipboard';
-import { BetPanel } from '../../src/ui/twod/widget/bet_panel';
-import { panelMember } from '../../src/ui/twod/widget/panel_members';
+import { BetPanel } from '../../src/ui/twod/entry/workspace/bet_panel';
+import { panelMember } from '../../src/ui/twod/entry/workspace/panel_members';
 
 let committed: () => void = () => undefined;
 const measured = (panel: ReactNode) => (

@@ -1,7 +1,7 @@
 import { Box, Button, TextField } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { CmsModel } from '../../model/cms_model';
-import { checkAccount } from '../twod/rounds_checks';
+import { checkAccount } from '../twod/rounds/rounds_checks';
 
 const FIELDS = ['name', 'allow', 'crate', 'giveback'] as const;
 type Field = (typeof FIELDS)[number];

@@ -11,8 +11,8 @@ import { ThreedService } from '../../service/threed_service';
 import { readable } from '../shared/contrast';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
-import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/number_list';
-import { REPORT_TEXTS } from '../twod/report_texts';
+import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/reports/number_list';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
   markedNumbers,
   searchedAmount,

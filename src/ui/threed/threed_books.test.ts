@@ -13,7 +13,7 @@ import {
   type ThreedViewState,
 } from './threed_books';
 import { THREED_LEDGER_TEXTS as T } from './threed_texts';
-import { REPORT_TEXTS } from '../twod/report_texts';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 
 // 123 sold 500 then 200 (laid off 300), 5 sold 100 (stored as 5), 999 sold 50.
 const SUMS = [

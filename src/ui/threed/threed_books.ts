@@ -3,8 +3,8 @@ import { enUS } from 'date-fns/locale';
 import { readInt, readNum, readText } from '../../model/map_read';
 import { ThreedShieldModel } from '../../model/threed_shield_model';
 import type { Row } from '../../platform/database/database';
-import { ledgerView, type LedgerSort } from '../twod/number_list';
-import { REPORT_TEXTS } from '../twod/report_texts';
+import { ledgerView, type LedgerSort } from '../twod/reports/number_list';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { THREED_LEDGER_TEXTS as T } from './threed_texts';
 
 // The 1,000-number books of the 3D ledgers and what their controls make of them: pure, so a

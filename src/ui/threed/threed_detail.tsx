@@ -12,7 +12,7 @@ import { DeleteIcon } from '../shared/icons';
 import { LIGHT, LightButton, LightList } from '../shared/light_list';
 import { BackButton, ListPage } from '../shared/list_page';
 import { THREED_HISTORY_TEXTS } from './threed_texts';
-import '../twod/widget/account_pages.css';
+import '../twod/account/account_pages.css';
 
 /** The number's page: an empty bar, the number large, its total in blue, then its rows. */
 export function NumberFrame({

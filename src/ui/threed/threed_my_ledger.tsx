@@ -6,8 +6,8 @@ import { ThreedService } from '../../service/threed_service';
 import { ContentCutIcon, ShieldIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
-import { LedgerBottomPanel } from '../twod/number_list';
-import { REPORT_TEXTS } from '../twod/report_texts';
+import { LedgerBottomPanel } from '../twod/reports/number_list';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
   markedNumbers,
   overBreak,

@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { CancelIcon, SearchIcon, ShareIcon, StarIcon } from '../shared/icons';
 import { LightList } from '../shared/light_list';
 import { readable } from '../shared/contrast';
-import { useLedgerControls } from '../twod/number_list';
+import { useLedgerControls } from '../twod/reports/number_list';
 import type { ThreedRow, ThreedViewState } from './threed_books';
 import './threed_ledger.css';
 

@@ -15,7 +15,7 @@ import {
 import { readable } from '../shared/contrast';
 import { wholeHundredths } from '../shared/format';
 import { BackButton } from '../shared/list_page';
-import { REPORT_TEXTS } from '../twod/report_texts';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { LatestRun } from '../shared/latest_run';
 import { THREED_PROFIT_TEXTS as T } from './threed_texts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { closedNums } from './closed';
-import { resetTables } from './reset_box';
-import { detailsCopyText } from './sale_history';
-import { saleRows, saleShareBody } from './sale_ledger';
-import { readTutorial } from './tutorial';
+import { closedNums } from './admin/closed';
+import { resetTables } from './admin/reset_box';
+import { detailsCopyText } from './account/sale_history';
+import { saleRows, saleShareBody } from './reports/sale_ledger';
+import { readTutorial } from './admin/tutorial';
 
 describe('closed numbers typed', () => {
   it.each([

@@ -1,0 +1,178 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { LedgerController } from '../../../controller/ledger_controller';
+import { currentUser, selectedNum, StaticController } from '../../../controller/static_controller';
+import type { LedgerModel } from '../../../model/ledger_model';
+import { ActionService } from '../../../service/action_service';
+import { confirmDialog } from '../../shared/confirm_dialog';
+import { DeleteIcon, DeleteSweepIcon } from '../../shared/icons';
+import { LightButton, LightList, LIGHT } from '../../shared/light_list';
+import { ACCOUNT_COLUMN, AccountFrame } from './account_frame';
+import { NUM_DETAIL_TEXTS as T } from './account_texts';
+import { loadNumRows } from './ledger_book';
+import './account_pages.css';
+
+const SINGLE_LINE = /^\d{2} = \d{1,7}$/;
+const ROW_HEIGHT = 56;
+
+/** The entry line a row was saved from, without its "~fi-" number. */
+export function savedLine(m: LedgerModel): string {
+  return m.insertFormat.replace(/~fi-\d*/g, '');
+}
+
+/** A row saved from a line of one number alone: it can be deleted by itself. */
+export function isSingleRow(m: LedgerModel): boolean {
+  return SINGLE_LINE.test(savedLine(m));
+}
+
+const blue = (text: string) => (
+  <Box component="span" sx={{ color: '#1565c0', fontWeight: 700 }}>
+    {text}
+  </Box>
+);
+const red = (text: string) => (
+  <Box component="span" sx={{ color: '#d32f2f', fontWeight: 700 }}>
+    {text}
+  </Box>
+);
+
+function askSingle(m: LedgerModel): Promise<boolean> {
+  const currency = currentUser.currency;
+  return confirmDialog({
+    title: T.confirm,
+    titleColor: '#ef6c00',
+    content: (
+      <Box component="span" sx={{ lineHeight: 2 }}>
+        {blue(`${m.num} = ${m.amount} ${currency} `)}
+        {red(T.deleteQuestion)}
+      </Box>
+    ),
+    declineText: T.keep,
+    confirmText: T.delete,
+    confirmColor: 'error',
+    testId: 'num-delete-dialog',
+  });
+}
+
+function askLine(m: LedgerModel): Promise<boolean> {
+  const currency = currentUser.currency;
+  const name = m.name();
+  const line = savedLine(m);
+  return confirmDialog({
+    title: T.warning,
+    titleColor: '#d32f2f',
+    content: (
+      <Box component="span" sx={{ lineHeight: 2 }}>
+        {blue(`${m.num} = ${m.amount} ${currency} `)}
+        {T.is}
+        <Box component="span" sx={{ color: '#7b1fa2', fontWeight: 700 }}>{`${name} `}</Box>
+        {name !== '' ? T.betBy : ''}
+        {blue(`${line} `)}
+        {T.fromLine}
+        {blue(line)}
+        {red(T.wholeLine)}
+      </Box>
+    ),
+    declineText: T.keep,
+    confirmText: T.delete,
+    confirmColor: 'error',
+    testId: 'num-warning-dialog',
+  });
+}
+
+/**
+ * Every row the open account holds on `selectedNum` in the open round, with their total;
+ * a row of a single-number line is deleted alone, any other with all rows of its line.
+ */
+export function NumDetail() {
+  const [num] = useState(() => selectedNum);
+  const [rows, setRows] = useState<readonly LedgerModel[]>([]);
+  const [controller] = useState(() => new LedgerController(new ActionService()));
+  const [version, setVersion] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void loadNumRows(controller, num, StaticController.cms.id, StaticController.round.id).then(
+      (next) => {
+        if (live) setRows(next);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, num, version]);
+
+  const reload = useCallback(() => setVersion((n) => n + 1), []);
+  const currency = currentUser.currency;
+  const total = rows.reduce((s, r) => s + r.amount, 0);
+  const renderRow = useCallback(
+    (m: LedgerModel) => {
+      const single = isSingleRow(m);
+      return (
+        <>
+          <span className="nd-num">{StaticController.nummaker(Number(m.num))}</span>
+          <span className={LIGHT.text} data-testid="nd-row-amount">
+            {`${m.amount} ${currency}`}
+          </span>
+          <LightButton
+            icon={single ? DeleteIcon : DeleteSweepIcon}
+            label={T.delete}
+            color="#d32f2f"
+            testId={single ? 'nd-row-delete' : 'nd-row-sweep'}
+            onTap={() => {
+              void (async () => {
+                if (single) {
+                  if (!(await askSingle(m))) return;
+                  await controller.delete(m);
+                } else {
+                  if (!(await askLine(m))) return;
+                  await controller.deleteWithKey(m);
+                }
+                reload();
+              })();
+            }}
+          />
+        </>
+      );
+    },
+    [controller, currency, reload],
+  );
+
+  return (
+    <AccountFrame testId="num-detail">
+      <Box sx={ACCOUNT_COLUMN}>
+        <Box sx={{ height: 20 }} />
+        <Box
+          data-testid="num-detail-num"
+          sx={{
+            textAlign: 'center',
+            fontSize: 70,
+            fontWeight: 700,
+            color: '#546e7a',
+            lineHeight: 1.2,
+          }}
+        >
+          {num}
+        </Box>
+        <Box
+          data-testid="num-detail-total"
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, color: '#1565c0' }}
+        >
+          {`${total} ${currency}`}
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <LightList
+          rows={rows}
+          rowKey={idKey}
+          renderRow={renderRow}
+          rowHeight={ROW_HEIGHT}
+          testId="num-detail-list"
+          rowTestId="nd-row"
+          style={{ flex: 1 }}
+        />
+      </Box>
+    </AccountFrame>
+  );
+}
+
+const idKey = (m: LedgerModel) => m.id;

@@ -1,0 +1,342 @@
+import {
+  Box,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  LedgerController,
+  twodVoucherHeader,
+  voucherFooter,
+} from '../../../controller/ledger_controller';
+import { Ptc } from '../../../controller/ptc';
+import { StaticController, currentUser } from '../../../controller/static_controller';
+import { HistoryModel } from '../../../model/history_model';
+import type { RoundModel } from '../../../model/round_model';
+import type { TextRun } from '../../../model/text_run';
+import { platform } from '../../../platform';
+import type { Row } from '../../../platform/database/database';
+import { showDialog } from '../../../route_provider';
+import { ActionService } from '../../../service/action_service';
+import { Zelm } from '../../../zelm';
+import { confirmDialog } from '../../shared/confirm_dialog';
+import { amountText, formatYmd } from '../../shared/format';
+import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
+import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
+import { TextRuns } from '../../shared/text_runs';
+import { HISTORY_TEXTS as T } from '../books_texts';
+import { SHARED_TEXTS } from '../rounds/rounds_texts';
+import { A11Y_TEXTS } from '../../shared/a11y_texts';
+
+const BLUE_GREY = '#607D8B';
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** "Mar-05~Morning": the round's day and name, the start of every batch heading. */
+function roundHeading(round: RoundModel): string {
+  return `${formatYmd(round.date, 'MMM-dd')}~${round.name}`;
+}
+
+/** The clipboard text of a batch's rows: "05 = 100" lines, no total. */
+export function detailsCopyText(details: string): string {
+  const parts = details.split('=');
+  const nums = parts[0].split(',');
+  const amounts = parts[parts.length - 1].split(',');
+  return nums.map((n, i) => `${('0' + n).slice(-2)} = ${amounts[i] ?? ''}\n`).join('');
+}
+
+function toModels(rows: Row[]): HistoryModel[] {
+  return rows.map((r) => HistoryModel.fromMap(r));
+}
+
+/** What the screen reads when it opens: the vouchers of the open account in the round. */
+export async function loadSaleHistory(ledger: LedgerController): Promise<HistoryModel[]> {
+  return toModels(await ledger.getHistory());
+}
+
+/**
+ * The saved batches (vouchers) of the open account in the current round, newest first: print
+ * again, share, copy, delete; the result button narrows them to those holding the result.
+ */
+export function SaleHistory() {
+  const [ledger] = useState(() => new LedgerController(new ActionService()));
+  const [round] = useState(() => StaticController.round);
+  const [cms] = useState(() => StaticController.cms);
+  const [list, setList] = useState<HistoryModel[]>([]);
+  const [lucky, setLucky] = useState(false);
+  const [luckyTotal, setLuckyTotal] = useState(0);
+  const listRef = useRef(list);
+  const luckyRef = useRef(lucky);
+  const mounted = useRef(true);
+
+  const show = (next: HistoryModel[]) => {
+    listRef.current = next;
+    if (mounted.current) setList(next);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const list = await loadSaleHistory(ledger);
+      if (mounted.current) show(list);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [ledger]);
+
+  const getLuckyHistory = async () => {
+    if (luckyRef.current) {
+      luckyRef.current = false;
+      setLucky(false);
+      show(await loadSaleHistory(ledger));
+      return;
+    }
+    luckyRef.current = true;
+    setLucky(true);
+    show(toModels(await ledger.getLuckyHistory(round.open)));
+    const total = await ledger.getluckyamt(cms.id, round.id, round.open);
+    if (mounted.current) setLuckyTotal(total);
+  };
+
+  const toggleLucky = () => {
+    if (round.open === '??') {
+      Zelm.toast(T.noResult);
+      return;
+    }
+    void getLuckyHistory();
+  };
+
+  const print = async (h: HistoryModel, body: TextRun[]) => {
+    const header = twodVoucherHeader(round.date, round.name, h.insertedTime, h.name());
+    const ok = await Ptc.printNow(
+      header,
+      body,
+      voucherFooter(h.amount, currentUser.currency),
+    ).catch(() => false);
+    if (!ok) Zelm.toast(T.printerNeeded);
+  };
+
+  const copy = async (details: string) => {
+    await platform.clipboard.writeText(detailsCopyText(details));
+    Zelm.toast('Copied');
+  };
+
+  const showDetails = async (h: HistoryModel) => {
+    const action = await showDialog<'copy' | 'print'>(
+      (close) => (
+        <Box data-testid="history-details">
+          <DialogTitle sx={{ color: BLUE_GREY, fontWeight: 700 }}>{T.detailsTitle}</DialogTitle>
+          <DialogContent sx={{ maxHeight: 300 }}>
+            <Box sx={VOUCHER_TEXT} data-testid="history-details-rows">
+              <TextRuns runs={h.getDetails()} />
+              <Box component="span" sx={{ color: BLUE_GREY, fontWeight: 700 }}>
+                {`\n${T.total}${amountText(h.amount)}`}
+              </Box>
+            </Box>
+          </DialogContent>
+          <DialogActions>
+            <IconButton
+              aria-label="copy"
+              data-testid="history-copy"
+              sx={{ color: BLUE_GREY }}
+              onClick={() => close('copy')}
+            >
+              <CopyIcon />
+            </IconButton>
+            <IconButton
+              aria-label={A11Y_TEXTS.print}
+              data-testid="history-details-print"
+              color="success"
+              onClick={() => close('print')}
+            >
+              <PrintIcon />
+            </IconButton>
+            <IconButton
+              aria-label={A11Y_TEXTS.close}
+              data-testid="history-details-close"
+              color="error"
+              onClick={() => close()}
+            >
+              <CloseIcon />
+            </IconButton>
+          </DialogActions>
+        </Box>
+      ),
+      { paperSx: { borderRadius: '16px' } },
+    );
+    if (action === 'copy') await copy(h.details);
+    if (action === 'print') {
+      await delay(200);
+      await print(h, h.getDetails());
+    }
+  };
+
+  const deleteBatch = async (h: HistoryModel) => {
+    const ok = await confirmDialog({
+      title: T.deleteAsk,
+      titleColor: '#d32f2f',
+      testId: 'history-delete-dialog',
+      content: <Box sx={{ maxHeight: 300, overflowY: 'auto' }}>{h.keys()}</Box>,
+      declineText: SHARED_TEXTS.dontDelete,
+      confirmText: SHARED_TEXTS.delete,
+      confirmColor: 'error',
+    });
+    if (!ok) return;
+    const count = await ledger.deleteFromHistory(h);
+    if (count < 1) {
+      Zelm.toast(T.failed);
+      return;
+    }
+    show(listRef.current.filter((x) => x !== h));
+    // The winning total shown must not still count the batch just deleted.
+    if (luckyRef.current) {
+      const total = await ledger.getluckyamt(cms.id, round.id, round.open);
+      if (mounted.current) setLuckyTotal(total);
+    }
+  };
+
+  return (
+    <ListPage
+      testId="sale-history"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="history-back" />
+          <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid="history-title">
+            {lucky ? T.luckyTitle : T.title}
+          </Typography>
+          <ButtonBase
+            data-testid="history-lucky"
+            data-on={lucky ? 'true' : 'false'}
+            onClick={toggleLucky}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: lucky ? '#ffc107' : '#fff',
+              color: '#000',
+              fontWeight: 700,
+              letterSpacing: 2,
+              fontFamily: 'inherit',
+            }}
+          >
+            {round.open}
+          </ButtonBase>
+        </>
+      }
+    >
+      {list.length === 0 ? (
+        <EmptyText testId="history-empty">{T.empty}</EmptyText>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box data-testid="history-list">
+            {lucky && (
+              <Typography data-testid="history-lucky-total" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
+                {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
+              </Typography>
+            )}
+            {list.map((h, i) => (
+              <Box key={h.insertKey}>
+                {i > 0 && <Divider />}
+                <BatchTile
+                  h={h}
+                  heading={roundHeading(round)}
+                  onOpen={() => void showDetails(h)}
+                  onPrint={() => void print(h, h.textSpan())}
+                  onShare={() => void platform.share.shareText(h.keys())}
+                  onDelete={() => void deleteBatch(h)}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </ListPage>
+  );
+}
+
+/** Voucher lines: tall lines and digits of one width, so the two columns line up. */
+const VOUCHER_TEXT = {
+  whiteSpace: 'pre-wrap',
+  lineHeight: 1.8,
+  fontVariantNumeric: 'tabular-nums',
+  overflowWrap: 'anywhere',
+} as const;
+
+function BatchTile({
+  h,
+  heading,
+  onOpen,
+  onPrint,
+  onShare,
+  onDelete,
+}: {
+  h: HistoryModel;
+  heading: string;
+  onOpen: () => void;
+  onPrint: () => void;
+  onShare: () => void;
+  onDelete: () => void;
+}) {
+  const name = h.name();
+  // The icon buttons must not also open the detail dialog of the tile under them.
+  const only = (fn: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    fn();
+  };
+  return (
+    <Box
+      data-testid="history-tile"
+      onClick={onOpen}
+      sx={{ px: 2, py: 1, cursor: 'pointer', '&:active': { bgcolor: 'action.hover' } }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 12 }} data-testid="history-heading">
+          {heading}
+          <span style={{ color: '#757575' }}>{` (${h.insertedTime})`}</span>
+        </Box>
+        <IconButton
+          aria-label={A11Y_TEXTS.print}
+          data-testid="history-print"
+          color="success"
+          onClick={only(onPrint)}
+        >
+          <PrintIcon />
+        </IconButton>
+        <IconButton
+          aria-label="share"
+          data-testid="history-share"
+          sx={{ color: '#fb8c00' }}
+          onClick={only(onShare)}
+        >
+          <ShareIcon />
+        </IconButton>
+        <IconButton
+          aria-label={A11Y_TEXTS.delete}
+          data-testid="history-delete"
+          sx={{ color: '#ff5722' }}
+          onClick={only(onDelete)}
+        >
+          <DeleteIcon />
+        </IconButton>
+      </Box>
+      {name !== '' && (
+        <Typography data-testid="history-name" sx={{ overflowWrap: 'anywhere' }}>
+          {name}
+        </Typography>
+      )}
+      <Box sx={VOUCHER_TEXT} data-testid="history-lines">
+        <TextRuns runs={h.textSpan()} />
+      </Box>
+      <Box>--------------------</Box>
+      <Box sx={{ fontWeight: 700 }} data-testid="history-total">
+        {`${T.total}${amountText(h.amount)}`}
+      </Box>
+    </Box>
+  );
+}

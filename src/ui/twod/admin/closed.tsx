@@ -1,0 +1,196 @@
+import {
+  Box,
+  Button,
+  Chip,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { ClosedController } from '../../../controller/closed_controller';
+import { StaticController } from '../../../controller/static_controller';
+import { ClosedModel } from '../../../model/closed_model';
+import type { RoundModel } from '../../../model/round_model';
+import { showDialog } from '../../../route_provider';
+import { confirmDialog } from '../../shared/confirm_dialog';
+import { formatYmd } from '../../shared/format';
+import { DeleteIcon } from '../../shared/icons';
+import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
+import { CLOSED_TEXTS as T } from '../books_texts';
+import { SHARED_TEXTS } from '../rounds/rounds_texts';
+
+/**
+ * The two-digit numbers of a typed text, in its order: ". / , - | \ *" count as blanks, every
+ * single blank splits, and any piece that is not exactly two digits is dropped.
+ */
+export function closedNums(text: string): string[] {
+  return text
+    .replace(/\.|\/|,|-|\||\\|\*/g, ' ')
+    .split(' ')
+    .filter((p) => /^\d{2}$/.test(p));
+}
+
+/** The closed numbers of the round held app-wide, or null while another round's are held. */
+function heldFor(round: RoundModel): ClosedModel[] | null {
+  return ClosedController.closedsRoundId === round.id ? ClosedController.closeds : null;
+}
+
+/**
+ * The closed numbers of the current round. It loads that round's numbers itself when it opens
+ * (the round page starts the same load without waiting), so it never shows or deletes the
+ * numbers of a round opened before.
+ */
+export function Closed() {
+  const [round] = useState(() => StaticController.round);
+  const [controller] = useState(() => new ClosedController());
+  const [, redraw] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+  const rebuild = () => {
+    if (mounted.current) redraw((n) => n + 1);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      await ClosedController.list(round.id);
+      if (mounted.current) setLoaded(true);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [round]);
+
+  const add = async (text: string) => {
+    const list = closedNums(text).map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
+    await controller.add(list);
+    await ClosedController.list(round.id);
+    rebuild();
+  };
+
+  const showAddBox = async () => {
+    const text = await showDialog<string>((close) => <AddBox close={close} />);
+    if (typeof text === 'string') await add(text.trim());
+  };
+
+  const deleteAlert = async (c: ClosedModel) => {
+    const ok = await confirmDialog({
+      title: SHARED_TEXTS.confirmTitle,
+      testId: 'closed-delete-dialog',
+      content: (
+        <>
+          <b style={{ color: '#d32f2f' }}>{c.num}</b>
+          {T.deleteAsk}
+        </>
+      ),
+      declineText: SHARED_TEXTS.dontDelete,
+      confirmText: SHARED_TEXTS.delete,
+      confirmColor: 'error',
+    });
+    if (!ok) return;
+    if (!(await controller.delete(c.id))) return;
+    // Only from the list of this round: another round's list may be held by now.
+    const held = heldFor(round);
+    if (held) {
+      const i = held.indexOf(c);
+      if (i >= 0) held.splice(i, 1);
+    }
+    rebuild();
+  };
+
+  const list = loaded ? heldFor(round) : null;
+  return (
+    <ListPage
+      testId="closed"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="closed-back" />
+          <Box
+            data-testid="closed-title"
+            sx={{
+              fontWeight: 700,
+              fontSize: 18,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {`${formatYmd(round.date, 'MMM dd')} ${round.name}${T.titleTail}`}
+          </Box>
+        </>
+      }
+      addTestId="closed-add"
+      addLabel={T.addTitle}
+      addColor="success"
+      onAdd={() => void showAddBox()}
+    >
+      {list === null ? null : list.length === 0 ? (
+        <EmptyText testId="closed-empty">{T.empty}</EmptyText>
+      ) : (
+        <Box
+          data-testid="closed-list"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignContent: 'flex-start',
+            gap: 1,
+            p: 2,
+            pb: 10,
+          }}
+        >
+          {list.map((c, i) => (
+            <Chip
+              key={`${c.id}-${i}`}
+              data-testid="closed-chip"
+              label={<b>{c.num}</b>}
+              onDelete={() => void deleteAlert(c)}
+              deleteIcon={
+                <DeleteIcon data-testid="closed-chip-delete" sx={{ color: '#d32f2f !important' }} />
+              }
+            />
+          ))}
+        </Box>
+      )}
+    </ListPage>
+  );
+}
+
+function AddBox({ close }: { close: (text?: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <Box data-testid="closed-add-dialog">
+      <DialogTitle>{T.addTitle}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          placeholder="12.45.67.78"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'closed-input',
+              autoCapitalize: 'none',
+              autoCorrect: 'off',
+              spellCheck: false,
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="closed-close" onClick={() => close()}>
+          Close
+        </Button>
+        <Button data-testid="closed-ok" color="success" onClick={() => close(text)}>
+          Add
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

@@ -1,0 +1,442 @@
+import { keyframes } from '@emotion/react';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputBase,
+  Typography,
+} from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppController } from '../../../controller/event_controller';
+import { RoundFiguresController } from '../../../controller/round_figures_controller';
+import { ShieldController } from '../../../controller/shield_controller';
+import {
+  StaticController,
+  currentUser,
+  setSelectedNum,
+} from '../../../controller/static_controller';
+import { TwodShieldModel } from '../../../model/twod_shield_model';
+import { pushNamed, showDialog } from '../../../route_provider';
+import {
+  NUMBERS,
+  cutView,
+  netOf,
+  numberBook,
+  profitRange,
+  type NumberBook,
+} from '../../../service/round_figures';
+import { Zelm } from '../../../zelm';
+import { amountText } from '../../shared/format';
+import { CancelIcon, ShareIcon, ShieldIcon } from '../../shared/icons';
+import { LatestRun } from '../../shared/latest_run';
+import { BackButton, ListPage } from '../../shared/list_page';
+import {
+  LedgerBottomPanel,
+  LedgerControls,
+  LedgerHeading,
+  NumberList,
+  NumberRow,
+  ledgerView,
+  useLedgerControls,
+  viewEmptyText,
+  type LedgerSort,
+} from '../reports/number_list';
+import { ENTRY_TEXTS } from '../entry/entry_texts';
+import { profitRangeText } from './profit_range_text';
+import { REPORT_TEXTS as T } from '../reports/report_texts';
+import { readable } from '../../shared/contrast';
+import { batchKey, readTerms, writeTerms, type Terms } from './shield_terms';
+import { SHIELD_TEXTS as T2 } from './shield_texts';
+import { askTerms } from './shield_terms_view';
+
+const TEAL = '#009688';
+const GREEN = '#2e7d32';
+
+/** One number of the round ledger: booked amounts, net amount, laid-off amount. */
+export interface LedgerRow {
+  num: string;
+  /** The booked amounts as the database joins them, "" when none. */
+  details: string;
+  /** Booked less laid off; can be below 0. */
+  amount: number;
+  shield: number;
+}
+
+export function ledgerRows(book: NumberBook, details: readonly string[]): LedgerRow[] {
+  return NUMBERS.map((num, i) => ({
+    num,
+    details: details[i],
+    amount: netOf(book, i),
+    shield: book.laidOff[i],
+  }));
+}
+
+/** The round ledger keeps the numbers that carry an amount or have lay-offs. */
+const kept = (r: LedgerRow) => r.amount > 0 || r.shield > 0;
+
+/** The body of the normal share text: "num = amount ks" lines of the rows in view. */
+export function ledgerShareBody(
+  rows: readonly LedgerRow[],
+  sort: LedgerSort,
+  filter: boolean,
+  currency: string,
+): string {
+  const lines =
+    sort !== 0
+      ? ledgerView(rows, sort, false, kept).filter((r) => r.amount > 0)
+      : filter
+        ? rows.filter((r) => r.amount > 0)
+        : rows;
+  return lines.map((r) => `${r.num} = ${r.amount} ${currency}\n`).join('');
+}
+
+function ShareWarning({ close }: { close: (share?: boolean) => void }) {
+  return (
+    <Box data-testid="ledger-share-warning">
+      <DialogTitle sx={{ fontWeight: 700 }}>{T.warnTitle}</DialogTitle>
+      <DialogContent sx={{ lineHeight: 1.8 }}>{T.warnText}</DialogContent>
+      <DialogActions>
+        <Button
+          data-testid="ledger-warning-share"
+          startIcon={<ShareIcon />}
+          sx={{ color: '#FF9800' }}
+          onClick={() => close(true)}
+        >
+          Share
+        </Button>
+        <Button data-testid="ledger-warning-ok" onClick={() => close(false)}>
+          Ok
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** The cut button's label, running sideways in a loop. */
+function CutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="ledger-cut"
+      onClick={onPress}
+      sx={{
+        width: 130,
+        height: 35,
+        flex: 'none',
+        bgcolor: readable(TEAL),
+        color: '#fff',
+        borderRadius: 1,
+        px: 1,
+        gap: 0.5,
+        overflow: 'hidden',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <ShieldIcon fontSize="small" sx={{ flex: 'none' }} />
+      <Box sx={{ overflow: 'hidden', flex: 1, minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            whiteSpace: 'pre',
+            fontWeight: 700,
+            fontSize: 13,
+            animation: `${marquee} 22s linear 2s infinite`,
+          }}
+        >
+          {`${T2.cutButton}${MARQUEE_GAP}${T2.cutButton}`}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const MARQUEE_GAP = '          ';
+const marquee = keyframes`
+  0% { transform: translateX(0); }
+  80% { transform: translateX(-50%); }
+  100% { transform: translateX(-50%); }
+`;
+
+/** What the bookkeeper carries on each number of the current round after his lay-offs. */
+export function Ledger() {
+  const [book, setBook] = useState<{ rows: LedgerRow[]; book: NumberBook } | null>(null);
+  const c = useLedgerControls(500);
+  const result = StaticController.round.open;
+  const [cutMode, setCutMode] = useState(false);
+  const [cutText, setCutText] = useState('');
+  const [terms, setTerms] = useState<Terms>({ kor: 10, your: 80 });
+  const [committing, setCommitting] = useState(false);
+  const lock = useRef(false);
+  const loader = useRef<() => Promise<void>>(() => Promise.resolve());
+
+  useEffect(() => {
+    const controller = new RoundFiguresController();
+    const latest = new LatestRun();
+    const roundId = StaticController.round.id;
+    let live = true;
+    loader.current = async () => {
+      const lb = await latest.run(() => controller.ledgerBook(roundId), T.readFailed);
+      if (lb && live) {
+        setBook({ rows: ledgerRows(lb.book, lb.details), book: lb.book });
+        setCutMode(false);
+      }
+    };
+    void loader.current();
+    void readTerms().then((t) => live && setTerms(t));
+    return () => {
+      live = false;
+      latest.cancel();
+    };
+  }, []);
+
+  const rows = useMemo(() => book?.rows ?? ledgerRows(emptyBook, emptyDetails), [book]);
+  const total = rows.reduce((s, r) => s + r.amount, 0);
+  const hasData = !!book && rows.some((r) => r.details !== '' || r.shield > 0);
+  // A keystroke in the cut field recomputes the list, the bar and the range from the book in
+  // memory, without the database.
+  const cut = useMemo(
+    () => (book && cutMode ? cutView(book.book, cutText, terms.kor, terms.your) : null),
+    [book, cutMode, cutText, terms],
+  );
+  const range = useMemo(
+    () => (book && hasData ? (cut ? cut.range : profitRange(book.book)) : null),
+    [book, hasData, cut],
+  );
+  const view = ledgerView(rows, c.sort, c.filter, kept);
+  const empty = cut
+    ? cut.rows.length > 0
+      ? null
+      : cut.cut < 1
+        ? T2.typeCut
+        : `${cutText}${T2.nothingAbove}`
+    : viewEmptyText(view.length, c.sort, c.filter);
+  const currency = currentUser.currency;
+
+  const share = async () => {
+    const body = ledgerShareBody(rows, c.sort, c.filter, currency);
+    if (rows.some((r) => r.shield > 0)) {
+      const go = await showDialog<boolean>((close) => <ShareWarning close={close} />);
+      if (go !== true) return;
+    }
+    await Zelm.share(body, total);
+  };
+
+  const enterCut = async () => {
+    const t = await askTerms(terms);
+    if (!t) return;
+    await writeTerms(t);
+    setTerms(t);
+    await delay(200);
+    setCutText('');
+    c.reset();
+    setCutMode(true);
+  };
+
+  const leaveCut = async () => {
+    await delay(200);
+    setCutText('');
+    c.reset();
+    setCutMode(false);
+  };
+
+  // The button stays locked from the press until the list shows the stored batch, so a
+  // second tap can never lay the same excess off twice.
+  const commit = async () => {
+    if (!cut || lock.current || cut.cut < 1 || cut.total < 1) return;
+    lock.current = true;
+    setCommitting(true);
+    try {
+      const body = cut.rows.map((r) => `${r.num} = ${r.excess} ${currency}\n`).join('');
+      const key = batchKey(terms);
+      const roundId = StaticController.round.id;
+      const models = cut.rows.map(
+        (r) => new TwodShieldModel({ num: r.num, amount: r.excess, insertKey: key, roundId }),
+      );
+      try {
+        await new ShieldController().add(models);
+      } catch {
+        Zelm.toast(ENTRY_TEXTS.saveFailed);
+        return;
+      }
+      const reload = loader.current();
+      c.reset();
+      AppController.shieldEvent('shield');
+      void Zelm.share(body, cut.total);
+      await reload;
+    } finally {
+      lock.current = false;
+      setCommitting(false);
+    }
+  };
+
+  const tap = (num: string) => {
+    setSelectedNum(num);
+    void pushNamed('/cmsByNum');
+  };
+
+  return (
+    <ListPage
+      testId="ledger"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="ledger-back" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {cut && (
+              <Typography
+                data-testid="ledger-left"
+                sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1 }}
+              >
+                {amountText(total - cut.total, currency)}
+              </Typography>
+            )}
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{T.ledgerTitle}</Typography>
+          </Box>
+          {cutMode ? (
+            <Box sx={{ width: 130, flex: 'none', bgcolor: '#fff', borderRadius: 1 }}>
+              <InputBase
+                autoFocus
+                value={cutText}
+                placeholder="Amount"
+                onChange={(e) => setCutText(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  (e.target as HTMLInputElement).blur();
+                  if (cutText === '') void leaveCut();
+                }}
+                inputProps={{
+                  'data-testid': 'ledger-cut-field',
+                  'aria-label': 'Amount',
+                  inputMode: 'numeric',
+                  enterKeyHint: 'done',
+                  autoComplete: 'off',
+                }}
+                sx={{ px: 1, width: '100%' }}
+                endAdornment={
+                  <IconButton
+                    size="small"
+                    aria-label="cancel"
+                    data-testid="ledger-cut-cancel"
+                    sx={{ color: 'error.main' }}
+                    onClick={() => void leaveCut()}
+                  >
+                    <CancelIcon fontSize="small" />
+                  </IconButton>
+                }
+              />
+            </Box>
+          ) : (
+            <CutButton onPress={() => void enterCut()} />
+          )}
+        </>
+      }
+    >
+      <Box sx={{ height: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          data-testid="ledger-range"
+          sx={{
+            flex: 1,
+            fontSize: 12,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            whiteSpace: 'pre-wrap',
+            textAlign: 'center',
+            px: 1,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span>
+            {profitRangeText(range).map((p, i) => (
+              <span key={i} style={p.orange ? { color: readable('#EF6C00') } : undefined}>
+                {p.text}
+              </span>
+            ))}
+          </span>
+        </Box>
+        <LedgerHeading />
+      </Box>
+      <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
+        {cut
+          ? cut.rows.map((r) => (
+              <NumberRow
+                key={r.num}
+                num={r.num}
+                isResult={r.num === result}
+                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
+                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                amount={amountText(r.excess, currency)}
+                onTap={() => tap(r.num)}
+              />
+            ))
+          : view.map((r) => (
+              <NumberRow
+                key={r.num}
+                num={r.num}
+                isResult={r.num === result}
+                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
+                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                amount={amountText(r.amount, currency)}
+                onTap={() => tap(r.num)}
+              />
+            ))}
+      </NumberList>
+      {cut ? (
+        <Box
+          data-testid="ledger-commit-bar"
+          sx={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', px: 2, py: 1 }}
+        >
+          {cut.total < 1 ? null : cut.cut < 1 ? (
+            <Typography
+              data-testid="ledger-cut-wrong"
+              sx={{ color: 'error.main', fontWeight: 700 }}
+            >
+              {T2.fixCut}
+            </Typography>
+          ) : (
+            <Button
+              data-testid="ledger-commit"
+              variant="contained"
+              disabled={committing}
+              onClick={() => void commit()}
+              sx={{
+                bgcolor: readable(TEAL),
+                color: '#fff',
+                '&:hover': { bgcolor: readable(TEAL) },
+              }}
+            >
+              {`${T2.commitPre}${amountText(cut.total, currency)}${T2.commitPost}`}
+            </Button>
+          )}
+        </Box>
+      ) : (
+        <LedgerBottomPanel open={c.panelOpen} height={130}>
+          <Box sx={{ px: 2, py: 1.5 }}>
+            <Typography
+              data-testid="ledger-total"
+              sx={{ color: readable(TEAL), fontSize: 18, fontWeight: 700 }}
+            >
+              {`Total : ${amountText(total, currency)}`}
+            </Typography>
+            <LedgerControls
+              controls={c}
+              color={readable(TEAL)}
+              shareTestId="ledger-share"
+              onShare={() => void share()}
+            />
+          </Box>
+        </LedgerBottomPanel>
+      )}
+    </ListPage>
+  );
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const emptyDetails: string[] = NUMBERS.map(() => '');
+const emptyBook = numberBook([], [], []);

@@ -1,0 +1,354 @@
+import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { AppController } from '../../../controller/event_controller';
+import { ShieldController } from '../../../controller/shield_controller';
+import { StaticController, currentUser } from '../../../controller/static_controller';
+import { ToastController } from '../../../controller/toast_controller';
+import { InsertKeyModel } from '../../../model/insert_key_model';
+import { readInt, readText } from '../../../model/map_read';
+import { KEYPAD } from '../../../model/user_model';
+import { platform } from '../../../platform';
+import type { Row } from '../../../platform/database/database';
+import { showBottomSheet } from '../../../route_provider';
+import { Zelm } from '../../../zelm';
+import { amountText } from '../../shared/format';
+import { CloseIcon, DeleteIcon, GridViewIcon, ListIcon, MoreVertIcon } from '../../shared/icons';
+import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
+import { NumberCircle, NumberRow } from '../reports/number_list';
+import { ShieldAdd } from './shield_add';
+import { ShieldAddMagic } from './shield_add_magic';
+import type { ShieldCallback } from './shield_add_state';
+import { shieldRows } from './shield_terms';
+import { REPORT_TEXTS as R } from '../reports/report_texts';
+import { SHIELD_TEXTS as T } from './shield_texts';
+
+/** One batch as the batch view lists it. */
+export interface BatchEntry {
+  /** The stored JSON text: it names the batch. */
+  key: string;
+  kor: number;
+  your: number;
+  /** "05=100" items, numbers in two digits. */
+  items: string[];
+  amount: number;
+}
+
+const two = (n: number) => StaticController.nummaker(n);
+
+/** A "5=100" item of a stored detail with its number back in two digits. */
+export function padItem(item: string): string {
+  return item[1] === '=' ? `0${item}` : item;
+}
+
+export function batchEntry(r: Row): BatchEntry {
+  const key = readText(r.insert_key);
+  const k = InsertKeyModel.fromJson(key);
+  const detail = readText(r.detail);
+  return {
+    key,
+    kor: k.kor,
+    your: k.your,
+    items: detail === '' ? [] : detail.split(',').map(padItem),
+    amount: readInt(r.amount),
+  };
+}
+
+/** The text Copy puts on the clipboard: the items, the rule and the total. */
+export function batchCopyText(b: BatchEntry, currency: string): string {
+  return `${b.items.map((i) => `${i} ${currency}`).join('\n')}\n--------------\nTotal = ${b.amount} ${currency}`;
+}
+
+/** The body Share hands on, one item a line. */
+export function batchShareBody(b: BatchEntry, currency: string): string {
+  return `${b.items.map((i) => `${i} ${currency}`).join('\n')}\n`;
+}
+
+interface ByNum {
+  num: string;
+  detail: string;
+  amount: number;
+}
+
+function BatchRow({
+  b,
+  onShare,
+  onCopy,
+  onDelete,
+}: {
+  b: BatchEntry;
+  onShare: () => void;
+  onCopy: () => void;
+  onDelete: () => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const currency = currentUser.currency;
+  const pick = (fn: () => void) => () => {
+    setAnchor(null);
+    fn();
+  };
+  return (
+    <Box
+      data-testid="batch-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+        py: 1,
+        borderBottom: '1px solid #e0e0e0',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography data-testid="batch-title" sx={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+          {`Total ~ ${amountText(b.amount, currency)}\n${T.batchKor}${b.kor}%    ${T.batchYour}${b.your}`}
+        </Typography>
+        <Typography
+          data-testid="batch-detail"
+          sx={{ color: 'grey.700', fontSize: 13, wordBreak: 'break-word' }}
+        >
+          {b.items.join(', ')}
+        </Typography>
+      </Box>
+      <IconButton
+        aria-label="menu"
+        data-testid="batch-menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem data-testid="batch-share" onClick={pick(onShare)}>
+          Share
+        </MenuItem>
+        <MenuItem data-testid="batch-copy" onClick={pick(onCopy)}>
+          Copy
+        </MenuItem>
+        <MenuItem data-testid="batch-delete" sx={{ color: 'error.main' }} onClick={pick(onDelete)}>
+          Delete
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}
+
+/** The lay-off rows of one number, each with its delete. */
+function NumberSheet({
+  num,
+  roundId,
+  onDeleted,
+  close,
+}: {
+  num: string;
+  roundId: number;
+  onDeleted: () => void;
+  close: () => void;
+}) {
+  const [rows, setRows] = useState<Row[] | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const got = await new ShieldController().getByNum(num, roundId);
+      if (live) setRows(got);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [num, roundId, version]);
+  const remove = async (id: number) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await new ShieldController().delete(id);
+      AppController.shieldEvent('delete');
+      onDeleted();
+      if (rows?.length === 1) close();
+      else setVersion((v) => v + 1);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const currency = currentUser.currency;
+  return (
+    <Box
+      data-testid="number-sheet"
+      sx={{ height: '60dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="close" data-testid="number-sheet-close" onClick={close}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {rows === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          rows.map((r) => (
+            <Box
+              key={readInt(r.id)}
+              data-testid="sheet-row"
+              sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.5 }}
+            >
+              <NumberCircle num={two(readInt(r.num))} isResult={false} />
+              <Typography sx={{ flex: 1, fontWeight: 700 }}>
+                {amountText(readInt(r.amount), currency)}
+              </Typography>
+              <IconButton
+                aria-label="delete"
+                data-testid="sheet-delete"
+                color="error"
+                disabled={busy}
+                onClick={() => void remove(readInt(r.id))}
+              >
+                <DeleteIcon />
+              </IconButton>
+            </Box>
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The lay-offs of the current round, by batch or by number, and the add dialog. */
+export function ShieldHistory() {
+  const [roundId] = useState(() => StaticController.round.id);
+  const [byNum, setByNum] = useState<ByNum[]>([]);
+  const [batches, setBatches] = useState<BatchEntry[] | null>(null);
+  const [byBatch, setByBatch] = useState(true);
+  const loader = useRef<() => Promise<void>>(() => Promise.resolve());
+
+  // Loads once on set-up and after each change made here: never on a mere redraw.
+  useEffect(() => {
+    let seq = 0;
+    let live = true;
+    loader.current = async () => {
+      const mine = ++seq;
+      const c = new ShieldController();
+      const nums = await c.getAll(roundId);
+      const keyed = await c.getWithKeys(roundId);
+      if (mine !== seq || !live) return;
+      setByNum(
+        nums.map((r) => ({
+          num: two(readInt(r.num)),
+          detail: readText(r.detail),
+          amount: readInt(r.amount),
+        })),
+      );
+      setBatches(keyed.map(batchEntry));
+    };
+    void loader.current().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [roundId]);
+
+  const reload = () => void loader.current().catch(() => undefined);
+  const total = byNum.reduce((s, r) => s + r.amount, 0);
+  const currency = currentUser.currency;
+
+  const copy = async (b: BatchEntry) => {
+    await platform.clipboard.writeText(batchCopyText(b, currency));
+    void ToastController.showToast('Copied');
+  };
+
+  const removeBatch = async (b: BatchEntry) => {
+    await new ShieldController().deleteByKey(b.key);
+    reload();
+    AppController.shieldEvent('delete');
+  };
+
+  const openNumber = (num: string) =>
+    void showBottomSheet<void>(
+      (close) => (
+        <NumberSheet num={num} roundId={roundId} onDeleted={reload} close={() => close()} />
+      ),
+      { paperSx: { maxWidth: 500, mx: 'auto' }, label: num },
+    );
+
+  const addBox = () => {
+    void showBottomSheet<void>(
+      (close) => {
+        // Stores first and closes only then: a failed write keeps the typed rows.
+        const callback: ShieldCallback = async (rows, terms) => {
+          await new ShieldController().add(shieldRows(rows, terms, StaticController.round.id));
+          close();
+          reload();
+          AppController.shieldEvent('add');
+        };
+        return currentUser.spec.keypad === KEYPAD.magic ? (
+          <ShieldAddMagic callback={callback} />
+        ) : (
+          <ShieldAdd callback={callback} />
+        );
+      },
+      { paperSx: { maxWidth: 500, mx: 'auto', width: '100%' }, label: R.tileLayoffs },
+    );
+  };
+
+  return (
+    <ListPage
+      testId="shield-history"
+      barPx={1}
+      addColor="success"
+      addTestId="shield-add-open"
+      addLabel={R.tileLayoffs}
+      onAdd={addBox}
+      bar={
+        <>
+          <BackButton testId="shield-history-back" />
+          <Typography data-testid="shield-history-title" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+            {`${T.historyTitle}${amountText(total, currency)}`}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label="view"
+            data-testid="shield-history-view"
+            data-view={byBatch ? 'batch' : 'number'}
+            onClick={() => setByBatch((v) => !v)}
+          >
+            {byBatch ? <ListIcon /> : <GridViewIcon />}
+          </IconButton>
+        </>
+      }
+    >
+      {byNum.length === 0 ? (
+        <EmptyText testId="shield-history-empty">{T.historyEmpty}</EmptyText>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+          {byBatch ? (
+            batches === null ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+                <CircularProgress />
+              </Box>
+            ) : (
+              batches.map((b) => (
+                <BatchRow
+                  key={b.key}
+                  b={b}
+                  onShare={() => void Zelm.share(batchShareBody(b, currency), b.amount)}
+                  onCopy={() => void copy(b)}
+                  onDelete={() => void removeBatch(b)}
+                />
+              ))
+            )
+          ) : (
+            byNum.map((r) => (
+              <NumberRow
+                key={r.num}
+                num={r.num}
+                isResult={false}
+                title={r.detail}
+                titleColor="text.primary"
+                amount={amountText(r.amount, currency)}
+                onTap={() => openNumber(r.num)}
+              />
+            ))
+          )}
+        </Box>
+      )}
+    </ListPage>
+  );
+}

@@ -1,0 +1,310 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  MenuItem,
+  Select,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { endOfMonth, startOfMonth } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import {
+  RoundFiguresController,
+  type RoundReport,
+} from '../../../controller/round_figures_controller';
+import { StaticController } from '../../../controller/static_controller';
+import { showBottomSheet, showDialog } from '../../../route_provider';
+import { profitOf } from '../../../service/round_figures';
+import { DatePicker } from '../../shared/date_picker';
+import { formatDate, formatYmd, ymd } from '../../shared/format';
+import { CalendarIcon, CloseIcon } from '../../shared/icons';
+import { LatestRun } from '../../shared/latest_run';
+import { BackButton } from '../../shared/list_page';
+import { MonthPicker } from '../../shared/month_picker';
+import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
+import { REPORT_TEXTS as T } from './report_texts';
+import { DAY_TEXTS } from '../rounds/rounds_texts';
+
+/** Daily, monthly, range. */
+export type Period = 0 | 1 | 2;
+
+/** The pickers offer the days from here to today. */
+const PICKER_FIRST = new Date(2024, 0, 1);
+
+/** The stored days (y-MM-dd, both included) a summary covers. */
+export function periodSpan(period: Period, from: Date, to: Date): [string, string] {
+  if (period === 0) return [ymd(from), ymd(from)];
+  if (period === 1) return [ymd(startOfMonth(from)), ymd(endOfMonth(from))];
+  return [ymd(from), ymd(to)];
+}
+
+export interface SummaryTotals {
+  sales: number;
+  winning: number;
+  payout: number;
+  profit: number;
+}
+
+export function summaryTotals(list: readonly RoundReport[]): SummaryTotals {
+  const t = { sales: 0, winning: 0, payout: 0, profit: 0 };
+  for (const r of list) {
+    t.sales += r.figures.sales;
+    t.winning += r.figures.winning;
+    t.payout += r.figures.payout;
+    t.profit += profitOf(r.figures);
+  }
+  return t;
+}
+
+function CardHeading({ r }: { r: RoundReport }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
+      <ResultBadge open={r.open} size={32} testId="summary-badge" />
+      <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }} data-testid="summary-heading">
+        {`${formatYmd(r.date, 'MMM dd')} ~ ${r.name}`}
+      </Typography>
+    </Box>
+  );
+}
+
+function Details({ r, close }: { r: RoundReport; close: () => void }) {
+  const f = r.figures;
+  return (
+    <Box
+      data-testid="summary-details"
+      sx={{ p: 2, height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}
+    >
+      <CardHeading r={r} />
+      <FigureRow label={T.turnedIn} amount={f.sales} testId="detail-sales" />
+      <FigureRow label={T.cmsCommission} amount={f.commission} testId="detail-commission" />
+      <FigureRow label={T.winning} amount={f.winning} testId="detail-winning" />
+      <FigureRow label={T.payout} amount={f.payout} testId="detail-payout" />
+      <Divider />
+      <FigureRow label={T.layoff} amount={f.layoff} testId="detail-layoff" />
+      <FigureRow
+        label={T.detailLayoffCommission}
+        amount={f.layoffCommission}
+        testId="detail-layoffCommission"
+      />
+      <FigureRow
+        label={T.detailLayoffWinning}
+        amount={f.layoffWinning}
+        testId="detail-layoffWinning"
+      />
+      <FigureRow
+        label={T.detailLayoffPayout}
+        amount={f.layoffPayout}
+        testId="detail-layoffPayout"
+      />
+      <Divider />
+      <ProfitRow profit={profitOf(f)} testId="detail-profit" />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <Button data-testid="detail-close" startIcon={<CloseIcon />} onClick={close}>
+          Close
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function DateButton({
+  label,
+  testId,
+  onPress,
+}: {
+  label: string;
+  testId: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      startIcon={<CalendarIcon />}
+      onClick={onPress}
+      sx={{ fontWeight: 700, textTransform: 'none' }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The figures of every round of a day, a month or a span of days, with their totals. */
+export function AllReport({ day }: { day: Date }) {
+  const [period, setPeriod] = useState<Period>(0);
+  const [from, setFrom] = useState<Date>(day);
+  const [to, setTo] = useState<Date>(() => StaticController.now());
+  const [list, setList] = useState<RoundReport[]>([]);
+  const latest = useRef(new LatestRun());
+
+  useEffect(() => {
+    const run = latest.current;
+    const [a, b] = periodSpan(period, from, to);
+    void (async () => {
+      const fresh = await run.run(() => new RoundFiguresController().summary(a, b), T.readFailed);
+      if (fresh) setList(fresh);
+    })();
+  }, [period, from, to]);
+  useEffect(() => {
+    const run = latest.current;
+    return () => run.cancel();
+  }, []);
+
+  const choose = (p: Period) => {
+    const now = StaticController.now();
+    setPeriod(p);
+    setFrom(now);
+    setTo(now);
+  };
+
+  const pickDay = async (initial: Date, set: (d: Date) => void) => {
+    const picked = await showDialog<Date | null>(
+      (close) => (
+        <DatePicker
+          initial={initial}
+          first={PICKER_FIRST}
+          last={StaticController.now()}
+          helpText={DAY_TEXTS.pickDate}
+          onDone={close}
+        />
+      ),
+      { label: DAY_TEXTS.pickDate },
+    );
+    if (picked instanceof Date) set(picked);
+  };
+  const pickMonth = async () => {
+    const picked = await showDialog<Date | null>(
+      (close) => (
+        <MonthPicker
+          initial={from}
+          first={PICKER_FIRST}
+          last={StaticController.now()}
+          onDone={close}
+        />
+      ),
+      { label: T.monthly },
+    );
+    if (picked instanceof Date) setFrom(picked);
+  };
+
+  const showDetails = (r: RoundReport) =>
+    void showBottomSheet<void>((close) => <Details r={r} close={() => close()} />, {
+      label: `${formatYmd(r.date, 'MMM dd')} ~ ${r.name}`,
+      paperSx: {
+        height: 550,
+        maxWidth: 500,
+        mx: 'auto',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      },
+    });
+
+  const totals = summaryTotals(list);
+  const long = 'MMM dd, y';
+  return (
+    <Box
+      data-testid="all-report"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+    >
+      <AppBar position="sticky">
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+          <BackButton testId="all-report-back" />
+          <Typography sx={{ fontWeight: 700, flex: 1 }} noWrap>
+            {T.allTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pt: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+          <Select
+            size="small"
+            value={period}
+            onChange={(e) => choose(Number(e.target.value) as Period)}
+            inputProps={{ 'data-testid': 'summary-period-input' }}
+            SelectDisplayProps={
+              { 'data-testid': 'summary-period', 'aria-label': T.allTitle } as object
+            }
+          >
+            <MenuItem value={0} data-testid="period-0">
+              {T.daily}
+            </MenuItem>
+            <MenuItem value={1} data-testid="period-1">
+              {T.monthly}
+            </MenuItem>
+            <MenuItem value={2} data-testid="period-2">
+              Range
+            </MenuItem>
+          </Select>
+          {period === 0 && (
+            <DateButton
+              testId="summary-from"
+              label={formatDate(from, long)}
+              onPress={() => void pickDay(from, setFrom)}
+            />
+          )}
+          {period === 1 && (
+            <DateButton
+              testId="summary-month"
+              label={formatDate(from, 'MMMM y')}
+              onPress={() => void pickMonth()}
+            />
+          )}
+          {period === 2 && (
+            <>
+              <DateButton
+                testId="summary-from"
+                label={formatDate(from, long)}
+                onPress={() => void pickDay(from, setFrom)}
+              />
+              <Typography>{T.rangeFrom}</Typography>
+              <DateButton
+                testId="summary-to"
+                label={formatDate(to, long)}
+                onPress={() => void pickDay(to, setTo)}
+              />
+              <Typography>{T.rangeTo}</Typography>
+            </>
+          )}
+        </Box>
+        <Box sx={{ py: 1 }}>
+          <FigureRow label={T.totalSales} amount={totals.sales} testId="total-sales" />
+          <FigureRow label={T.totalWinning} amount={totals.winning} testId="total-winning" />
+          <FigureRow label={T.totalPayout} amount={totals.payout} testId="total-payout" />
+          <ProfitRow profit={totals.profit} testId="total-profit" />
+        </Box>
+        <Divider />
+      </Box>
+      <Box sx={{ maxWidth: 500, mx: 'auto', px: 1, py: 1 }} data-testid="summary-cards">
+        {list.map((r) => {
+          const profit = profitOf(r.figures);
+          return (
+            <ButtonBase
+              key={r.id}
+              data-testid={`summary-card-${r.id}`}
+              data-loss={profit < 0 ? 'true' : 'false'}
+              onClick={() => showDetails(r)}
+              sx={{
+                display: 'block',
+                font: 'inherit',
+                width: '100%',
+                textAlign: 'left',
+                borderRadius: 2,
+                p: 1.5,
+                mb: 1,
+                bgcolor: profit < 0 ? '#FFEBEE' : '#E8F5E9',
+              }}
+            >
+              <CardHeading r={r} />
+              <FigureRow label={T.turnedIn} amount={r.figures.sales} testId="card-sales" />
+              <FigureRow label={T.winning} amount={r.figures.winning} testId="card-winning" />
+              <FigureRow label={T.payout} amount={r.figures.payout} testId="card-payout" />
+              <ProfitRow profit={profit} testId="card-profit" />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { AppBar, Box, Divider, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { RoundFiguresController } from '../../../controller/round_figures_controller';
+import { StaticController } from '../../../controller/static_controller';
+import type { CmsModel } from '../../../model/cms_model';
+import { accountFigures } from '../../../service/round_figures';
+import { LatestRun } from '../../shared/latest_run';
+import { BackButton } from '../../shared/list_page';
+import { FigureRow, ProfitRow } from './figure_rows';
+import { REPORT_TEXTS as T } from './report_texts';
+
+/**
+ * A rate or multiple kept in hundredths, written as the figures below use it: 10 for 1000,
+ * 29.5 for 2950 (the commission is taken at the exact rate, not a truncated one).
+ */
+function hundredths(value: number): string {
+  return String(value / 100);
+}
+
+function CmsBlock({ cms }: { cms: CmsModel }) {
+  const f = accountFigures(cms);
+  return (
+    <Box data-testid={`cms-report-${cms.id}`} sx={{ px: 2, py: 1.5 }}>
+      <Typography component="div" sx={{ fontWeight: 700, fontSize: 10 }}>
+        <Box component="span" data-testid="cms-report-name" sx={{ fontSize: 18 }}>
+          {`${cms.name}  `}
+        </Box>
+        <Box component="span" sx={{ color: '#1976d2', whiteSpace: 'pre' }}>
+          {`${T.rate}${hundredths(cms.crate)}%    `}
+        </Box>
+        <Box component="span" sx={{ color: '#d32f2f' }}>
+          {`${T.multiple}${hundredths(cms.giveback)}`}
+        </Box>
+      </Typography>
+      <FigureRow label={T.turnedIn} amount={f.turnedIn} testId="cms-turned-in" />
+      <FigureRow label={T.cmsCommission} amount={f.commission} testId="cms-commission" />
+      <FigureRow label={T.winning} amount={f.winning} testId="cms-winning" />
+      <FigureRow label={T.payout} amount={f.payout} testId="cms-payout" />
+      <ProfitRow profit={f.balance} testId="cms-balance" />
+    </Box>
+  );
+}
+
+/** The current round settled account by account. */
+export function CmsReport() {
+  const [list, setList] = useState<CmsModel[] | null>(null);
+
+  useEffect(() => {
+    const latest = new LatestRun();
+    const round = StaticController.round;
+    void (async () => {
+      const accounts = await latest.run(
+        () => new RoundFiguresController().accounts(round.id, round.open),
+        T.readFailed,
+      );
+      if (accounts) setList(accounts);
+    })();
+    return () => latest.cancel();
+  }, []);
+
+  return (
+    <Box data-testid="cms-report" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+      <AppBar position="sticky" sx={{ bgcolor: '#fff', color: 'text.primary' }} elevation={1}>
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+          <BackButton testId="cms-report-back" />
+          <Typography sx={{ fontWeight: 700, flex: 1 }} noWrap>
+            {T.cmsTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {!list || list.length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <Box
+            component="img"
+            data-testid="cms-report-empty"
+            src="assets/nodata.svg"
+            alt=""
+            sx={{ width: '100%', maxWidth: 400 }}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ maxWidth: 500, mx: 'auto' }} data-testid="cms-report-list">
+          {list.map((c, i) => (
+            <Box key={c.id}>
+              {i > 0 && <Divider />}
+              <CmsBlock cms={c} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

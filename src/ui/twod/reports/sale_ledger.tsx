@@ -1,0 +1,158 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { LedgerController } from '../../../controller/ledger_controller';
+import {
+  StaticController,
+  currentUser,
+  setSelectedNum,
+} from '../../../controller/static_controller';
+import { readInt } from '../../../model/map_read';
+import type { Row } from '../../../platform/database/database';
+import { pushNamed } from '../../../route_provider';
+import { ActionService } from '../../../service/action_service';
+import { NUMBERS } from '../../../service/round_figures';
+import { Zelm } from '../../../zelm';
+import { amountText } from '../../shared/format';
+import { LatestRun } from '../../shared/latest_run';
+import { BackButton, ListPage } from '../../shared/list_page';
+import { LEDGER_TEXTS } from '../books_texts';
+import {
+  LedgerBottomPanel,
+  LedgerControls,
+  LedgerHeading,
+  NumberList,
+  NumberRow,
+  ledgerView,
+  useLedgerControls,
+  viewEmptyText,
+  type LedgerSort,
+} from './number_list';
+import { REPORT_TEXTS } from './report_texts';
+import { readable } from '../../shared/contrast';
+
+const ORANGE = '#FF9800';
+
+/** One number of the sales ledger: what all accounts booked on it in the round. */
+export interface SaleRow {
+  num: string;
+  /** The amount as text; empty for a number nobody booked. */
+  details: string;
+  amount: number;
+}
+
+/** The 100 numbers in order from the per-number sums of the round, and the round's total. */
+export function saleRows(sums: readonly Row[]): { rows: SaleRow[]; total: number } {
+  const byNum = new Map<string, number>();
+  let total = 0;
+  for (const r of sums) {
+    const amount = readInt(r.amount);
+    byNum.set(StaticController.nummaker(readInt(r.num)), amount);
+    total += amount;
+  }
+  const rows = NUMBERS.map((num) => {
+    const amount = byNum.get(num);
+    return amount === undefined
+      ? { num, details: '', amount: 0 }
+      : { num, details: String(amount), amount };
+  });
+  return { rows, total };
+}
+
+/** The share body: the rows of the view, "num = amount ks" each; sorted and Filter views skip 0. */
+export function saleShareBody(
+  rows: readonly SaleRow[],
+  sort: LedgerSort,
+  filter: boolean,
+  currency: string,
+): string {
+  return ledgerView(rows, sort, filter)
+    .map((r) => `${r.num} = ${r.amount} ${currency}\n`)
+    .join('');
+}
+
+const EMPTY = saleRows([]);
+
+/** What the screen reads when it opens: the round's per-number sums as its 100 rows. */
+export async function loadSaleLedger(
+  ledger: LedgerController,
+  roundId: number,
+): Promise<{ rows: SaleRow[]; total: number }> {
+  return saleRows(await ledger.allLager(roundId));
+}
+
+/** The round's sales over all accounts, number by number. */
+export function SaleLedger() {
+  const [round] = useState(() => StaticController.round);
+  const [sales, setSales] = useState(EMPTY);
+  const c = useLedgerControls();
+
+  useEffect(() => {
+    const ledger = new LedgerController(new ActionService());
+    const latest = new LatestRun();
+    void (async () => {
+      const sales = await latest.run(
+        () => loadSaleLedger(ledger, round.id),
+        REPORT_TEXTS.readFailed,
+      );
+      if (sales) setSales(sales);
+    })();
+    return () => latest.cancel();
+  }, [round]);
+
+  const view = ledgerView(sales.rows, c.sort, c.filter);
+  const empty = viewEmptyText(view.length, c.sort, c.filter);
+  const currency = currentUser.currency;
+
+  const tap = (num: string) => {
+    setSelectedNum(num);
+    void pushNamed('/cmsByNum');
+  };
+
+  return (
+    <ListPage
+      testId="sale-ledger"
+      barPx={1}
+      bar={
+        <>
+          <BackButton testId="sale-ledger-back" />
+          <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>
+            {LEDGER_TEXTS.title}
+          </Typography>
+        </>
+      }
+    >
+      <LedgerHeading />
+      <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
+        {view.map((r) => (
+          <NumberRow
+            key={r.num}
+            num={r.num}
+            isResult={r.num === round.open}
+            title={r.details}
+            titleColor="grey.600"
+            amount={amountText(r.amount, currency)}
+            onTap={() => tap(r.num)}
+          />
+        ))}
+      </NumberList>
+      <LedgerBottomPanel open={c.panelOpen} height={110}>
+        <Box sx={{ px: 2, py: 1.5 }}>
+          <Typography
+            data-testid="sale-ledger-total"
+            sx={{ fontSize: 18, fontWeight: 700, textAlign: 'right' }}
+          >
+            {`Total : ${amountText(sales.total, currency)}`}
+          </Typography>
+          <LedgerControls
+            controls={c}
+            color={readable(ORANGE)}
+            shareTestId="sale-ledger-share"
+            onShare={() =>
+              void Zelm.share(saleShareBody(sales.rows, c.sort, c.filter, currency), sales.total)
+            }
+          />
+        </Box>
+      </LedgerBottomPanel>
+    </ListPage>
+  );
+}
