@@ -1,0 +1,62 @@
+import type { ThreedShieldModel } from '../model/threed_shield_model';
+import type { Row } from '../platform/database/database';
+import { DbService } from '../service/db_service';
+import { insertOp, queryTotal } from './sql_util';
+import { tyotTotal } from './threed_result';
+
+/** Every sale row with the laid-off total of its number ("s_amount", null when none). */
+export function myLager(): Promise<Row[]> {
+  return DbService.db.query(
+    'select l.id as id, l.num as num, l.amount as amount, l.date as date, l.threedcms_id as threedcms_id, s.amount as s_amount from threedlager as l left join (select num, sum(amount) as amount from threedshield group by num) as s on l.num=s.num order by l.id',
+  );
+}
+
+/** The laid-off total of every number laid off: "num" as stored, "amount". */
+export function shieldByNum(): Promise<Row[]> {
+  return DbService.db.query(
+    'SELECT num, SUM(amount) as amount FROM threedshield GROUP BY num ORDER BY num',
+  );
+}
+
+/** Stores one lay-off batch, all or nothing; false when it failed. */
+export async function shield(list: ThreedShieldModel[]): Promise<boolean> {
+  try {
+    await DbService.db.batch(list.map((s) => insertOp('threedshield', s.toMap())));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every lay-off row, newest first. */
+export function getShield(): Promise<Row[]> {
+  return DbService.db.query('SELECT * FROM threedshield ORDER BY id desc');
+}
+
+export function deleteShield(key: string): Promise<number> {
+  return DbService.db.delete('DELETE FROM threedshield WHERE shield_key = ?', [key]);
+}
+
+/** The whole lay-off total; 0 also when the query fails. */
+export async function shieldAmount(): Promise<number> {
+  try {
+    // Awaited here, so a failed query is caught below.
+    return await queryTotal(
+      'select COALESCE(sum(amount), 0) as total from threedshield',
+      [],
+      'total',
+    );
+  } catch {
+    return 0;
+  }
+}
+
+export function shieldOpenAmount(num: string): Promise<number> {
+  return queryTotal('SELECT COALESCE(SUM(amount), 0) as amount FROM threedshield WHERE num=?', [
+    num,
+  ]);
+}
+
+export function shieldTyotAmount(): Promise<number> {
+  return tyotTotal('threedshield');
+}

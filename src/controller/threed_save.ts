@@ -1,0 +1,178 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { CmsModel } from '../model/cms_model';
+import { keyTime, parseKeyTime } from '../model/insert_key';
+import { readInt, readNum } from '../model/map_read';
+import type { RefusedRow } from '../model/refused_row';
+import type { TextRun } from '../model/text_run';
+import type { ThreedLagerModel } from '../model/threed_lager_model';
+import type { BatchOp, Database } from '../platform/database/database';
+import { DbService } from '../service/db_service';
+import { SaveLock } from '../service/save_lock';
+import type { ThreedService } from '../service/threed_service';
+import { printFormater3D } from '../service/voucher_layout';
+import { limitLine } from './book_limit';
+import { writeSave, type SavePlan } from './book_write';
+import { AppController } from './event_controller';
+import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
+import { insertOp } from './sql_util';
+import { StaticController, currentUser } from './static_controller';
+import { TextFieldController } from './text_field_controller';
+import { sumAmtByCmsId } from './threed_ledger_reads';
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+let lastStamp = -1;
+let sameStamp = 0;
+
+/**
+ * The key of one 3D save: the first-use date, the time of now, "/" and the bettor name.
+ * Two saves within one millisecond get the microsecond digits 001, 002, ... so no two saves
+ * share a key (the history groups and deletes by it).
+ */
+export function threedKey(firstUse: Date, now: Date, name: string): string {
+  const stamp = now.getTime();
+  sameStamp = stamp === lastStamp ? sameStamp + 1 : 0;
+  lastStamp = stamp;
+  const micro = sameStamp > 0 ? pad(Math.min(sameStamp, 999), 3) : '';
+  const key =
+    `${pad(firstUse.getFullYear(), 4)}-${pad(firstUse.getMonth() + 1, 2)}-${pad(firstUse.getDate(), 2)}` +
+    `T${pad(now.getHours(), 2)}:${pad(now.getMinutes(), 2)}:${pad(now.getSeconds(), 2)}` +
+    `.${pad(now.getMilliseconds(), 3)}${micro}`;
+  return name === '' ? key : `${key}/${name}`;
+}
+
+/** The header of a 3D voucher: "May-01 02:03 PM", the bettor name, a small gap. */
+export function threedVoucherHeader(key: string, name: string): TextRun {
+  const d = parseKeyTime(keyTime(key));
+  let text = d ? format(d, 'MMM-dd hh:mm a', { locale: enUS }) : keyTime(key);
+  if (name !== '') text += `\n${name}`;
+  text += '\n';
+  return { text, children: [{ text: '\n', style: { fontSize: 10 } }] };
+}
+
+/** What the 3D entry screen keeps between saves: the bettor name and the clear-name flag. */
+export const threedEntry = {
+  nameField: undefined as TextFieldController | undefined,
+  /** When on, a save empties the bettor name. */
+  clearName: true,
+};
+
+/** The bettor name typed on the 3D entry screen. */
+export function nameField(): TextFieldController {
+  threedEntry.nameField ??= new TextFieldController();
+  return threedEntry.nameField;
+}
+
+/** Forgets the entry state and the key clock (tests only). */
+export function resetSaveForTest(): void {
+  threedEntry.nameField = undefined;
+  threedEntry.clearName = true;
+  lastStamp = -1;
+  sameStamp = 0;
+}
+
+interface ThreedPlan extends SavePlan {
+  sum: number;
+  refused: RefusedRow[];
+  printList: string[];
+}
+
+/**
+ * Books entry lines for the open 3D account and returns the refused rows. Saves run one at
+ * a time with the 2D saves and the deletes.
+ */
+export function save(service: ThreedService, lines: string[]): Promise<RefusedRow[]> {
+  const name = nameField().text.trim();
+  const cms = StaticController.cms;
+  const given = lines.slice();
+  return SaveLock.run(() => book(service, given, name, cms));
+}
+
+async function book(
+  service: ThreedService,
+  lines: string[],
+  name: string,
+  cms: CmsModel,
+): Promise<RefusedRow[]> {
+  const key = threedKey(StaticController.dateTime, StaticController.now(), name);
+  const plan = await writeSave(
+    (db) => plan3d(db, service, lines, key, cms),
+    () => ({ sql: 'SELECT 1 FROM threedlager WHERE date=? LIMIT 1', args: [key] }),
+  );
+  // The batch is booked: what follows must not turn the save into a failure.
+  try {
+    AppController.amtChange(cms.id, await sumAmtByCmsId(cms.id));
+    if (plan.printList.length > 0 && (await printOnAdd())) {
+      schedulePrint(
+        threedVoucherHeader(key, name),
+        printFormater3D(plan.printList),
+        voucherFooter(plan.sum, currentUser.currency),
+      );
+    }
+  } catch {
+    // Totals are read again by the screens on their next load.
+  }
+  if (threedEntry.clearName) nameField().clear();
+  return plan.refused;
+}
+
+/** The reads of a 3D save and the batch they give. */
+async function plan3d(
+  db: Database,
+  service: ThreedService,
+  lines: string[],
+  key: string,
+  cms: CmsModel,
+): Promise<ThreedPlan> {
+  const allow = cms.allow;
+  const booked = new Map<string, number>();
+  const bookedRows = await db.query(
+    'select num, sum(amount) as amount from threedlager where threedcms_id=? group by num',
+    [cms.id],
+  );
+  for (const r of bookedRows) booked.set(readNum(r.num, 3).slice(-3), readInt(r.amount));
+
+  let sum = 0;
+  const refused: RefusedRow[] = [];
+  const printList: string[] = [];
+  const ops: BatchOp[] = [];
+  for (const line of lines) {
+    const out = limitLine(line, service.formatedData(line), allow, booked);
+    refused.push(...out.refused);
+    printList.push(...out.printLines);
+    for (const a of out.accepted) {
+      ops.push(
+        insertOp('threedlager', {
+          num: a.num,
+          amount: a.amount,
+          date: key,
+          threedcms_id: cms.id,
+        }),
+      );
+      sum += a.amount;
+    }
+  }
+  return { ops, sum, refused, printList };
+}
+
+/** Deletes the rows of one save and sends the open account's new total. */
+export function deleteFromHistory(key: string): Promise<number> {
+  return SaveLock.run(async () => {
+    const count = await DbService.db.delete('DELETE FROM threedlager WHERE date = ?', [key]);
+    const open = StaticController.cms as CmsModel | undefined;
+    const id = open?.id ?? 0;
+    AppController.amtChange(id, open ? await sumAmtByCmsId(id) : 0);
+    return count;
+  });
+}
+
+/** Deletes one row and sends its account's new total. */
+export function deleteLager(m: ThreedLagerModel): Promise<void> {
+  return SaveLock.run(async () => {
+    await DbService.db.delete('DELETE FROM threedlager WHERE id=?', [m.id]);
+    AppController.amtChange(m.cmsId, await sumAmtByCmsId(m.cmsId));
+  });
+}
