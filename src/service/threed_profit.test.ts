@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { moneyField, profitAfterLayoff, threedProfit, type ProfitAccount } from './threed_profit';
+import {
+  moneyField,
+  profitAfterLayoff,
+  threedBalance,
+  threedProfit,
+  type ProfitAccount,
+} from './threed_profit';
 
 const account = (a: Partial<ProfitAccount>): ProfitAccount => ({
   id: 1,
@@ -48,5 +54,22 @@ describe('3D profit figures', () => {
     ['99999999999999999999', 0],
   ])('the money field %j counts %j', (text, value) => {
     expect(moneyField(text)).toBe(value);
+  });
+});
+
+describe('3D statement', () => {
+  test.each([
+    // sales 1000 at 10 %, 10 on the result at x500, 20 on tyot numbers: 1000-100-5000-200
+    [{ crate: 1000, giveback: 50000 }, 1000, [10], [15, 5], [100, 5000, 200, -4300]],
+    // the integer helper: 100 at 29 % is 29, never 28.999... truncated to 28
+    [{ crate: 2900, giveback: 50000 }, 100, [], [], [29, 0, 0, 71]],
+    [{ crate: 5700, giveback: 50000 }, 100, [], [], [57, 0, 0, 43]],
+    // x1000 and x50 pay-outs; a balance of exactly 0
+    [{ crate: 0, giveback: 100000 }, 3000, [3], [], [0, 3000, 0, 0]],
+    [{ crate: 0, giveback: 5000 }, 100, [2], [], [0, 100, 0, 0]],
+  ])('%j, sales %i', (cms, sales, winning, tyot, [c, p, tp, balance]) => {
+    const f = threedBalance(cms, sales, winning, tyot);
+    expect([f.commission, f.payout, f.tyotPayout, f.balance]).toEqual([c, p, tp, balance]);
+    expect([f.winningChips, f.tyotChips]).toEqual([winning, tyot]);
   });
 });

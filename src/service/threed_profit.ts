@@ -1,9 +1,12 @@
 /**
- * The money statement of the 3D book under its result number, in whole units of the shared
- * money helper (so the commission here is the commission of the account statements, to the
- * unit). Pure: the screen reads the sums and hands them over.
+ * The money of the 3D book under its result number, in whole units of the shared money helper:
+ * one account's statement (`threedBalance`) and the book's profit statement (`threedProfit`)
+ * settle an account by one rule (`accountMoney`), so they agree to the unit. Pure: the screens
+ * read the sums and hand them over.
  *
- * - sales S, commission C (each account's, summed), winning W (the stakes on the result),
+ * - one account: sales S, commission C = S × crate / 10000, payout P = its stake on the result
+ *   × giveback / 100, tyot T paid ten times: S − C − P − T × 10.
+ * - the book: sales S, commission C (each account's, summed), winning W (the stakes on the result),
  *   payout P (each stake times its account's multiple), tyot T (every stake on a tyot number,
  *   paid ten times): O = S − C − P − T × 10.
  * - lay-offs: L laid off in all, LW of it on the result, LT on the tyot numbers; the upper
@@ -33,10 +36,70 @@ export interface ProfitAccount {
   tyot: Amount;
 }
 
-export interface ProfitBlock extends ProfitAccount {
+/** What one account's sales, stake on the result and tyot stakes come to. */
+export interface AccountMoney {
   commission: Amount;
   payout: Amount;
   tyotPayout: Amount;
+  /** What the bookkeeper keeps on the account (below 0: what he loses). */
+  balance: Amount;
+}
+
+export interface ProfitBlock extends ProfitAccount, AccountMoney {}
+
+/** The money left after commission and both pay-outs. */
+function balanceOf(sales: Amount, c: Amount, p: Amount, tyot: Amount): Amount {
+  return sales - c - p - times(tyot, TYOT_MULTIPLE);
+}
+
+/** One account settled against the result. */
+export function accountMoney(
+  terms: { crate: number; giveback: number },
+  sales: Amount,
+  stake: Amount,
+  tyot: Amount,
+): AccountMoney {
+  const c = commission(sales, terms.crate);
+  const p = payout(stake, terms.giveback);
+  return {
+    commission: c,
+    payout: p,
+    tyotPayout: times(tyot, TYOT_MULTIPLE),
+    balance: balanceOf(sales, c, p, tyot),
+  };
+}
+
+/** One account's statement: its money and each stored stake on the result and the tyot. */
+export interface ThreedBalance extends AccountMoney {
+  sales: Amount;
+  /** The stake on the result number. */
+  winning: Amount;
+  /** The stake on the tyot numbers. */
+  tyot: Amount;
+  /** Each stored row's amount on the result number, then on the tyot numbers. */
+  winningChips: readonly Amount[];
+  tyotChips: readonly Amount[];
+}
+
+const sum = (xs: readonly Amount[]) => xs.reduce((a, b) => a + b, 0);
+
+/** The statement of one account, from its sales and its rows on the result and the tyot. */
+export function threedBalance(
+  terms: { crate: number; giveback: number },
+  sales: Amount,
+  winningChips: readonly Amount[],
+  tyotChips: readonly Amount[],
+): ThreedBalance {
+  const winning = sum(winningChips);
+  const tyot = sum(tyotChips);
+  return {
+    sales,
+    winning,
+    tyot,
+    ...accountMoney(terms, sales, winning, tyot),
+    winningChips,
+    tyotChips,
+  };
 }
 
 export interface ThreedProfitFigures {
@@ -68,12 +131,7 @@ export function threedProfit(
   let winning = 0;
   let p = 0;
   const blocks = accounts.map((a) => {
-    const block: ProfitBlock = {
-      ...a,
-      commission: commission(a.sales, a.crate),
-      payout: payout(a.stake, a.giveback),
-      tyotPayout: times(a.tyot, TYOT_MULTIPLE),
-    };
+    const block: ProfitBlock = { ...a, ...accountMoney(a, a.sales, a.stake, a.tyot) };
     sales += a.sales;
     c += block.commission;
     winning += a.stake;
@@ -86,7 +144,7 @@ export function threedProfit(
     winning,
     payout: p,
     tyot,
-    balance: sales - c - p - times(tyot, TYOT_MULTIPLE),
+    balance: balanceOf(sales, c, p, tyot),
     layoff,
     layoffWinning,
     layoffTyot,

@@ -2,57 +2,13 @@ import { AppBar, Box, Chip, Divider, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
-import type { CmsModel } from '../../model/cms_model';
 import { readInt } from '../../model/map_read';
 import type { Row } from '../../platform/database/database';
-import { commission, payout, times } from '../../service/money';
-import { TYOT_MULTIPLE } from '../../service/threed_profit';
+import { threedBalance, type ThreedBalance } from '../../service/threed_profit';
 import { ThreedService } from '../../service/threed_service';
 import { amountText } from '../shared/format';
 import { BackButton } from '../shared/list_page';
 import { THREED_BALANCE_TEXTS as T } from './threed_texts';
-
-export interface ThreedBalance {
-  sales: number;
-  commission: number;
-  /** The stake on the result number and its pay-out. */
-  winning: number;
-  payout: number;
-  /** The stake on the tyot numbers and its pay-out. */
-  tyot: number;
-  tyotPayout: number;
-  balance: number;
-  /** Each stored row's amount on the result number, then on the tyot numbers. */
-  winningChips: number[];
-  tyotChips: number[];
-}
-
-/** The figures of one account against the result, in whole units of the shared money helper. */
-export function threedBalance(
-  cms: Pick<CmsModel, 'crate' | 'giveback'>,
-  sales: number,
-  winningRows: readonly Row[],
-  tyotRows: readonly Row[],
-): ThreedBalance {
-  const winningChips = winningRows.map((r) => readInt(r.amount));
-  const tyotChips = tyotRows.map((r) => readInt(r.amount));
-  const winning = winningChips.reduce((a, b) => a + b, 0);
-  const tyot = tyotChips.reduce((a, b) => a + b, 0);
-  const c = commission(sales, cms.crate);
-  const p = payout(winning, cms.giveback);
-  const tp = times(tyot, TYOT_MULTIPLE);
-  return {
-    sales,
-    commission: c,
-    winning,
-    payout: p,
-    tyot,
-    tyotPayout: tp,
-    balance: sales - c - p - tp,
-    winningChips,
-    tyotChips,
-  };
-}
 
 const EMPTY: ThreedBalance = threedBalance({ crate: 0, giveback: 0 }, 0, [], []);
 
@@ -74,7 +30,8 @@ export function ThreedBalancePage() {
         winningRows = await tc.cmsLagerByNum(cms.id, [opened]);
         tyotRows = await tc.cmsLagerByNum(cms.id, tyotList);
       }
-      if (shown) setFigures(threedBalance(cms, sales, winningRows, tyotRows));
+      const chips = (rows: readonly Row[]) => rows.map((r) => readInt(r.amount));
+      if (shown) setFigures(threedBalance(cms, sales, chips(winningRows), chips(tyotRows)));
     })();
     return () => {
       shown = false;
