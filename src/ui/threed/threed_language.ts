@@ -1,4 +1,4 @@
-import type { ActionKey } from '../../service/action_service';
+import type { ActionKey } from '../../service/magic_key_codes';
 import type { ThreedService } from '../../service/threed_service';
 import type { MagicLanguage } from '../twod/entry/magic_engine';
 import { REVERSE_ACTION } from '../twod/entry/magic_language';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { currentUser } from '../../../controller/static_controller';
-import { ActionService, type ActionKey } from '../../../service/action_service';
+import { ActionService } from '../../../service/action_service';
+import type { ActionKey } from '../../../service/magic_key_codes';
 import { ENTRY_TEXTS } from './entry_texts';
 import { MagicEngine, INPUT_MODE } from './magic_engine';
 import { fullActions2d, magicActions2d, magicLanguage2d } from './magic_language';

@@ -19,7 +19,7 @@
  * rows shown are exactly what Add books.
  */
 import type { EntryRow } from '../../../model/entry_row';
-import type { ActionKey } from '../../../service/action_service';
+import type { ActionKey } from '../../../service/magic_key_codes';
 import { BusyGuard } from './busy_guard';
 import { PasteFlow, PASTE_GUARD_MS, type PastedText, type PasteUi } from './paste_flow';
 import { PendingEntries, type Expander, type ListedRow, type PendingSource } from './pending_list';

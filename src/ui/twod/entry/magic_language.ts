@@ -1,4 +1,5 @@
-import { TOY_KEY_CODE, type ActionKey, type ActionService } from '../../../service/action_service';
+import type { ActionService } from '../../../service/action_service';
+import { TOY_KEY_CODE, type ActionKey } from '../../../service/magic_key_codes';
 import { ActionWorker } from '../../../service/action_worker';
 import type { MagicLanguage } from './magic_engine';
 import { isSingleLine } from './pending_list';

@@ -3,7 +3,7 @@ import { CgController } from '../../../controller/cg_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { Ptc } from '../../../controller/ptc';
 import { currentUser, StaticController } from '../../../controller/static_controller';
-import type { ActionKey } from '../../../service/action_service';
+import type { ActionKey } from '../../../service/magic_key_codes';
 import { ActionService } from '../../../service/action_service';
 import { PasteModel } from '../../../service/paste_model';
 import { Zelm } from '../../../zelm';

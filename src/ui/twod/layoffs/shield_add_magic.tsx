@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CgController } from '../../../controller/cg_controller';
-import type { ActionKey } from '../../../service/action_service';
+import type { ActionKey } from '../../../service/magic_key_codes';
 import { ActionService } from '../../../service/action_service';
 import { PasteModel } from '../../../service/paste_model';
 import { Zelm } from '../../../zelm';
