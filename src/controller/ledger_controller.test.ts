@@ -149,6 +149,50 @@ describe('2D save', () => {
     ]);
   });
 
+  // 850 of 1000 booked on 12 by an earlier save: 150 of room, which one save fills once.
+  it.each([
+    [
+      'a line filled to the room, then a line over it',
+      ['12-100', '12-150'],
+      [
+        [12, 100],
+        [12, 50],
+      ],
+      [{ num: '12', amount: 100 }],
+    ],
+    [
+      'a line cut at the limit, then a second line refused whole',
+      ['12-200', '12-150'],
+      [[12, 150]],
+      [
+        { num: '12', amount: 50 },
+        { num: '12', amount: '150' },
+      ],
+    ],
+  ])('150 of room, in one save: %s', async (_t, lines, bookedRows, refusedRows) => {
+    const { cms, round } = await openRoundAndAccount(1000);
+    await lc.save(['12-850'], '');
+    expect(await lc.save(lines, '')).toEqual(refusedRows);
+    expect((await rows()).slice(1).map((r) => [r.num, r.amount])).toEqual(bookedRows);
+    const total = bookedRows.reduce((s, [, a]) => s + a, 850);
+    expect(await lc.getluckyamt(cms.id, round.id, '12')).toBe(total);
+  });
+
+  it('books the one unit of room left under the limit and refuses the rest', async () => {
+    await openRoundAndAccount(1000);
+    await lc.save(['12-999', '34-500'], '');
+    expect(await lc.save(['12-500', '34-499'], '')).toEqual([{ num: '12', amount: 499 }]);
+    expect((await rows()).slice(2).map((r) => [r.num, r.amount, r.insert_format])).toEqual([
+      [12, 1, '12 = 1~fi-1'],
+      [34, 499, '34-499~fi-2'],
+    ]);
+    // Full now, both of them: nothing more goes on.
+    expect(await lc.save(['12-1', '34-2'], '')).toEqual([
+      { num: '12', amount: '1' },
+      { num: '34', amount: 1 },
+    ]);
+  });
+
   it.each([
     [
       'an account without limit refuses everything whole',

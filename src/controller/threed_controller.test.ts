@@ -66,6 +66,40 @@ describe('3D save', () => {
     expect(footer.text).toBe('\n---------------------\nစုစုပေါင်း = 3000 ks');
   });
 
+  // 850 of 1000 booked on 123 by an earlier save: 150 of room, which one save fills once.
+  it.each([
+    [
+      'a line filled to the room, then a line over it',
+      ['123=100', '123=150'],
+      [100, 50],
+      [{ num: '123', amount: 100 }],
+    ],
+    [
+      'a line cut at the limit, then a second line refused whole',
+      ['123=200', '123=150'],
+      [150],
+      [
+        { num: '123', amount: 50 },
+        { num: '123', amount: '150' },
+      ],
+    ],
+  ])('150 of room, in one save: %s', async (_t, lines, booked, refusedRows) => {
+    const cms = await openAccount(1000);
+    await tc.save(['123=850']);
+    expect(await tc.save(lines)).toEqual(refusedRows);
+    expect((await tc.eachLager(cms.id)).slice(1).map((r) => r.amount)).toEqual(booked);
+    expect(await tc.amtByNumByCmsId(cms.id, '123')).toBe(1000);
+  });
+
+  it('books the one unit of room left under the limit and refuses the rest', async () => {
+    const cms = await openAccount(1000);
+    await tc.save(['123=999']);
+    expect(await tc.save(['123=500', '456=20'])).toEqual([{ num: '123', amount: 499 }]);
+    expect(await tc.amtByNumByCmsId(cms.id, '123')).toBe(1000);
+    expect(await tc.save(['123=1'])).toEqual([{ num: '123', amount: '1' }]);
+    expect(await tc.sumAmtByCmsId(cms.id)).toBe(1020);
+  });
+
   it('keys a save with the first-use date, the time of now and the name; never twice the same', async () => {
     await openAccount(100000);
     ThreedController.clearName = false;
