@@ -88,6 +88,17 @@ describe('round figures from the book', () => {
     expect(profitRange(lb.book).min).toBe(500 - 88 - 27000 - 130 + 11 + 3200);
   });
 
+  it('gives the round ledger the range over all 100 results, 00 and 99 included', async () => {
+    const a = await account('A', 0, 8000);
+    for (const worst of ['00', '99']) {
+      const r = await round(`R${worst}`, '2024-05-01');
+      await bet(r, a, worst, 100);
+      await bet(r, a, '50', 10);
+      const { book } = await rf.ledgerBook(r.id);
+      expect(profitRange(book)).toEqual({ min: 110 - 8000, max: 110 });
+    }
+  });
+
   it('sums the rounds of a span, each with its own result, in two queries', async () => {
     const a = await account('A', 1000, 8000);
     const r1 = await round('R1', '2024-02-01', '23');

@@ -121,6 +121,21 @@ describe('number book and profit range', () => {
     expect(profitRange(b)).toEqual({ min: 60 - 900, max: 60 });
   });
 
+  // 100 at 80 times on the worst number, 10 on 50: sales 110, no commission.
+  it.each(['00', '99'])('takes the range over all 100 results: the worst is %s', (worst) => {
+    const b = numberBook(
+      [{ crate: 0, amount: 110 }],
+      [
+        { num: worst, amount: 100, giveback: 8000 },
+        { num: '50', amount: 10, giveback: 8000 },
+      ],
+      [],
+    );
+    expect(profitRange(b)).toEqual({ min: 110 - 8000, max: 110 });
+    // A cut at 60 lays off 40 of it at kor 10, your 80: 110 - 8000 - 40 + 4 + 3200.
+    expect(cutView(b, '60', 10, 80).range).toEqual({ min: -4726, max: 110 - 40 + 4 });
+  });
+
   it('agrees with the round figures for every possible result', () => {
     const accounts = [
       { id: 1, crate: 2900, giveback: 8000 },
