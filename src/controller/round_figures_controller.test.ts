@@ -122,6 +122,78 @@ describe('round figures from the book', () => {
     expect(await rf.summary('2024-03-02', '2024-03-01')).toEqual([]);
   });
 
+  it('gives every round of a day, a month or a range the figures of its round report', async () => {
+    const [a, b] = [await account('A', 2900, 8000), await account('B', 1550, 9000)];
+    let t = 0;
+    // Each batch its own key, as the lay-off commit makes them.
+    const batch = async (r: RoundModel, kor: number, your: number, rows: [string, number][]) => {
+      const key = new InsertKeyModel(
+        `2024-05-01T10:00:${String(t++).padStart(2, '0')}.000`,
+        kor,
+        your,
+      );
+      await new ShieldController().add(
+        rows.map(
+          ([num, amount]) => new TwodShieldModel({ num, amount, insertKey: key, roundId: r.id }),
+        ),
+      );
+    };
+    const r1 = await round('R1', '2024-04-01', '07');
+    const r2 = await round('R2', '2024-04-01');
+    const r3 = await round('R3', '2024-04-15', '00');
+    const r4 = await round('R4', '2024-05-02', '12');
+    for (const r of [r1, r2, r3, r4]) {
+      for (const [c, num, amount] of [
+        [a, '07', 40],
+        [b, '07', 25],
+        [a, '00', 30],
+        [b, '12', 35],
+        [a, '55', 9],
+      ] as const)
+        await bet(r, c, num, amount);
+    }
+    // Several batches a round on different terms, some of them on the result, one twice.
+    await batch(r1, 10, 80, [
+      ['07', 5],
+      ['00', 6],
+    ]);
+    await batch(r1, 5, 90, [
+      ['07', 3],
+      ['12', 4],
+    ]);
+    await batch(r1, 15, 85, [
+      ['07', 1],
+      ['55', 2],
+      ['07', 1],
+    ]);
+    await batch(r2, 10, 80, [['00', 10]]);
+    await batch(r2, 5, 90, [['12', 5]]);
+    await batch(r3, 10, 80, [['00', 7]]);
+    await batch(r3, 7, 95, [
+      ['00', 8],
+      ['55', 3],
+    ]);
+    await batch(r4, 10, 80, [['12', 4]]);
+    await batch(r4, 5, 90, [['33', 2]]);
+
+    const r1Figures = await rf.figures(r1.id, '07');
+    expect([r1Figures.layoffWinning, r1Figures.layoffPayout]).toEqual([
+      10,
+      5 * 80 + 3 * 90 + 2 * 85,
+    ]);
+    for (const [from, to, ids] of [
+      ['2024-04-01', '2024-04-01', [r1.id, r2.id]],
+      ['2024-04-15', '2024-04-15', [r3.id]],
+      ['2024-04-01', '2024-04-30', [r1.id, r2.id, r3.id]],
+      ['2024-05-01', '2024-05-31', [r4.id]],
+      ['2024-04-02', '2024-05-02', [r3.id, r4.id]],
+    ] as const) {
+      const list = await rf.summary(from, to);
+      expect(list.map((r) => r.id)).toEqual(ids);
+      for (const r of list) expect(r.figures).toEqual(await rf.figures(r.id, r.open));
+    }
+  });
+
   it('keeps the running totals with every write, cascades included, and agrees with the rows', async () => {
     const [a, b] = [await account('A', 2900, 8550), await account('B', 1550, 9000)];
     const rounds = [await round('R1', '2024-04-01', '07'), await round('R2', '2024-04-02', '00')];
