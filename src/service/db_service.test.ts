@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Database, SqlValue } from '../platform/database/database';
 import { MemoryDatabase } from '../platform/database/memory_database';
@@ -6,10 +7,13 @@ import {
   INDEX_STATEMENTS,
   OPEN_STATEMENTS,
   TABLE_NAMES,
+  SCHEMA_DIGEST,
   SCHEMA_VERSION,
   TOTALS_STATEMENTS,
+  schemaStatements,
 } from './db_service';
-import { openTestBook } from './test_book';
+import released from './released_schemas.json';
+import { openTestBook, totalsOffRows } from './test_book';
 
 /** Records every request sent to the database: its kind and its statements. */
 function recording(db: Database, log: string[][]): Database {
@@ -386,5 +390,117 @@ describe('the schema', () => {
     const plan = await db.query('EXPLAIN QUERY PLAN ' + sql, new Array<SqlValue>(n).fill(1));
     const detail = plan.map((r) => String(r.detail)).join('; ');
     expect(detail).toMatch(/USING (COVERING )?INDEX/);
+  });
+});
+
+interface Released {
+  version: number;
+  note: string;
+  statements: string[];
+}
+
+const digest = (statements: readonly string[]) =>
+  createHash('sha256').update(statements.join('\n')).digest('hex');
+
+/**
+ * What is wrong with a build's schema pin: its statements against its digest, and against the
+ * released schemas (one of the current version must hold exactly these statements).
+ */
+function pinFaults(
+  statements: readonly string[],
+  version: number,
+  pinned: string,
+  schemas: readonly Released[],
+): string[] {
+  const faults: string[] = [];
+  if (digest(statements) !== pinned) faults.push('the statements differ from the pinned digest');
+  const same = schemas.filter((r) => r.version === version);
+  if (same.length === 0) faults.push(`no released schema of version ${version}`);
+  for (const r of same) {
+    if (digest(r.statements) !== digest(statements))
+      faults.push(`version ${version} was released with other statements (${r.note})`);
+  }
+  if (schemas.some((r) => r.version > version)) faults.push('a released version is newer');
+  return faults;
+}
+
+/** The same few rows in every version's book: the ten tables never changed. */
+const SEED = [
+  "INSERT INTO round(name, roundkey, open, date) VALUES('Morning', 'key_1', '07', '2024-05-01')",
+  "INSERT INTO round(name, roundkey, open, date) VALUES('Evening', 'key_2', '??', '2024-05-01')",
+  "INSERT INTO cms(name, allow, crate, giveback) VALUES('007', 1000, 1000, 8000)",
+  "INSERT INTO cms(name, allow, crate, giveback) VALUES('ကိုကို', 500, 1500, 8500)",
+  "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('05', 100, '2024-05-01T14:03:22.007007/Ko', '05=100~fi-1', 1, 1)",
+  "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('17', 50, '2024-05-01T14:03:22.007007/Ko', '17=50~fi-2', 1, 1)",
+  "INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES('05', 30, '2024-05-01T15:00:00.008008', '05=30~fi-1', 2, 2)",
+  'INSERT INTO shield(num, amount, insert_key, round_id) VALUES(\'05\', 20, \'{"insert_key":"2024-05-01T16:00:00.000","kor":10,"your":80}\', 1)',
+  "INSERT INTO closed(num, round_id) VALUES('99', 1)",
+  "INSERT INTO cg(name, data) VALUES('g', '58.70')",
+  "INSERT INTO threedcms(name, allow, crate, giveback) VALUES('T1', 1000, 2900, 50000)",
+  "INSERT INTO threedcms(name, allow, crate, giveback) VALUES('T2', 1000, 2900, 50000)",
+  "INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES('007', 100, '2024-05-01T10:00:00.000', 1)",
+  "INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES('123', 40, '2024-05-01T10:00:00.000', 1)",
+  "INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES('007', 60, '2024-05-01T11:00:00.000', 2)",
+  "INSERT INTO threedshield(num, amount, shield_key) VALUES('007', 25, 'sk1')",
+];
+const BOOK_TABLES = [...TABLE_NAMES, 'sqlite_sequence'];
+
+describe('books of every released schema', () => {
+  beforeEach(() => DbService.resetForTest());
+  const schemas = released as Released[];
+
+  test.each(schemas.filter((r) => r.version < SCHEMA_VERSION).map((r) => [r.version, r.note, r]))(
+    'a version-%i book (%s) opens with every row and every running total right',
+    async (_v, _note, old) => {
+      const raw = await MemoryDatabase.open();
+      for (const sql of old.statements) await raw.execute(sql);
+      await raw.execute(`PRAGMA user_version=${old.version}`);
+      for (const sql of SEED) await raw.execute(sql);
+      const rows = async () =>
+        Promise.all(BOOK_TABLES.map((t) => raw.query(`SELECT * FROM ${t} ORDER BY 1`)));
+      const before = await rows();
+
+      await openOn(raw);
+      expect(await raw.getVersion()).toBe(SCHEMA_VERSION);
+      expect(await rows()).toEqual(before);
+      expect(await totalsOffRows(raw)).toEqual([]);
+      // The book now has every table, trigger and index a fresh one has.
+      const fresh = await MemoryDatabase.open();
+      await openOn(fresh);
+      const names = (db: Database) =>
+        db.query('SELECT type, name FROM sqlite_master ORDER BY type, name');
+      expect(await names(raw)).toEqual(await names(fresh));
+      // And the triggers keep the totals from here on.
+      await raw.execute(
+        "INSERT INTO threedlager(num, amount, date, threedcms_id) VALUES('007', 5, 'k', 2)",
+      );
+      await raw.execute('DELETE FROM ledger WHERE id = 1');
+      expect(await totalsOffRows(raw)).toEqual([]);
+    },
+  );
+
+  test('the schema is pinned: changed statements fail unless the version moves', () => {
+    const today = schemaStatements();
+    expect(pinFaults(today, SCHEMA_VERSION, SCHEMA_DIGEST, schemas)).toEqual([]);
+    // Every released version has its own statements, the first ones a version of their own.
+    expect([...new Set(schemas.map((r) => r.version))]).toEqual(
+      Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1),
+    );
+
+    const changed = today.map((sql) =>
+      sql.startsWith('CREATE INDEX IF NOT EXISTS threedlager_num ')
+        ? 'CREATE INDEX IF NOT EXISTS threedlager_num ON threedlager(num, id)'
+        : sql,
+    );
+    expect(pinFaults(changed, SCHEMA_VERSION, SCHEMA_DIGEST, schemas)).toHaveLength(2);
+    // Re-pinning the digest alone is not enough: the released statements of the version differ.
+    expect(pinFaults(changed, SCHEMA_VERSION, digest(changed), schemas)).toEqual([
+      `version ${SCHEMA_VERSION} was released with other statements (${schemas.at(-1)?.note})`,
+    ]);
+    // Version 5 itself was once released twice with different statements.
+    expect(pinFaults(today, 5, SCHEMA_DIGEST, schemas)).toEqual([
+      expect.stringContaining('version 5 was released with other statements'),
+      'a released version is newer',
+    ]);
   });
 });

@@ -116,9 +116,26 @@ export const TOTALS_STATEMENTS: readonly string[] = [
 
 /**
  * The schema version this build writes: 2 added the key indexes, 3 the running totals, 4 the
- * 3D accounts' running totals, 5 the 3D numbers' running totals.
+ * 3D accounts' running totals, 5 the 3D numbers' running totals, 6 the same statements again
+ * for the books of the first version-5 builds, which had no totals per number and account.
+ * Any change of the statements raises it: a build in between may already have made books.
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
+
+/**
+ * The SHA-256 of `schemaStatements()` joined by newlines, pinned with the version: the
+ * schema test fails when the statements change while this stays.
+ */
+export const SCHEMA_DIGEST = '45b9eb7605066f7a986b9be24232976a95e1b2b6eddd9b65065e31f4ed5cea38';
+
+/** The statements that bring a book to this version, without the version stamp. */
+export function schemaStatements(): string[] {
+  return [
+    ...OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA')),
+    ...INDEX_STATEMENTS,
+    ...TOTALS_STATEMENTS,
+  ];
+}
 
 /**
  * The whole schema as one transaction, the version stamp last: a file carries either all of
@@ -126,11 +143,7 @@ export const SCHEMA_VERSION = 5;
  * (and a no-op inside a transaction), so the switch is left out here.
  */
 export function schemaBatch(version: number): BatchOp[] {
-  return [
-    ...OPEN_STATEMENTS.filter((sql) => !sql.startsWith('PRAGMA')),
-    ...INDEX_STATEMENTS,
-    ...TOTALS_STATEMENTS,
-  ]
+  return schemaStatements()
     .concat(`PRAGMA user_version=${version}`)
     .map((sql) => ({ sql }));
 }
