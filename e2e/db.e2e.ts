@@ -9,6 +9,7 @@ import {
   type TestBook,
   browserForFile,
 } from './browser';
+import { SCHEMA_VERSION } from '../src/service/db_service';
 import type { TestHooks } from './hooks';
 
 const browser = browserForFile();
@@ -87,7 +88,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
     null,
   );
   expect(schema.tables).toEqual(TABLES);
-  expect(schema.version).toBe(5);
+  expect(schema.version).toBe(SCHEMA_VERSION);
   expect(schema.foreignKeys).toEqual([{ foreign_keys: 1 }]);
   for (const cols of [
     'ledger(round_id, cms_id, num)',
@@ -141,7 +142,7 @@ test('the built app creates db49.db in OPFS with the schema, and a row survives 
   await waitForBook(page);
   expect(await ledger(page)).toEqual([{ num: 5, amount: 100, name: '007' }]);
   // A second start changed nothing.
-  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(5);
+  expect(await withBook(page, (db) => db.getVersion(), null)).toBe(SCHEMA_VERSION);
   await context.close();
 });
 
