@@ -211,7 +211,9 @@ function PageLayer({
           transition: covered ? `visibility 0s linear ${coveredAfter}ms` : 'none',
         }}
       >
+        {/* Each page is the main landmark; a covered one is inert and so out of the tree. */}
         <Box
+          component="main"
           sx={{
             height: '100%',
             boxSizing: 'border-box',

@@ -1,0 +1,3 @@
+import { checkScreens, ROUND_SCREENS } from './a11y_kit';
+
+checkScreens('days and rounds', ROUND_SCREENS);
