@@ -34,6 +34,7 @@ export default tseslint.config(
     // The bet-entry language is pure: no UI, no storage.
     files: [
       'src/service/action_service.ts',
+      'src/service/bet_kinds.ts',
       'src/service/grammar_2d.ts',
       'src/service/grammar_reader.ts',
       'src/service/magic_key_codes.ts',

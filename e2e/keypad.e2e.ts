@@ -6,7 +6,8 @@ import type { TextRun } from '../src/model/text_run';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { ENTRY_TEXTS } from '../src/ui/twod/entry/entry_texts';
-import { KIND_LABELS, T } from '../src/ui/twod/entry/keypad/normal_ui_texts';
+import { KIND_LABELS } from '../src/service/bet_kinds';
+import { T } from '../src/ui/twod/entry/keypad/normal_ui_texts';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import {
   DEFAULT_FAKES,

@@ -32,7 +32,9 @@ import {
   ZONE_KAP,
   ZONE_KAP_R,
   khwe,
+  type PerDigit,
 } from './number_sets';
+import { BET_KINDS } from './bet_kinds';
 import { GRAMMAR_RE, ROW } from './grammar_2d';
 import {
   grammarRow,
@@ -45,32 +47,13 @@ import {
 } from './grammar_reader';
 import { KEY_CODE_PATTERNS, KEY_TABLE_A, KEY_TABLE_B } from './magic_key_codes';
 
-const DIGIT_TABLES: Readonly<Record<number, readonly (readonly string[])[]>> = {
-  [ROW.head]: HEAD,
-  [ROW.tail]: TAIL,
-  [ROW.brake]: BREAK,
-  [ROW.par]: PAR,
-  [ROW.pat]: PAT,
-  [ROW.evenKap]: ZONE_KAP,
-  [ROW.evenKapR]: ZONE_KAP_R,
-  [ROW.oddKap]: MA_KAP,
-  [ROW.oddKapR]: MA_KAP_R,
-};
-const FIXED_TABLES: Readonly<Record<number, readonly string[]>> = {
-  [ROW.doubles]: DOUBLES,
-  [ROW.evenDoubles]: EVEN_DOUBLES,
-  [ROW.oddDoubles]: ODD_DOUBLES,
-  [ROW.power]: POWER,
-  [ROW.nakhat]: NAKHAT,
-  [ROW.brothersUp]: BROTHERS_UP,
-  [ROW.brothersDown]: BROTHERS_DOWN,
-  [ROW.brothersR]: BROTHERS_UP_DOWN,
-  [ROW.evenOdd]: EVEN_ODD,
-  [ROW.oddEven]: ODD_EVEN,
-  [ROW.evenOddR]: EVEN_ODD_ODD_EVEN,
-  [ROW.evenEven]: EVEN_EVEN,
-  [ROW.oddOdd]: ODD_ODD,
-};
+// The quick road's numbers of each kind, by the kind's grammar row.
+const DIGIT_TABLES: Readonly<Record<number, PerDigit>> = Object.fromEntries(
+  BET_KINDS.flatMap((k) => (k.perDigit ? [[k.row, k.perDigit]] : [])),
+);
+const FIXED_TABLES: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
+  BET_KINDS.flatMap((k) => (k.set ? [[k.row, k.set]] : [])),
+);
 
 function reversed(num: string): string {
   return num[1] + num[0];

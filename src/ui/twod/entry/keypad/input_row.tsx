@@ -3,7 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { currentUser } from '../../../../controller/static_controller';
 import { FitText } from './fit_text';
 import { ousuRule } from './group_rule';
-import { GROUP, KIND, PLAIN, type KeypadModel } from './keypad_model';
+import { KIND } from '../../../../service/bet_kinds';
+import { GROUP, PLAIN, type KeypadModel } from './keypad_model';
 import { T } from './normal_ui_texts';
 
 function InputBox({

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { currentUser } from '../../../../controller/static_controller';
 import { ActionService } from '../../../../service/action_service';
 import { PendingEntries } from '../pending_list';
-import { KeypadModel, FIRST_CUSTOM_ID, GROUP, KIND } from './keypad_model';
-import { KIND_LABELS, T } from './normal_ui_texts';
+import { KIND, KIND_LABELS } from '../../../../service/bet_kinds';
+import { KeypadModel, FIRST_CUSTOM_ID, GROUP } from './keypad_model';
+import { T } from './normal_ui_texts';
 
 function setup() {
   const toasts: string[] = [];

@@ -1,43 +1,18 @@
 import type { PendingEntries, PendingEntry } from '../pending_list';
-import { CUSTOM_BASE, KIND } from './keypad_kinds';
-import { KIND_LABELS, T } from './normal_ui_texts';
+import {
+  CUSTOM_BASE,
+  INPUT,
+  KIND,
+  KIND_LABELS,
+  STRIP_KINDS,
+  kindOfKeypadId,
+  type Input,
+} from '../../../../service/bet_kinds';
+import { T } from './normal_ui_texts';
 
-export { CUSTOM_BASE, KIND, type KindId } from './keypad_kinds';
-
-export const PLAIN = KIND.plain;
+export const PLAIN = KIND.single;
 export const GROUP = KIND.group;
 const K = KIND;
-/** The kap kinds: one digit in box 1, as the last buttons of the action strip. */
-const KAP_KINDS: readonly number[] = [K.evenKap, K.evenKapR, K.oddKap, K.oddKapR];
-/** Kinds that take one digit in box 1 and an amount in box 3. */
-export const ONE_DIGIT_KINDS: readonly number[] = [
-  K.head,
-  K.tail,
-  K.brake,
-  K.par,
-  K.pat,
-  ...KAP_KINDS,
-];
-/** Kinds that take the khwe digits in box 1. */
-export const KHWE_KINDS: readonly number[] = [K.khwe, K.khweDoubles];
-/** Kinds that take only an amount, in the order of their buttons on the strip. */
-export const WORD_KINDS: readonly number[] = [
-  K.doubles,
-  K.evenDoubles,
-  K.oddDoubles,
-  K.power,
-  K.nakhat,
-  K.brothersUp,
-  K.brothersDown,
-  K.brothersR,
-  K.evenOdd,
-  K.oddEven,
-  K.evenOddR,
-  K.evenEven,
-  K.oddOdd,
-];
-/** The fixed buttons of the action strip, in their order; custom groups follow. */
-export const STRIP_KINDS: readonly number[] = [K.group, ...KHWE_KINDS, ...WORD_KINDS, ...KAP_KINDS];
 export const FIRST_CUSTOM_ID = CUSTOM_BASE + STRIP_KINDS.length;
 
 export type BoxIdx = 1 | 2 | 3;
@@ -74,16 +49,15 @@ function appendAmount(current: string, key: string, max: number): string {
   return String(intOf(digits));
 }
 
-export type Family = 'plain' | 'group' | 'oneDigit' | 'khwe' | 'word' | 'custom';
+/** How the selected kind takes its input: a fixed kind's, or a custom group's. */
+export type Family = Input | 'custom';
 
 export function familyOf(id: number): Family {
-  if (id === PLAIN) return 'plain';
-  if (id === GROUP) return 'group';
-  if (ONE_DIGIT_KINDS.includes(id)) return 'oneDigit';
-  if (KHWE_KINDS.includes(id)) return 'khwe';
-  if (WORD_KINDS.includes(id)) return 'word';
-  return 'custom';
+  return kindOfKeypadId(id)?.input ?? 'custom';
 }
+
+/** Digit and kap kinds take one digit in box 1 and an amount in box 3. */
+const takesDigit = (f: Family) => f === INPUT.digit || f === INPUT.kap;
 
 /** The input of the keypad screen: the three boxes, the group text and the selected kind. */
 export class KeypadModel {
@@ -130,28 +104,28 @@ export class KeypadModel {
     const family = this.family;
     if (this.receiverIdx === 1) {
       this.number += label;
-      if (family === 'plain') {
+      if (family === INPUT.single) {
         if (this.number.length >= 2) {
           this.number = this.number.slice(0, 2);
           this.receiverIdx = 2;
         }
-      } else if (family === 'oneDigit') {
+      } else if (takesDigit(family)) {
         this.number = this.number.slice(-1);
         this.receiverIdx = 3;
-      } else if (family === 'khwe') {
+      } else if (family === INPUT.khwe) {
         this.number = this.number.slice(0, 7);
       } else {
         this.number = '';
       }
     } else if (this.receiverIdx === 2) {
-      if (family !== 'plain') return;
+      if (family !== INPUT.single) return;
       this.lastAmount = '';
       this.amount = appendAmount(this.amount, label, PLAIN_DIGITS);
     } else {
       this.lastRAmount = '';
-      const max = family === 'plain' ? PLAIN_DIGITS : KIND_DIGITS;
+      const max = family === INPUT.single ? PLAIN_DIGITS : KIND_DIGITS;
       this.rAmount = appendAmount(this.rAmount, label, max);
-      if (family !== 'plain') d.showOverlay();
+      if (family !== INPUT.single) d.showOverlay();
     }
     d.rebuild();
   }
@@ -244,19 +218,19 @@ export class KeypadModel {
       this.actionIdx = PLAIN;
       this.amount = '';
       this.rAmount = '';
-      if (family === 'khwe') this.number = '';
+      if (family === INPUT.khwe) this.number = '';
       this.receiverIdx = 1;
     } else {
       this.actionIdx = id;
       this.number = '';
       this.amount = '';
       this.rAmount = '';
-      if (family === 'group') {
+      if (family === INPUT.group) {
         this.groupText = '';
         this.receiverIdx = 1;
       } else {
         this.amount = label;
-        this.receiverIdx = family === 'word' || family === 'custom' ? 3 : 1;
+        this.receiverIdx = family === INPUT.set || family === 'custom' ? 3 : 1;
         if (family === 'custom') this.groupData = data;
         if (id === K.pat) this.parPatCount = 20;
         if (id === K.par) this.parPatCount = 19;
@@ -283,19 +257,19 @@ export class KeypadModel {
     const d = this.deps;
     d.cancelOverlay();
     const family = this.family;
-    if (family === 'group') return this.okGroup(skip);
-    if (family === 'plain') return this.okPlain(skip);
+    if (family === INPUT.group) return this.okGroup(skip);
+    if (family === INPUT.single) return this.okPlain(skip);
 
     let line: string;
-    if (family === 'word') {
+    if (family === INPUT.set) {
       if (intOf(this.rAmount) <= 0) return this.refuse(T.amountRequired);
       line = `${this.amount} ${this.rAmount}`;
-    } else if (family === 'khwe') {
+    } else if (family === INPUT.khwe) {
       if (this.rAmount === '') return this.refuse(T.amountRequired);
       if (this.number.length <= 2) return this.refuse(T.khweDigits);
       if (intOf(this.rAmount) === 0) return this.refuse(T.amountRequired);
       line = `${this.number} ${this.amount} ${this.rAmount}`;
-    } else if (family === 'oneDigit') {
+    } else if (takesDigit(family)) {
       if (this.number === '') return this.refuse(T.numberRequired);
       if (intOf(this.rAmount) <= 0) return this.refuse(T.amountRequired);
       line = `${this.number} ${this.amount} ${this.rAmount}`;

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { PAT_PAR } from '../../../../model/user_model';
 import { FitText } from './fit_text';
 import { InputRow } from './input_row';
-import { GROUP, KIND, STRIP_KINDS } from './keypad_model';
-import { KIND_LABELS } from './normal_ui_texts';
+import { COLUMN_KINDS, KIND_LABELS, STRIP_KINDS } from '../../../../service/bet_kinds';
+import { GROUP } from './keypad_model';
 import type { NormalUiState } from './normal_ui_state';
 import { readable } from '../../../shared/contrast';
 
@@ -135,7 +135,9 @@ export const KeypadView = memo(function KeypadView({
   addLabel?: string;
 }) {
   const m = s.keypad;
-  const fourth = patPar === PAT_PAR.allPar ? KIND.par : KIND.pat;
+  // Par and pat share the fourth place: the setting picks which one is offered.
+  const hidden = patPar === PAT_PAR.allPar ? 'pat' : 'par';
+  const column = COLUMN_KINDS.filter((k) => k.name !== hidden).map((k) => k.keypadId);
   const third = actionIdx === GROUP ? '.' : '000';
   const rows = [
     ['1', '2', '3'],
@@ -146,7 +148,7 @@ export const KeypadView = memo(function KeypadView({
   return (
     <Box data-testid="keypad" sx={{ display: 'flex', height: '100%' }}>
       <Box sx={{ width: 'calc(var(--W) * 0.2)' }}>
-        {[KIND.head, KIND.tail, KIND.brake, fourth].map((id) => (
+        {column.map((id) => (
           <ActionBtn
             key={id}
             testId={`kind-${id}`}

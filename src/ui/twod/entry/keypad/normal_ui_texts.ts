@@ -1,34 +1,4 @@
-import { KIND } from './keypad_kinds';
-
 // Texts of the keypad entry screen, copied from the product texts byte for byte.
-
-export const KIND_LABELS: Readonly<Record<number, string>> = {
-  [KIND.group]: 'အုပ်စု',
-  [KIND.head]: 'ထိပ်',
-  [KIND.tail]: 'နောက်',
-  [KIND.brake]: 'ဘြိတ်',
-  [KIND.pat]: 'ပါတ်',
-  [KIND.par]: 'ပါ',
-  [KIND.khwe]: 'ခွေ',
-  [KIND.khweDoubles]: 'ခွေပူး',
-  [KIND.doubles]: 'အပူး',
-  [KIND.evenDoubles]: 'စုံပူး',
-  [KIND.oddDoubles]: 'မပူး',
-  [KIND.power]: 'ပါဝါ',
-  [KIND.nakhat]: 'နက္ခ',
-  [KIND.brothersUp]: 'ညီကို',
-  [KIND.brothersDown]: 'ကိုညီ',
-  [KIND.brothersR]: 'ညီကို R',
-  [KIND.evenOdd]: 'စုံမ',
-  [KIND.oddEven]: 'မစုံ',
-  [KIND.evenOddR]: 'စုံမ R',
-  [KIND.evenEven]: 'စုံစုံ',
-  [KIND.oddOdd]: 'မမ',
-  [KIND.evenKap]: 'စုံကပ်',
-  [KIND.evenKapR]: 'စုံကပ် R',
-  [KIND.oddKap]: 'မကပ်',
-  [KIND.oddKapR]: 'မကပ် R',
-};
 
 export const T = {
   groupLabel: 'အုပ်စု',

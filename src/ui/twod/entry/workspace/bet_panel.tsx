@@ -10,7 +10,8 @@ import { Zelm } from '../../../../zelm';
 import { LightList, LIGHT } from '../../../shared/light_list';
 import { PendingListView } from '../pending_list_view';
 import { PanelController } from './panel_controller';
-import { FAMILY, type PanelMember } from './panel_members';
+import { INPUT } from '../../../../service/bet_kinds';
+import type { PanelMember } from './panel_members';
 import type { PanelMode } from './panel_input';
 import { PANEL_TEXTS as T } from './panel_texts';
 
@@ -264,7 +265,7 @@ function WordPanel({ c }: { c: PanelController }) {
     </Box>
   );
   let head: ReactNode;
-  if (m.family === FAMILY.set) {
+  if (m.family === INPUT.set) {
     head = (
       <Box sx={{ textAlign: 'center' }}>
         <Box data-testid="panel-title" sx={{ fontSize: 20, fontWeight: 700 }}>
@@ -275,7 +276,7 @@ function WordPanel({ c }: { c: PanelController }) {
         </Box>
       </Box>
     );
-  } else if (m.family === FAMILY.khwe) {
+  } else if (m.family === INPUT.khwe) {
     head = (
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, pb: '20px' }}>
         <MyButton
@@ -300,7 +301,7 @@ function WordPanel({ c }: { c: PanelController }) {
         {digit}
         <Box
           data-testid="panel-title"
-          sx={{ fontWeight: 700, color: m.family === FAMILY.kap ? 'text.primary' : BLUE_GREY }}
+          sx={{ fontWeight: 700, color: m.family === INPUT.kap ? 'text.primary' : BLUE_GREY }}
         >
           {m.name}
         </Box>
@@ -341,9 +342,9 @@ export function BetPanel({ member }: { member: PanelMember }) {
       data-panel={member.id}
       sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {f === FAMILY.single ? (
+      {f === INPUT.single ? (
         <SinglePanel c={c} />
-      ) : f === FAMILY.group ? (
+      ) : f === INPUT.group ? (
         <GroupPanel c={c} />
       ) : (
         <WordPanel c={c} />

@@ -2,7 +2,8 @@ import { ActionService } from '../../../../service/action_service';
 import { PasteFlow, type PastedText, type PasteUi } from '../paste_flow';
 import { PendingEntries, type PendingEntry } from '../pending_list';
 import { SaveAction, type BookSaver, type SaveOutcome, type SaveUi } from '../save_action';
-import { FAMILY, type PanelMember } from './panel_members';
+import { INPUT } from '../../../../service/bet_kinds';
+import type { PanelMember } from './panel_members';
 import { PanelInput, type PanelMode, type PanelSpec } from './panel_input';
 
 export interface PanelUi extends SaveUi, PasteUi {
@@ -47,7 +48,7 @@ export class PanelController {
   }
 
   get single(): boolean {
-    return this.member.family === FAMILY.single;
+    return this.member.family === INPUT.single;
   }
 
   /** Rebuilds the panel: one function for its life, so memoised parts keep their props. */

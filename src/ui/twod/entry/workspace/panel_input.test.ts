@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { currentUser } from '../../../../controller/static_controller';
 import { ActionService } from '../../../../service/action_service';
 import { BET_WORDS as W } from '../../../../service/bet_words';
-import { panelMember, PANEL_MEMBERS, type PanelId } from './panel_members';
+import { panelMember, PANEL_MEMBERS, PANEL_NAMES as N, type PanelId } from './panel_members';
 import { PanelInput, type PanelSpec } from './panel_input';
-import { PANEL_NAMES as N, PANEL_TEXTS as T } from './panel_texts';
+import { PANEL_TEXTS as T } from './panel_texts';
 
 const service = new ActionService();
 const expand = (line: string) => service.getData(line).map((r) => ({ ...r }));

@@ -1,5 +1,6 @@
 import type { EntryRow } from '../../../../model/entry_row';
-import { FAMILY, type PanelMember } from './panel_members';
+import { INPUT } from '../../../../service/bet_kinds';
+import type { PanelMember } from './panel_members';
 import { PANEL_TEXTS as T } from './panel_texts';
 
 /** The settings the panels read at each use. */
@@ -84,7 +85,7 @@ export class PanelInput {
       rAmount: '',
       rMode: false,
       rLinked: false,
-      mode: this.family === FAMILY.khwe ? khweMode : 'num',
+      mode: this.family === INPUT.khwe ? khweMode : 'num',
       items: [],
     });
   }
@@ -97,7 +98,7 @@ export class PanelInput {
     }
     const max = this.member.amountDigits;
     switch (this.family) {
-      case FAMILY.single:
+      case INPUT.single:
         if (this.digits.length < 2) this.digits = (this.digits + k).slice(0, 2);
         else if (!this.rMode) this.amount = appendAmount(this.amount, k, max);
         else {
@@ -105,7 +106,7 @@ export class PanelInput {
           if (this.rLinked) this.amount = this.rAmount;
         }
         return;
-      case FAMILY.group:
+      case INPUT.group:
         if (this.mode === 'num') {
           const last = this.items.length - 1;
           if (last < 0 || this.items[last].length === 2) this.items.push(k);
@@ -114,11 +115,11 @@ export class PanelInput {
           if (this.amount.length < max) this.amount = String(intOf(this.amount + k));
         } else if (this.rAmount.length < max) this.rAmount = String(intOf(this.rAmount + k));
         return;
-      case FAMILY.khwe:
+      case INPUT.khwe:
         if (this.mode === 'amt') this.amount = appendAmount(this.amount, k, max);
         else if (this.digits.length + k.length <= 7) this.digits += k;
         return;
-      case FAMILY.set:
+      case INPUT.set:
         this.amount = appendAmount(this.amount, k, max);
         return;
       default:
@@ -131,7 +132,7 @@ export class PanelInput {
   private backSpace(): void {
     const cut = (s: string) => s.slice(0, -1);
     switch (this.family) {
-      case FAMILY.single:
+      case INPUT.single:
         if (this.rMode && this.rAmount !== '') {
           this.rAmount = cut(this.rAmount);
           if (this.rLinked) this.amount = this.rAmount;
@@ -141,7 +142,7 @@ export class PanelInput {
           this.setR(false);
         }
         return;
-      case FAMILY.group: {
+      case INPUT.group: {
         if (this.mode === 'amt') this.amount = cut(this.amount);
         else if (this.mode === 'ramt') this.rAmount = cut(this.rAmount);
         else if (this.items.length > 0) {
@@ -151,11 +152,11 @@ export class PanelInput {
         }
         return;
       }
-      case FAMILY.khwe:
+      case INPUT.khwe:
         if (this.mode === 'amt') this.amount = cut(this.amount);
         else this.digits = cut(this.digits);
         return;
-      case FAMILY.set:
+      case INPUT.set:
         this.amount = cut(this.amount);
         return;
       default:
@@ -194,9 +195,9 @@ export class PanelInput {
   /** What the bet asks, before the save refuses anything: the sum of its rows. */
   total(spec: PanelSpec): number {
     switch (this.family) {
-      case FAMILY.single:
+      case INPUT.single:
         return intOf(this.amount) + (this.rMode ? intOf(this.rAmount) : 0);
-      case FAMILY.group:
+      case INPUT.group:
         return (intOf(this.amount) + intOf(this.rAmount)) * this.items.length;
       default:
         return this.rowAmount(spec) * this.member.rows(this.digits).length;
@@ -210,12 +211,12 @@ export class PanelInput {
   /** The lines of one bet, as the save gets them. */
   private lines(): string[] {
     const line = this.member.line;
-    if (this.family === FAMILY.single) {
+    if (this.family === INPUT.single) {
       const out = [line(this.digits, this.amount)];
       if (this.rMode) out.push(line(reversed(this.digits), this.rAmount));
       return out;
     }
-    if (this.family === FAMILY.group) {
+    if (this.family === INPUT.group) {
       const out: string[] = [];
       for (const n of this.items) {
         out.push(line(n, this.amount));
@@ -230,19 +231,19 @@ export class PanelInput {
   private refusal(): string | null {
     const m = this.member;
     switch (this.family) {
-      case FAMILY.single:
+      case INPUT.single:
         if (this.digits.length !== 2) return m.badAmount;
         if (!ok(this.amount)) return m.badAmount;
         if (this.rMode && !ok(this.rAmount)) return T.singleRAmount;
         return null;
-      case FAMILY.group: {
+      case INPUT.group: {
         const last = this.items[this.items.length - 1];
         if (last === undefined || last.length !== 2) return m.missing;
         if (!ok(this.amount)) return m.badAmount;
         if (this.rAmount !== '' && !ok(this.rAmount)) return T.groupRAmount;
         return null;
       }
-      case FAMILY.set:
+      case INPUT.set:
         return ok(this.amount) ? null : m.badAmount;
       default:
         if (this.member.rows(this.digits).length === 0) return m.missing;
@@ -259,7 +260,7 @@ export class PanelInput {
     const refused = this.refusal();
     if (refused !== null) return { toast: refused };
     const lines = this.lines();
-    const single = this.family === FAMILY.single || this.family === FAMILY.group;
+    const single = this.family === INPUT.single || this.family === INPUT.group;
     const out: string[] = [];
     let sum = 0;
     for (const line of lines) {

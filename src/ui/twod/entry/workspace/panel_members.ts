@@ -1,63 +1,24 @@
-import { BET_WORDS as W } from '../../../../service/bet_words';
+import { khwe, HEAD, TAIL, type PerDigit } from '../../../../service/number_sets';
 import {
-  BREAK,
-  BROTHERS_DOWN,
-  BROTHERS_UP,
-  BROTHERS_UP_DOWN,
-  DOUBLES,
-  EVEN_DIGITS,
-  EVEN_DOUBLES,
-  EVEN_EVEN,
-  EVEN_ODD,
-  EVEN_ODD_ODD_EVEN,
-  HEAD,
-  MA_KAP,
-  MA_KAP_R,
-  NAKHAT,
-  ODD_DIGITS,
-  ODD_DOUBLES,
-  ODD_EVEN,
-  ODD_ODD,
-  PAR,
-  PAT,
-  POWER,
-  TAIL,
-  ZONE_KAP,
-  ZONE_KAP_R,
-  khwe,
-  type PerDigit,
-} from '../../../../service/number_sets';
-import { PANEL_NAMES, PANEL_TEXTS as T } from './panel_texts';
+  BET_KINDS,
+  INPUT,
+  type BetKind,
+  type Input,
+  type KindName,
+} from '../../../../service/bet_kinds';
+import { PANEL_TEXTS as T } from './panel_texts';
+
+/** A panel's id: the catalogue's `panelId`. */
+export type PanelId = number;
 
 /**
- * How a panel takes its inputs:
- * - `single`: a number, an amount and, with R, a reverse amount;
- * - `group`: a list of numbers, an amount and a reverse amount, each typed in its mode;
- * - `digit`: one digit, then the amount;
- * - `khwe`: three to seven digits and the amount, each typed in its mode;
- * - `set`: the amount alone, for a fixed set of numbers;
- * - `kap`: one digit combined with a fixed set of five digits, then the amount.
- */
-export const FAMILY = {
-  single: 'single',
-  group: 'group',
-  digit: 'digit',
-  khwe: 'khwe',
-  set: 'set',
-  kap: 'kap',
-} as const;
-export type Family = (typeof FAMILY)[keyof typeof FAMILY];
-
-export type PanelId = keyof typeof PANEL_NAMES;
-
-/**
- * One bet-kind panel as data; one frame draws and runs them all.
- * `rows`, `detail` and `line` take the digit (or digits) typed, '' while none is.
+ * One bet-kind panel as data, built from its kind in the catalogue; one frame draws and runs
+ * them all. `rows`, `detail` and `line` take the digit (or digits) typed, '' while none is.
  */
 export interface PanelMember {
   readonly id: PanelId;
   readonly name: string;
-  readonly family: Family;
+  readonly family: Input;
   /** The numbers the bet covers, in booking order; [] while the digits are not complete. */
   readonly rows: (digits: string) => readonly string[];
   /** The grey line under the inputs. */
@@ -96,132 +57,113 @@ function wordLine(word: string, glue = ' '): (d: string, a: string) => string {
   return (d, a) => `${d}${glue}${word}${glue}${a}`;
 }
 
-function digitMember(
-  id: PanelId,
-  word: string,
-  table: PerDigit,
-  missing: string,
-  opts: { glue?: string; unknown?: string } = {},
-): PanelMember {
-  return {
-    id,
-    name: PANEL_NAMES[id],
-    family: FAMILY.digit,
-    rows: perDigit(table),
-    detail: digitDetail(table, opts.unknown ?? '??'),
-    rRule: 'whole',
-    amountDigits: 6,
-    line: wordLine(word, opts.glue),
-    missing,
-    badAmount: T.amount,
-  };
+/**
+ * What the digit panels ask for while no digit is typed, and how they write: the tail panel
+ * writes its line without blanks, head and tail show "?" where the digit goes.
+ */
+const DIGIT_PANELS: Partial<
+  Record<KindName, { missing: string; glue?: string; unknown?: string }>
+> = {
+  head: { missing: T.headDigit, unknown: QUESTION_HEAD },
+  tail: { missing: T.tailDigit, glue: '', unknown: QUESTION_TAIL },
+  brake: { missing: T.breakDigit },
+  par: { missing: T.patDigit },
+  pat: { missing: T.patDigit },
+};
+
+/** What differs between the panels of the inputs; the rest comes from the kind. */
+type Parts = Pick<PanelMember, 'rows' | 'detail' | 'line' | 'missing'> &
+  Partial<Pick<PanelMember, 'amountDigits' | 'badAmount'>>;
+
+/** The part of a panel that depends on its kind's input. */
+function partsOf(k: BetKind): Parts {
+  const name = k.label;
+  switch (k.input) {
+    case INPUT.single:
+      return {
+        rows: none,
+        detail: () => '',
+        amountDigits: 7,
+        line: (d, a) => `${d} = ${a}`,
+        missing: '',
+        badAmount: T.singleAmount,
+      };
+    case INPUT.group:
+      return {
+        rows: none,
+        detail: () => '',
+        line: (d, a) => `${d} = ${a}`,
+        missing: T.groupNumbers,
+        badAmount: T.groupAmount,
+      };
+    case INPUT.digit: {
+      const table = k.perDigit!;
+      const opts = DIGIT_PANELS[k.name]!;
+      return {
+        rows: perDigit(table),
+        detail: digitDetail(table, opts.unknown ?? '??'),
+        line: wordLine(name, opts.glue),
+        missing: opts.missing,
+      };
+    }
+    case INPUT.khwe: {
+      const withDoubles = k.name === 'khweDoubles';
+      const rows = (d: string) => (d.length < 3 ? [] : khwe(d, withDoubles));
+      return {
+        rows,
+        detail: (d) => (d.length < 3 ? '??' : join(rows(d))),
+        line: wordLine(name),
+        missing: T.khweDigits,
+      };
+    }
+    case INPUT.set: {
+      const table = k.set!;
+      return {
+        rows: () => table,
+        detail: () => join(table),
+        line: (_d, a) => `${name} ${a}`,
+        missing: '',
+      };
+    }
+    case INPUT.kap: {
+      // The detail lists d with each of the five digits, and with R the reverses after.
+      const five = k.five!;
+      const r = k.rRule === 'half';
+      return {
+        rows: perDigit(k.perDigit!),
+        detail: (d) => {
+          const x = d === '' ? '?' : d;
+          const items = five.map((t) => x + t);
+          return join(r ? [...items, ...five.map((t) => t + x)] : items);
+        },
+        line: (d, a) => `${d} ${name} ${a}`,
+        missing: T.kapDigit,
+      };
+    }
+  }
 }
 
-function khweMember(id: PanelId, word: string, withDoubles: boolean): PanelMember {
-  const rows = (d: string) => (d.length < 3 ? [] : khwe(d, withDoubles));
+/** The panel of one kind of the catalogue. */
+function memberOf(k: BetKind): PanelMember {
   return {
-    id,
-    name: PANEL_NAMES[id],
-    family: FAMILY.khwe,
-    rows,
-    detail: (d) => (d.length < 3 ? '??' : join(rows(d))),
-    rRule: 'whole',
+    id: k.panelId,
+    name: k.label,
+    family: k.input,
+    rRule: k.rRule,
+    // Keys are taken while a field has fewer than 6 characters, so a group's "00" can reach 7.
     amountDigits: 6,
-    line: wordLine(word),
-    missing: T.khweDigits,
     badAmount: T.amount,
-  };
-}
-
-function setMember(id: PanelId, table: readonly string[], rRule: 'whole' | 'half'): PanelMember {
-  const name = PANEL_NAMES[id];
-  return {
-    id,
-    name,
-    family: FAMILY.set,
-    rows: () => table,
-    detail: () => join(table),
-    rRule,
-    amountDigits: 6,
-    line: (_d, a) => `${name} ${a}`,
-    missing: '',
-    badAmount: T.amount,
-  };
-}
-
-/** A kap panel: its detail lists d with each digit of `five`, and with R the reverses after. */
-function kapMember(id: PanelId, five: readonly string[], table: PerDigit, r: boolean): PanelMember {
-  const name = PANEL_NAMES[id];
-  return {
-    id,
-    name,
-    family: FAMILY.kap,
-    rows: perDigit(table),
-    detail: (d) => {
-      const x = d === '' ? '?' : d;
-      const items = five.map((t) => x + t);
-      return join(r ? [...items, ...five.map((t) => t + x)] : items);
-    },
-    rRule: r ? 'half' : 'whole',
-    amountDigits: 6,
-    line: (d, a) => `${d} ${name} ${a}`,
-    missing: T.kapDigit,
-    badAmount: T.amount,
+    ...partsOf(k),
   };
 }
 
 /** The 26 panels of the workspace, in the selector's order (the ids are not in order). */
-export const PANEL_MEMBERS: readonly PanelMember[] = [
-  {
-    id: 0,
-    name: PANEL_NAMES[0],
-    family: FAMILY.single,
-    rows: none,
-    detail: () => '',
-    rRule: 'whole',
-    amountDigits: 7,
-    line: (d, a) => `${d} = ${a}`,
-    missing: '',
-    badAmount: T.singleAmount,
-  },
-  {
-    id: 1,
-    name: PANEL_NAMES[1],
-    family: FAMILY.group,
-    rows: none,
-    detail: () => '',
-    rRule: 'whole',
-    // Keys are taken while a field has fewer than 6 characters, so "00" can reach 7.
-    amountDigits: 6,
-    line: (d, a) => `${d} = ${a}`,
-    missing: T.groupNumbers,
-    badAmount: T.groupAmount,
-  },
-  digitMember(2, W.head, HEAD, T.headDigit, { unknown: QUESTION_HEAD }),
-  digitMember(3, W.tail, TAIL, T.tailDigit, { glue: '', unknown: QUESTION_TAIL }),
-  digitMember(4, W.brake, BREAK, T.breakDigit),
-  digitMember(501, W.par, PAR, T.patDigit),
-  digitMember(5, W.pat, PAT, T.patDigit),
-  khweMember(6, W.toy, false),
-  khweMember(7, W.toyP, true),
-  setMember(8, DOUBLES, 'whole'),
-  setMember(801, EVEN_DOUBLES, 'whole'),
-  setMember(802, ODD_DOUBLES, 'whole'),
-  setMember(9, POWER, 'whole'),
-  setMember(10, NAKHAT, 'whole'),
-  setMember(11, BROTHERS_UP, 'whole'),
-  setMember(12, BROTHERS_DOWN, 'whole'),
-  setMember(13, BROTHERS_UP_DOWN, 'half'),
-  setMember(14, EVEN_ODD, 'whole'),
-  setMember(15, ODD_EVEN, 'whole'),
-  setMember(16, EVEN_ODD_ODD_EVEN, 'half'),
-  setMember(17, EVEN_EVEN, 'whole'),
-  setMember(18, ODD_ODD, 'whole'),
-  kapMember(19, EVEN_DIGITS, ZONE_KAP, false),
-  kapMember(20, EVEN_DIGITS, ZONE_KAP_R, true),
-  kapMember(21, ODD_DIGITS, MA_KAP, false),
-  kapMember(22, ODD_DIGITS, MA_KAP_R, true),
-];
+export const PANEL_MEMBERS: readonly PanelMember[] = BET_KINDS.map(memberOf);
+
+/** The panels' names by panel id. */
+export const PANEL_NAMES: Readonly<Record<number, string>> = Object.fromEntries(
+  PANEL_MEMBERS.map((m) => [m.id, m.name]),
+);
 
 /** The panel of an id, or undefined. */
 export function panelMember(id: number): PanelMember | undefined {

@@ -1,36 +1,6 @@
 // Texts of the account workspace and its bet-kind panels, copied from the product texts
 // byte for byte.
 
-/** The panels' names by panel id: the selector's labels, the titles and the kind words. */
-export const PANEL_NAMES = {
-  0: 'တစ်ကွက်ချင်း',
-  1: 'အုပ်စု',
-  2: 'ထိပ်',
-  3: 'နောက်',
-  4: 'ဘြိတ်',
-  501: 'ပါ',
-  5: 'ပါတ်',
-  6: 'ခွေ',
-  7: 'ခွေပူး',
-  8: 'အပူး',
-  801: 'စုံပူး',
-  802: 'မပူး',
-  9: 'ပါဝါ',
-  10: 'နက္ခ',
-  11: 'ညီကို',
-  12: 'ကိုညီ',
-  13: 'ညီကို R',
-  14: 'စုံမ',
-  15: 'မစုံ',
-  16: 'စုံမ R',
-  17: 'စုံစုံ',
-  18: 'မမ',
-  19: 'စုံကပ်',
-  20: 'စုံကပ် R',
-  21: 'မကပ်',
-  22: 'မကပ် R',
-} as const;
-
 export const PANEL_TEXTS = {
   singleAmount: 'တန်ဖိုးကို ကို မှန်ကန်အောင်ရေးပါ',
   singleRAmount: 'ပြန်ကွက်တန်ဖိုးကို ကို မှန်ကန်အောင်ရေးပါ',
