@@ -4,6 +4,7 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -29,8 +30,18 @@ export interface LightListProps<T> {
    * (`useCallback`): a row is drawn again only when it, or this function, changes.
    */
   renderRow: (row: T) => ReactNode;
-  /** Every row's height in px; rows are cut to it, so the list never measures them. */
+  /**
+   * Every row's height in px; rows are cut to it, so the list never measures them. With
+   * `measured`, only a first guess: each row is as tall as what it holds, measured once drawn.
+   */
   rowHeight: number;
+  /** Rows of varying height (vouchers, cards): drawn whole and measured. */
+  measured?: boolean;
+  /**
+   * The page's own scroller, when the list sits in a page that scrolls as a whole (a header
+   * above the list): the list then grows to its full height and windows against that scroller.
+   */
+  pageScroller?: RefObject<HTMLElement | null>;
   /** Short lists sit at the bottom, and a list scrolled to its end stays there as it changes. */
   stickToEnd?: boolean;
   /** Rows drawn beyond each edge of the view, so a fling does not show blank. */
@@ -52,14 +63,35 @@ interface SlotProps<T> {
   render: (row: T) => ReactNode;
   rowClass?: (row: T) => string | undefined;
   testId?: string;
+  /** Set on measured rows: where the row stands and how the list hears its height. */
+  index?: number;
+  measure?: (el: Element | null) => void;
 }
 
-// A row is drawn again only when its row or the renderer changes.
-const Slot = memo(function Slot<T>({ row, render, rowClass, testId }: SlotProps<T>) {
+// What a row holds is drawn again only when its row or the renderer changes, not when it
+// moves (a row deleted above it).
+const Body = memo(function Body<T>({ row, render }: { row: T; render: (row: T) => ReactNode }) {
+  return render(row);
+}) as <T>(props: { row: T; render: (row: T) => ReactNode }) => ReactNode;
+
+const Slot = memo(function Slot<T>({
+  row,
+  render,
+  rowClass,
+  testId,
+  index,
+  measure,
+}: SlotProps<T>) {
   const own = rowClass?.(row);
+  const base = measure ? 'tl-row tl-free' : 'tl-row';
   return (
-    <div className={own ? `tl-row ${own}` : 'tl-row'} data-testid={testId}>
-      {render(row)}
+    <div
+      className={own ? `${base} ${own}` : base}
+      data-testid={testId}
+      data-index={index}
+      ref={measure}
+    >
+      <Body row={row} render={render} />
     </div>
   );
 }) as <T>(props: SlotProps<T> & { key: Key }) => ReactNode;
@@ -81,6 +113,8 @@ export function LightList<T>({
   rowKey,
   renderRow,
   rowHeight,
+  measured = false,
+  pageScroller,
   stickToEnd = false,
   overscan = 8,
   testId,
@@ -96,14 +130,29 @@ export function LightList<T>({
   const atEnd = useRef(true);
   const count = rows.length;
   const viewGuess = typeof window === 'undefined' ? 800 : window.innerHeight;
+  // Where the list starts inside the page's scroller (below the page's header).
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const page = pageScroller?.current;
+    const el = own.current;
+    if (!page || !el) return;
+    const place = () =>
+      setMargin(el.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+    place();
+    // The header above can change height (large text, a result typed, a total loaded).
+    const seen = new ResizeObserver(place);
+    seen.observe(el.parentElement ?? page);
+    return () => seen.disconnect();
+  }, [pageScroller]);
   // Read afresh on every drawing; nothing here is compiled to memoise it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => pageScroller?.current ?? scroller.current,
     estimateSize: () => rowHeight,
     getItemKey: (i) => rowKey(rows[i]),
     overscan,
+    scrollMargin: margin,
     // The first drawing already shows the rows that will be in view, end or start.
     initialRect: { width: 0, height: viewGuess },
     initialOffset: () => (stickToEnd ? Math.max(0, count * rowHeight - viewGuess) : 0),
@@ -125,15 +174,16 @@ export function LightList<T>({
 
   const items = v.getVirtualItems();
   const total = v.getTotalSize();
-  const before = items.length > 0 ? items[0].start : 0;
-  const after = items.length > 0 ? total - items[items.length - 1].end : total;
+  const before = items.length > 0 ? items[0].start - margin : 0;
+  const after = items.length > 0 ? total - (items[items.length - 1].end - margin) : total;
+  const inPage = pageScroller !== undefined;
   return (
     <div
-      ref={scroller}
+      ref={inPage ? own : scroller}
       data-testid={testId}
-      className={`tl-list${stickToEnd ? ' tl-end' : ''}${className ? ` ${className}` : ''}`}
+      className={`${inPage ? 'tl-flow' : 'tl-list'}${stickToEnd ? ' tl-end' : ''}${className ? ` ${className}` : ''}`}
       style={{ ...style, ['--tl-row-h' as string]: `${rowHeight}px` }}
-      onScroll={onScroll}
+      onScroll={inPage ? undefined : onScroll}
     >
       <div className="tl-body" style={{ height: total }}>
         <div style={{ height: before }} />
@@ -144,6 +194,8 @@ export function LightList<T>({
             render={renderRow}
             rowClass={rowClass}
             testId={rowTestId}
+            index={measured ? it.index : undefined}
+            measure={measured ? v.measureElement : undefined}
           />
         ))}
         <div style={{ height: after }} />

@@ -4,11 +4,18 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   IconButton,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import {
   LedgerController,
   twodVoucherHeader,
@@ -27,11 +34,13 @@ import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
+import { LightButton, LightList } from '../../shared/light_list';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
+import './account_pages.css';
 
 const BLUE_GREY = '#607D8B';
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -200,6 +209,23 @@ export function SaleHistory() {
     }
   };
 
+  // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
+  // own voucher changes: a delete removes one tile and leaves the others as they are.
+  const act = useRef<TileActions>(null as unknown as TileActions);
+  useLayoutEffect(() => {
+    act.current = {
+      open: (h) => void showDetails(h),
+      print: (h) => void print(h, h.textSpan()),
+      share: (h) => void platform.share.shareText(h.keys()),
+      delete: (h) => void deleteBatch(h),
+    };
+  });
+  const heading = roundHeading(round);
+  const renderRow = useCallback(
+    (h: HistoryModel) => <BatchTile h={h} heading={heading} act={act} />,
+    [heading],
+  );
+
   return (
     <ListPage
       testId="sale-history"
@@ -233,28 +259,22 @@ export function SaleHistory() {
       {list.length === 0 ? (
         <EmptyText testId="history-empty">{T.empty}</EmptyText>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <Box data-testid="history-list">
-            {lucky && (
-              <Typography data-testid="history-lucky-total" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
-                {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
-              </Typography>
-            )}
-            {list.map((h, i) => (
-              <Box key={h.insertKey}>
-                {i > 0 && <Divider />}
-                <BatchTile
-                  h={h}
-                  heading={roundHeading(round)}
-                  onOpen={() => void showDetails(h)}
-                  onPrint={() => void print(h, h.textSpan())}
-                  onShare={() => void platform.share.shareText(h.keys())}
-                  onDelete={() => void deleteBatch(h)}
-                />
-              </Box>
-            ))}
-          </Box>
-        </Box>
+        <div className="sh-list" data-testid="history-list">
+          {lucky && (
+            <Typography data-testid="history-lucky-total" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
+              {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
+            </Typography>
+          )}
+          <LightList
+            rows={list}
+            rowKey={batchKey}
+            renderRow={renderRow}
+            rowHeight={TILE_GUESS}
+            measured
+            overscan={4}
+            className="sh-scroll"
+          />
+        </div>
       )}
     </ListPage>
   );
@@ -268,75 +288,74 @@ const VOUCHER_TEXT = {
   overflowWrap: 'anywhere',
 } as const;
 
+/** A first guess of a voucher tile's height, before it is measured. */
+const TILE_GUESS = 160;
+const batchKey = (h: HistoryModel) => h.insertKey;
+
+interface TileActions {
+  open: (h: HistoryModel) => void;
+  print: (h: HistoryModel) => void;
+  share: (h: HistoryModel) => void;
+  delete: (h: HistoryModel) => void;
+}
+
+// The icon buttons must not also open the detail dialog of the tile under them.
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** One voucher: plain elements on the stylesheet's classes, so a long history draws quickly. */
 function BatchTile({
   h,
   heading,
-  onOpen,
-  onPrint,
-  onShare,
-  onDelete,
+  act,
 }: {
   h: HistoryModel;
   heading: string;
-  onOpen: () => void;
-  onPrint: () => void;
-  onShare: () => void;
-  onDelete: () => void;
+  act: RefObject<TileActions>;
 }) {
   const name = h.name();
-  // The icon buttons must not also open the detail dialog of the tile under them.
-  const only = (fn: () => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    fn();
-  };
   return (
-    <Box
-      data-testid="history-tile"
-      onClick={onOpen}
-      sx={{ px: 2, py: 1, cursor: 'pointer', '&:active': { bgcolor: 'action.hover' } }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 12 }} data-testid="history-heading">
+    <div data-testid="history-tile" className="sh-tile" onClick={() => act.current.open(h)}>
+      <div className="sh-top">
+        <div className="sh-heading" data-testid="history-heading">
           {heading}
-          <span style={{ color: '#757575' }}>{` (${h.insertedTime})`}</span>
-        </Box>
-        <IconButton
-          aria-label={A11Y_TEXTS.print}
-          data-testid="history-print"
-          color="success"
-          onClick={only(onPrint)}
-        >
-          <PrintIcon />
-        </IconButton>
-        <IconButton
-          aria-label="share"
-          data-testid="history-share"
-          sx={{ color: '#fb8c00' }}
-          onClick={only(onShare)}
-        >
-          <ShareIcon />
-        </IconButton>
-        <IconButton
-          aria-label={A11Y_TEXTS.delete}
-          data-testid="history-delete"
-          sx={{ color: '#ff5722' }}
-          onClick={only(onDelete)}
-        >
-          <DeleteIcon />
-        </IconButton>
-      </Box>
+          <span className="sh-time">{` (${h.insertedTime})`}</span>
+        </div>
+        <span className="sh-actions" onClick={stop}>
+          <LightButton
+            icon={PrintIcon}
+            label={A11Y_TEXTS.print}
+            testId="history-print"
+            color="#2e7d32"
+            onTap={() => act.current.print(h)}
+          />
+          <LightButton
+            icon={ShareIcon}
+            label="share"
+            testId="history-share"
+            color="#fb8c00"
+            onTap={() => act.current.share(h)}
+          />
+          <LightButton
+            icon={DeleteIcon}
+            label={A11Y_TEXTS.delete}
+            testId="history-delete"
+            color="#ff5722"
+            onTap={() => act.current.delete(h)}
+          />
+        </span>
+      </div>
       {name !== '' && (
-        <Typography data-testid="history-name" sx={{ overflowWrap: 'anywhere' }}>
+        <div className="sh-name" data-testid="history-name">
           {name}
-        </Typography>
+        </div>
       )}
-      <Box sx={VOUCHER_TEXT} data-testid="history-lines">
+      <div className="sh-lines" data-testid="history-lines">
         <TextRuns runs={h.textSpan()} />
-      </Box>
-      <Box>--------------------</Box>
-      <Box sx={{ fontWeight: 700 }} data-testid="history-total">
+      </div>
+      <div>--------------------</div>
+      <div className="sh-total" data-testid="history-total">
         {`${T.total}${amountText(h.amount)}`}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
