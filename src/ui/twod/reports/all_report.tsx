@@ -1,16 +1,6 @@
-import {
-  AppBar,
-  Box,
-  Button,
-  ButtonBase,
-  Divider,
-  MenuItem,
-  Select,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, Divider, MenuItem, Select, Toolbar, Typography } from '@mui/material';
 import { endOfMonth, startOfMonth } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   RoundFiguresController,
   type RoundReport,
@@ -22,6 +12,7 @@ import { DatePicker } from '../../shared/date_picker';
 import { formatDate, formatYmd, ymd } from '../../shared/format';
 import { CalendarIcon, CloseIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
+import { LightList } from '../../shared/light_list';
 import { BackButton } from '../../shared/list_page';
 import { MonthPicker } from '../../shared/month_picker';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
@@ -30,6 +21,9 @@ import { DAY_TEXTS } from '../rounds/rounds_texts';
 
 /** Daily, monthly, range. */
 export type Period = 0 | 1 | 2;
+
+/** A first guess of a card's height, before it is measured. */
+const CARD_GUESS = 190;
 
 /** The pickers offer the days from here to today. */
 const PICKER_FIRST = new Date(2024, 0, 1);
@@ -61,14 +55,36 @@ export function summaryTotals(list: readonly RoundReport[]): SummaryTotals {
 
 function CardHeading({ r }: { r: RoundReport }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
+    <div className="fg-heading">
       <ResultBadge open={r.open} size={32} testId="summary-badge" />
-      <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }} data-testid="summary-heading">
+      <span className="fg-title" data-testid="summary-heading">
         {`${formatYmd(r.date, 'MMM dd')} ~ ${r.name}`}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
+
+/** One round's card; a tap opens its eight figures. */
+function SummaryCard({ r, onOpen }: { r: RoundReport; onOpen: (r: RoundReport) => void }) {
+  const profit = profitOf(r.figures);
+  return (
+    <button
+      type="button"
+      data-testid={`summary-card-${r.id}`}
+      data-loss={profit < 0 ? 'true' : 'false'}
+      className={profit < 0 ? 'fg-card fg-loss' : 'fg-card'}
+      onClick={() => onOpen(r)}
+    >
+      <CardHeading r={r} />
+      <FigureRow label={T.turnedIn} amount={r.figures.sales} testId="card-sales" />
+      <FigureRow label={T.winning} amount={r.figures.winning} testId="card-winning" />
+      <FigureRow label={T.payout} amount={r.figures.payout} testId="card-payout" />
+      <ProfitRow profit={profit} testId="card-profit" />
+    </button>
+  );
+}
+
+const cardKey = (r: RoundReport) => r.id;
 
 function Details({ r, close }: { r: RoundReport; close: () => void }) {
   const f = r.figures;
@@ -201,10 +217,21 @@ export function AllReport({ day }: { day: Date }) {
       },
     });
 
+  const open = useRef(showDetails);
+  useLayoutEffect(() => {
+    open.current = showDetails;
+  });
+  const renderCard = useCallback(
+    (r: RoundReport) => <SummaryCard r={r} onOpen={(x) => open.current(x)} />,
+    [],
+  );
+  const page = useRef<HTMLDivElement>(null);
+
   const totals = summaryTotals(list);
   const long = 'MMM dd, y';
   return (
     <Box
+      ref={page}
       data-testid="all-report"
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
     >
@@ -276,35 +303,17 @@ export function AllReport({ day }: { day: Date }) {
         </Box>
         <Divider />
       </Box>
-      <Box sx={{ maxWidth: 500, mx: 'auto', px: 1, py: 1 }} data-testid="summary-cards">
-        {list.map((r) => {
-          const profit = profitOf(r.figures);
-          return (
-            <ButtonBase
-              key={r.id}
-              data-testid={`summary-card-${r.id}`}
-              data-loss={profit < 0 ? 'true' : 'false'}
-              onClick={() => showDetails(r)}
-              sx={{
-                display: 'block',
-                font: 'inherit',
-                width: '100%',
-                textAlign: 'left',
-                borderRadius: 2,
-                p: 1.5,
-                mb: 1,
-                bgcolor: profit < 0 ? '#FFEBEE' : '#E8F5E9',
-              }}
-            >
-              <CardHeading r={r} />
-              <FigureRow label={T.turnedIn} amount={r.figures.sales} testId="card-sales" />
-              <FigureRow label={T.winning} amount={r.figures.winning} testId="card-winning" />
-              <FigureRow label={T.payout} amount={r.figures.payout} testId="card-payout" />
-              <ProfitRow profit={profit} testId="card-profit" />
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <div className="fg-cards" data-testid="summary-cards">
+        <LightList
+          rows={list}
+          rowKey={cardKey}
+          renderRow={renderCard}
+          rowHeight={CARD_GUESS}
+          measured
+          overscan={4}
+          pageScroller={page}
+        />
+      </div>
     </Box>
   );
 }

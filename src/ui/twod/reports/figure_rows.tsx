@@ -1,38 +1,45 @@
-import { Box, Typography } from '@mui/material';
 import { amountText } from '../../shared/format';
 import { REPORT_TEXTS } from './report_texts';
+import './figures.css';
 
 export const PROFIT_GREEN = '#2e7d32';
 export const LOSS_RED = '#d32f2f';
 export const RESULT_ORANGE = '#FF9800';
 
-/** A figure line: the label at the left, the amount with the currency at the right in bold. */
+/** px of the design, as rem, so figures grow with the phone's font scale. */
+export const rem = (px: number) => `${px / 16}rem`;
+
+/**
+ * A figure line: the label at the left, the amount with the currency at the right in bold.
+ * Plain elements on the stylesheet's classes: a summary draws hundreds of them.
+ */
 export function FigureRow({
   label,
   amount,
   color,
   testId,
-  size = 14,
+  size,
+  bold,
 }: {
   label: string;
   amount: number;
   color?: string;
   testId?: string;
+  /** The text size in px of the design (14 when not given). */
   size?: number;
+  bold?: boolean;
 }) {
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: 0.75, color, fontSize: size }}
+      className={bold ? 'fg-row fg-bold' : 'fg-row'}
+      style={color || size ? { color, fontSize: size ? rem(size) : undefined } : undefined}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>{label}</Box>
-      <Box
-        data-testid={testId && `${testId}-amount`}
-        sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}
-      >
+      <span className="fg-label">{label}</span>
+      <span className="fg-amount" data-testid={testId && `${testId}-amount`}>
         {amountText(amount)}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -48,15 +55,14 @@ export function ProfitRow({
 }) {
   const loss = profit < 0;
   return (
-    <Box sx={{ fontWeight: 700 }}>
-      <FigureRow
-        label={loss ? REPORT_TEXTS.loss : REPORT_TEXTS.profit}
-        amount={Math.abs(profit)}
-        color={loss ? LOSS_RED : PROFIT_GREEN}
-        testId={testId}
-        size={size}
-      />
-    </Box>
+    <FigureRow
+      label={loss ? REPORT_TEXTS.loss : REPORT_TEXTS.profit}
+      amount={Math.abs(profit)}
+      color={loss ? LOSS_RED : PROFIT_GREEN}
+      testId={testId}
+      size={size}
+      bold
+    />
   );
 }
 
@@ -67,28 +73,17 @@ export function ResultBadge({
   testId,
 }: {
   open: string;
+  /** Its width in px of the design; it grows with the font scale. */
   size?: number;
   testId?: string;
 }) {
   return (
-    <Typography
-      component="span"
+    <span
       data-testid={testId}
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: RESULT_ORANGE,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: size * 0.42,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="fg-badge"
+      style={{ width: rem(size), height: rem(size), fontSize: rem(size * 0.42) }}
     >
       {open}
-    </Typography>
+    </span>
   );
 }
