@@ -713,6 +713,27 @@ describe('3D ledgers, break, lay-offs and profit', () => {
       { num: 456, amount: 200 },
       { num: 999, amount: 100 },
     ]);
+
+    // One of two rows of 123 deleted: the other row and the other account's 123 stay.
+    await save(page, 1, ['123 = 250']);
+    await expect.poll(() => text(page, 't3-total')).toBe('Total : 950 ks');
+    await page.getByTestId('t3-row').filter({ hasText: '123' }).click();
+    await tid(page, 'threed-detail').waitFor();
+    await expect
+      .poll(() => page.getByTestId('t3d-amount').allTextContents())
+      .toEqual(['500 ks', '250 ks']);
+    await page.getByTestId('t3d-row').first().getByTestId('t3d-delete').click();
+    await expect.poll(() => text(page, 'threed-detail-total')).toBe('250 ks');
+    expect(await page.getByTestId('t3d-amount').allTextContents()).toEqual(['250 ks']);
+    await tid(page, 'threed-detail-back').click();
+    await expect.poll(() => text(page, 't3-total')).toBe('Total : 450 ks');
+    expect(await rowsOf()).toEqual(['123|250, |250 ks', '456|200, |200 ks']);
+    expect(
+      await sql(page, 'SELECT threedcms_id, amount FROM threedlager WHERE num = 123 ORDER BY id'),
+    ).toEqual([
+      { threedcms_id: 2, amount: 300 },
+      { threedcms_id: 1, amount: 250 },
+    ]);
     await page.context().close();
   });
 });

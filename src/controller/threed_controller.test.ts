@@ -137,6 +137,32 @@ describe('3D save', () => {
     expect(await tc.sumAmtByCmsId(cms.id)).toBe(50);
   });
 
+  it("deletes one row of the number detail: the same number's other rows and accounts stay", async () => {
+    const a = await openAccount(100000, 'A');
+    await tc.save(['123=500']);
+    await tc.save(['123=200', '456=50']);
+    const b = await openAccount(100000, 'B');
+    await tc.save(['123=300']);
+    StaticController.cms = a;
+    const [first, second] = await tc.cmsLagerByNum(a.id, ['123']);
+    await settle();
+    events.length = 0;
+
+    await tc.deleteLager(ThreedLagerModel.fromMap(first));
+    const amounts = async (id: number) => (await tc.eachLager(id)).map((r) => r.amount);
+    expect(await tc.cmsLagerByNum(a.id, ['123'])).toEqual([second]);
+    expect(await amounts(a.id)).toEqual([200, 50]);
+    expect(await amounts(b.id)).toEqual([300]);
+    // Gone already: nothing more goes, the total is sent all the same.
+    await tc.deleteLager(ThreedLagerModel.fromMap(first));
+    expect(await amounts(a.id)).toEqual([200, 50]);
+    await settle();
+    expect(events.map((e) => [e.id, e.value])).toEqual([
+      [a.id, 250],
+      [a.id, 250],
+    ]);
+  });
+
   it('refuses everything when the limit is 0; saves of two accounts run one after the other', async () => {
     const a = await openAccount(0, 'A');
     expect(await tc.save(['123=10'])).toEqual([{ num: '123', amount: '10' }]);
