@@ -130,6 +130,42 @@ describe('what the user did to the rows lasts', () => {
     expect(r.saved[0].lines).toEqual(['45 R 300', '7 နောက် 500']);
   });
 
+  // With auto-extract on, every row shown is a single number: a code of one row is a whole
+  // line, and so are all the rows of a code deleted one by one.
+  test.each([false, true])(
+    'auto-extract %s: a whole line deleted stays deleted after further keys and is not booked',
+    async (extract) => {
+      currentUser.spec.autoExtract = extract;
+      const r = rig();
+      r.e.setText('12-200,45r300,12-200');
+      const first = extract ? ['12 = 200', '45 = 300', '54 = 300'] : ['12 = 200', '45 R 300'];
+      expect(shown(r.e)).toEqual([...first, '12 = 200']);
+      // The first 12-200, then every row of 45r300.
+      r.e.remove(r.e.rows()[0].key);
+      for (let i = 1; i < first.length; i++) expect(r.e.remove(r.e.rows()[0].key)).toBe(true);
+      type(r.e, ',70-500');
+      const rest = ['12 = 200', '70 = 500'];
+      expect(shown(r.e)).toEqual(rest);
+      expect(r.e.totals()).toEqual({ count: 2, amount: 700 });
+      await r.e.add();
+      expect(r.saved.map((s) => s.lines)).toEqual([rest]);
+    },
+  );
+
+  test('auto-extract on: a deleted pasted row stays deleted after further keys and is not booked', async () => {
+    currentUser.spec.autoExtract = true;
+    const r = rig();
+    r.clip = { message: '', lines: ['45 = 100', '33-20'], unknown: [] };
+    await r.e.paste();
+    r.e.setText('12-200');
+    expect(shown(r.e)).toEqual(['33 = 20', '45 = 100', '12 = 200']);
+    r.e.remove(r.e.rows()[1].key);
+    type(r.e, ',56-300');
+    expect(shown(r.e)).toEqual(['33 = 20', '12 = 200', '56 = 300']);
+    await r.e.add();
+    expect(r.saved[0].lines).toEqual(['33 = 20', '12 = 200', '56 = 300']);
+  });
+
   test('one deleted row of a code that gives several stays deleted', async () => {
     currentUser.spec.autoExtract = true;
     const r = rig();
