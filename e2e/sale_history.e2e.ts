@@ -15,6 +15,7 @@ import {
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { inPage } from './hooks';
+import { Launcher } from './pages';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 const browser = browserForFile();
@@ -186,6 +187,63 @@ describe('entry history', () => {
       .toBe('310 ks  ');
     await tid(page, 'round-back').click();
     await expect.poll(() => tid(page, 'round-amount').textContent()).toBe('310 ks');
+    await page.context().close();
+  });
+
+  test('a line with a seven-digit amount is short: it pairs on screen and on paper', async () => {
+    const context = await newContext(browser(), {
+      now: NOW,
+      fakes: [...DEFAULT_FAKES, 'printer'],
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await openApp(context);
+    const round = await (await new Launcher(page).openDay()).openNewRound('Morning');
+    await round.addAccount({ name: 'Ko Aung', allow: '2000000' });
+    await round.cards.first().click();
+    await tid(page, 'normal-ui').waitFor();
+    expect(await inPage(page, (h) => h.rounds.save(['12=1000000', '13=5']), 0)).toEqual([]);
+    await openHistory(page);
+
+    // One row on screen: the pair, the see-through zeros between them.
+    const shown = await tiles(page).first().getByTestId('history-lines').innerText();
+    expect(shown.split('\n')).toEqual([`12=1000000${'0'.repeat(4)}13=5`]);
+
+    // On paper: the same picture as a voucher whose body is that one row, laid out by hand.
+    await inPage(
+      page,
+      async (h) => {
+        h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
+        await h.layers.printer.connect('ble:A');
+      },
+      0,
+    );
+    const heading = (await tiles(page).first().getByTestId('history-heading').textContent()) ?? '';
+    await tiles(page).first().getByTestId('history-print').click();
+    await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
+    const header: TextRun = {
+      text: `${heading}\n`,
+      children: [{ text: '\n', style: { fontSize: 10 } }],
+    };
+    const row: TextRun[] = [
+      { text: '12=1000000' },
+      { text: '0000', style: { color: 'transparent' } },
+      { text: '13=5' },
+    ];
+    const footer: TextRun = {
+      text: `\n---------------------\n${T.total}1000005 ks`,
+      style: { fontWeight: 700 },
+    };
+    const writes = await inPage(
+      page,
+      async (h, [hd, b, f]) => {
+        await h.ptc.printNow(hd, b, f);
+        return h.layers.printer.writes.map((w) => Array.from(w.bytes));
+      },
+      [header, row, footer] as const,
+    );
+    const [printed, byHand] = writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    expect([printed.width, printed.height]).toEqual([byHand.width, byHand.height]);
+    expect(Buffer.from(printed.dots).equals(Buffer.from(byHand.dots))).toBe(true);
     await page.context().close();
   });
 

@@ -29,6 +29,11 @@ describe('2D voucher layout', () => {
       ['01=1__________02=2', '03=3__________04=4'],
     ],
     [
+      'an amount of seven digits is short and pairs, first or second in its row',
+      ['12=1000000', '13=5', '14=6', '15 = 1000000'],
+      ['12=1000000____13=5', '14=6__________15 = 1000000'],
+    ],
+    [
       'an amount of eight digits is not short',
       ['01=12345678', '02=5'],
       ['01=12345678', '02=5__________'],
