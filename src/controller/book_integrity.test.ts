@@ -4,15 +4,7 @@ import { CmsModel } from '../model/cms_model';
 import { HistoryModel } from '../model/history_model';
 import { BookLostError } from '../platform/database/database';
 import { MemoryDatabase } from '../platform/database/memory_database';
-import { WorkerDatabase } from '../platform/database/worker_database';
-import {
-  FakeLocks,
-  FakeSqlite,
-  inProcessWorker,
-  type InProcessWorker,
-} from '../platform/database/worker_test_kit';
 import { ActionService } from '../service/action_service';
-import { DbService } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
 import { ThreedService } from '../service/threed_service';
 import { ClosedController } from './closed_controller';
@@ -20,7 +12,7 @@ import { EventController } from './event_controller';
 import type { Subscription } from './event_stream';
 import { LedgerController } from './ledger_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, type StoreKit } from './store_test_kit';
+import { openRoundAndAccount, openStore, workerBook, type StoreKit } from './store_test_kit';
 import { ThreeDCmsController } from './threed_cms_controller';
 import { ThreedController } from './threed_controller';
 
@@ -42,27 +34,6 @@ beforeEach(async () => {
   sub = EventController.amount.listen((e) => events.push(e));
 });
 afterEach(() => sub.cancel());
-
-let books = 0;
-
-/**
- * The app's book behind its Worker client (the Worker in process), on a shared in-memory
- * file: `other` is a second connection to the same file, as another tab would open it.
- */
-async function workerBook() {
-  const file = `file:/integrity${++books}?vfs=memdb`;
-  const other = await MemoryDatabase.open(file);
-  const locks = new FakeLocks();
-  const workers: InProcessWorker[] = [];
-  DbService.resetForTest();
-  DbService.opener = (fileName) => {
-    const w = inProcessWorker(new FakeSqlite(file), locks);
-    workers.push(w);
-    return WorkerDatabase.open(w, fileName, 0, { limitMs: 60, tickMs: 10 });
-  };
-  await new DbService().init();
-  return { other, workers, db: () => DbService.db as WorkerDatabase };
-}
 
 async function ledgerRows(db: MemoryDatabase) {
   return db.query('SELECT num, amount, insert_key FROM ledger ORDER BY id');

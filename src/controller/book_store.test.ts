@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CgModel } from '../model/cg_model';
 import { ClosedModel } from '../model/closed_model';
 import { CmsModel } from '../model/cms_model';
@@ -173,12 +173,17 @@ describe('2D lay-offs', () => {
     expect(await sc.delete(list[3].id)).toBe(true);
   });
 
-  it('lists nothing when a stored batch key is damaged', async () => {
+  it('fails when a stored batch key is damaged or the read fails, never lists nothing', async () => {
     const r = await new RoundController().create(round('A', '2024-05-01'));
     await kit.db.insert(
       'INSERT INTO shield (num, amount, insert_key, round_id) VALUES (?, ?, ?, ?)',
       ['05', 100, 'not json', r.id],
     );
+    await expect(new ShieldController().list(r.id)).rejects.toThrow();
+    await kit.db.execute('DELETE FROM shield');
+    const failing = vi.spyOn(kit.db, 'query').mockRejectedValueOnce(new Error('disk'));
+    await expect(new ShieldController().list(r.id)).rejects.toThrow('disk');
+    failing.mockRestore();
     expect(await new ShieldController().list(r.id)).toEqual([]);
   });
 

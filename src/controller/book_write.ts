@@ -1,33 +1,51 @@
 import {
+  LONG_REQUEST_MS,
+  isBatchRefused,
   isBookLost,
   isBookReleased,
   type BatchOp,
   type Database,
+  type Row,
   type SqlValue,
 } from '../platform/database/database';
-import { DbService } from '../service/db_service';
+import { DbService, type TableName } from '../service/db_service';
+import { SaveLock } from '../service/save_lock';
+import { placeholders } from './sql_util';
 
-/** Tries of a save whose book was let go or lost before its batch was sent. */
+/** Tries of a write whose book was let go or lost before its batch was sent. */
 const SAVE_TRIES = 4;
 
-/** A save worked out from its reads: the batch to write. */
+/** A write worked out from its reads: the batch to write. */
 export interface SavePlan {
   ops: BatchOp[];
 }
 
 /**
- * Reads, works out and writes one save so that the batch is written on the very book its
- * reads saw, and reports it booked only when it is:
- * - the page let the book go between the reads and the batch (another tab may have booked or
- *   closed numbers meanwhile): the batch is refused unsent, and the save reads again;
- * - the Worker was lost before the batch went: the book is opened again and the save starts
+ * How the reopened book tells whether a batch whose reply was lost went through: a query,
+ * and whether the write shows as rows it finds (an insert: "rows") or as none (a delete or a
+ * reset: "none").
+ */
+export interface WriteCheck {
+  sql: string;
+  args: readonly SqlValue[];
+  landed?: 'rows' | 'none';
+}
+
+/**
+ * Reads, works out and writes one change of the book so that the batch is written on the very
+ * book its reads saw, and reports it done only when it is. Every write goes this way:
+ * - the page let the book go between the reads and the batch (another tab may have changed
+ *   the book meanwhile): the batch is refused unsent, and the write reads again;
+ * - the Worker was lost before the batch went: the book is opened again and the write starts
  *   over;
- * - the Worker was lost after the batch went: the reopened book is asked for the batch's key
- *   (`found`, a query that gives a row when the batch is there): booked, or the loss is thrown.
+ * - the Worker was lost after the batch went: the reopened book is asked (`check`) whether the
+ *   batch is there: done, or the loss is thrown.
+ * A plan with no statements writes nothing.
  */
 export async function writeSave<P extends SavePlan>(
   read: (db: Database) => Promise<P>,
-  found: (plan: P) => { sql: string; args: SqlValue[] },
+  check: (plan: P) => WriteCheck,
+  limitMs?: number,
 ): Promise<P> {
   for (let attempt = 1; ; attempt++) {
     const db = DbService.db;
@@ -42,16 +60,88 @@ export async function writeSave<P extends SavePlan>(
       }
       throw e;
     }
+    if (plan.ops.length === 0) return plan;
     try {
-      await db.batch(plan.ops, { session });
+      await db.batch(plan.ops, { session, limitMs });
     } catch (e) {
       if (isBookReleased(e) && attempt < SAVE_TRIES) continue;
       if (!isBookLost(e)) throw e;
-      if (plan.ops.length > 0) {
-        const q = found(plan);
-        if ((await (await DbService.recover()).query(q.sql, q.args)).length === 0) throw e;
-      }
+      const q = check(plan);
+      const found = (await (await DbService.recover()).query(q.sql, q.args)).length > 0;
+      if (found !== ((q.landed ?? 'rows') === 'rows')) throw e;
     }
     return plan;
   }
+}
+
+/** A guard that refuses the batch when the book already holds a row of its key. */
+export function refuseIfHeld(sql: string, args: readonly SqlValue[]): BatchOp {
+  return { sql, args, refuseIfFound: true };
+}
+
+/**
+ * Stores one batch of inserts under its key, once: a batch whose key the book already holds
+ * (sent twice, or stored before its reply was lost) is refused inside its own transaction and
+ * counts as stored. `held` is a query finding a row of the key.
+ */
+export async function storeKeyed(ops: BatchOp[], held: WriteCheck): Promise<void> {
+  try {
+    await SaveLock.run(() =>
+      writeSave(
+        () => Promise.resolve({ ops: [refuseIfHeld(held.sql, held.args), ...ops] }),
+        () => held,
+      ),
+    );
+  } catch (e) {
+    if (!isBatchRefused(e)) throw e;
+  }
+}
+
+/**
+ * Deletes the rows of `table` that `where` matches, through the write path, and returns what
+ * `columns` reads of them (grouped by `groupBy` when given) just before they go: in the same
+ * session and under the lock, so exactly the rows the delete removes. After a lost Worker the
+ * reopened book is asked: rows gone means deleted, rows still there means failed.
+ */
+export async function deleteRows(
+  table: TableName,
+  where: string,
+  args: readonly SqlValue[],
+  columns = 'id',
+  groupBy = '',
+): Promise<Row[]> {
+  const plan = await SaveLock.run(() =>
+    writeSave(
+      async (db) => {
+        const group = groupBy === '' ? '' : ` GROUP BY ${groupBy} ORDER BY ${groupBy}`;
+        const rows = await db.query(`SELECT ${columns} FROM ${table} WHERE ${where}${group}`, args);
+        const ops = rows.length > 0 ? [{ sql: `DELETE FROM ${table} WHERE ${where}`, args }] : [];
+        return { ops, rows };
+      },
+      () => ({ sql: `SELECT 1 FROM ${table} WHERE ${where} LIMIT 1`, args, landed: 'none' }),
+    ),
+  );
+  return plan.rows;
+}
+
+/**
+ * Empties the tables and restarts their row ids, in one transaction through the write path.
+ * After a lost Worker the reopened book is asked: no row and no id counter left means reset.
+ */
+export async function resetTables(tables: readonly TableName[]): Promise<void> {
+  if (tables.length === 0) return;
+  const named = `name in (${placeholders(tables.length)})`;
+  const ops: BatchOp[] = tables.map((t) => ({ sql: `DELETE FROM ${t}` }));
+  ops.push({ sql: `DELETE FROM sqlite_sequence WHERE ${named}`, args: tables });
+  const left = [
+    ...tables.map((t) => `SELECT 1 FROM ${t}`),
+    `SELECT 1 FROM sqlite_sequence WHERE ${named}`,
+  ].join(' UNION ALL ');
+  await SaveLock.run(() =>
+    writeSave(
+      () => Promise.resolve({ ops }),
+      () => ({ sql: `SELECT * FROM (${left}) LIMIT 1`, args: tables, landed: 'none' }),
+      LONG_REQUEST_MS,
+    ),
+  );
 }

@@ -10,22 +10,21 @@ import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
 import { platform } from '../platform';
 import {
-  LONG_REQUEST_MS,
   type BatchOp,
   type Database,
   type Row,
   type SqlValue,
 } from '../platform/database/database';
 import type { ActionService } from '../service/action_service';
-import { DbService, TABLE_NAMES } from '../service/db_service';
+import { DbService, TABLE_NAMES, type TableName } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
 import { SaveLock } from '../service/save_lock';
 import { limitLine } from './book_limit';
-import { writeSave, type SavePlan } from './book_write';
+import { deleteRows, resetTables, writeSave, type SavePlan } from './book_write';
 import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
 import { PRINT_FAILED_TOAST, Ptc } from './ptc';
-import { deleteReturning, placeholders, queryTotal } from './sql_util';
+import { placeholders, queryTotal } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { STORE_TEXTS } from './store_texts';
 
@@ -108,6 +107,26 @@ export function schedulePrint(header: TextRun, body: TextRun[], footer: TextRun)
         if (!ok) platform.toast.show(PRINT_FAILED_TOAST);
       });
   }, PRINT_DELAY_MS);
+}
+
+/** Deletes the bets `where` finds and lowers each account's total in its round by its part. */
+async function deleteBets(where: string, args: readonly SqlValue[]): Promise<number> {
+  const gone = await deleteRows(
+    'ledger',
+    where,
+    args,
+    'cms_id, round_id, SUM(amount) AS amount, COUNT(*) AS n',
+    'cms_id, round_id',
+  );
+  let count = 0;
+  for (const g of gone) {
+    const cmsId = readInt(g.cms_id);
+    EventController.sendAmountEvent(
+      new AmountEventModel(cmsId, readInt(g.round_id), -readInt(g.amount)),
+    );
+    count += readInt(g.n);
+  }
+  return count;
 }
 
 /** The 2D book: the save, the ledger queries, the voucher histories and the deletes. */
@@ -322,47 +341,25 @@ export class LedgerController {
     );
   }
 
-  // Deletes: each waits for a save in progress, so no save books against rows going away.
-
-  // Each reports what its own statement removed, so a second delete of the same row or
-  // voucher (a double tap) removes nothing and lowers no total.
+  // Deletes go the way of the save: each waits for a save in progress, so no save books
+  // against rows going away, and each lowers the totals of the accounts and rounds its rows
+  // belonged to, by what its own statement removed. A second delete of the same row or
+  // voucher (a double tap) removes nothing and lowers no total; a delete whose reply was lost
+  // lowers them once the reopened book shows the rows gone.
 
   /** Deletes one row and reports minus its amount. */
-  delete(m: LedgerModel): Promise<void> {
-    return SaveLock.run(async () => {
-      const gone = await deleteReturning('DELETE FROM ledger WHERE id=? RETURNING amount', [m.id]);
-      if (gone.count > 0)
-        EventController.sendAmountEvent(new AmountEventModel(m.cmsId, m.roundId, -gone.sum));
-    });
+  async delete(m: LedgerModel): Promise<void> {
+    await deleteBets('id=?', [m.id]);
   }
 
   /** Deletes the rows of one entry line of one batch; the number of rows deleted. */
   deleteWithKey(m: LedgerModel): Promise<number> {
-    return SaveLock.run(async () => {
-      const gone = await deleteReturning(
-        'DELETE FROM ledger WHERE insert_key=? and insert_format=? RETURNING amount',
-        [m.insertKey, m.insertFormat],
-      );
-      if (gone.count > 0)
-        EventController.sendAmountEvent(
-          new AmountEventModel(StaticController.cms.id, m.roundId, -gone.sum),
-        );
-      return gone.count;
-    });
+    return deleteBets('insert_key=? and insert_format=?', [m.insertKey, m.insertFormat]);
   }
 
   /** Deletes a whole batch; the number of rows deleted. */
   deleteFromHistory(h: HistoryModel): Promise<number> {
-    return SaveLock.run(async () => {
-      const gone = await deleteReturning('DELETE FROM ledger WHERE insert_key=? RETURNING amount', [
-        h.insertKey,
-      ]);
-      if (gone.count > 0)
-        EventController.sendAmountEvent(
-          new AmountEventModel(StaticController.cms.id, StaticController.round.id, -gone.sum),
-        );
-      return gone.count;
-    });
+    return deleteBets('insert_key=?', [h.insertKey]);
   }
 
   /**
@@ -375,14 +372,7 @@ export class LedgerController {
         return Promise.reject(new RangeError(`not a table of the book: ${t}`));
       }
     }
-    if (tables.length === 0) return Promise.resolve();
-    const ops: BatchOp[] = tables.map((t) => ({ sql: `DELETE FROM ${t}` }));
-    ops.push({
-      sql: `DELETE FROM sqlite_sequence WHERE name in (${placeholders(tables.length)})`,
-      args: tables,
-    });
-    return SaveLock.run(async () => {
-      await DbService.db.batch(ops, { limitMs: LONG_REQUEST_MS });
+    return resetTables(tables as TableName[]).then(() => {
       // Round ids start again at 1: the closed numbers held for an old round 1 must not
       // pass for the new one's.
       if (tables.includes('closed') || tables.includes('round')) {

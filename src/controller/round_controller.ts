@@ -1,6 +1,6 @@
 import { RoundModel } from '../model/round_model';
 import { DbService } from '../service/db_service';
-import { SaveLock } from '../service/save_lock';
+import { deleteRows } from './book_write';
 import { insertOp } from './sql_util';
 
 /** The 2D rounds. */
@@ -37,8 +37,6 @@ export class RoundController {
   /** Deletes the round with its bets, lay-offs and closed numbers. */
   delete(id: number): Promise<boolean> {
     // Its bets go with it, so no save may be reading them meanwhile.
-    return SaveLock.run(
-      async () => (await DbService.db.delete('DELETE FROM round WHERE id=?', [id])) > 0,
-    );
+    return deleteRows('round', 'id=?', [id]).then((gone) => gone.length > 0);
   }
 }

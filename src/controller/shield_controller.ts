@@ -1,20 +1,20 @@
 import { TwodShieldModel } from '../model/twod_shield_model';
 import type { Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
+import { deleteRows, storeKeyed } from './book_write';
 import { insertOp } from './sql_util';
 
 /** The 2D lay-off rows; each batch carries the upper dealer's terms in its key. */
 export class ShieldController {
-  /** Every lay-off row of the round, in the order stored; empty on any failure. */
+  /**
+   * Every lay-off row of the round, in the order stored. A failed read, or a stored batch key
+   * that cannot be read, fails: an empty list would pass for a round without lay-offs.
+   */
   async list(roundId: number): Promise<TwodShieldModel[]> {
-    try {
-      const rows = await DbService.db.query('SELECT * FROM shield WHERE round_id = ? ORDER BY id', [
-        roundId,
-      ]);
-      return rows.map((r) => TwodShieldModel.fromMap(r));
-    } catch {
-      return [];
-    }
+    const rows = await DbService.db.query('SELECT * FROM shield WHERE round_id = ? ORDER BY id', [
+      roundId,
+    ]);
+    return rows.map((r) => TwodShieldModel.fromMap(r));
   }
 
   /** One map per batch: "amount" (its sum) and "insert_key" (its stored JSON text). */
@@ -49,16 +49,25 @@ export class ShieldController {
     );
   }
 
+  /**
+   * Stores one batch, all or nothing, and once: a batch whose key the book already holds
+   * counts as stored and adds nothing.
+   */
   async add(list: TwodShieldModel[]): Promise<void> {
-    await DbService.db.batch(list.map((s) => insertOp('shield', s.toMap())));
+    if (list.length === 0) return;
+    const key = list[0].toMap().insert_key;
+    await storeKeyed(
+      list.map((s) => insertOp('shield', s.toMap())),
+      { sql: 'SELECT 1 FROM shield WHERE insert_key=? LIMIT 1', args: [key] },
+    );
   }
 
   async delete(id: number): Promise<boolean> {
-    return (await DbService.db.delete('DELETE FROM shield WHERE id=?', [id])) > 0;
+    return (await deleteRows('shield', 'id=?', [id])).length > 0;
   }
 
   /** Deletes one whole batch by its stored JSON text. */
   async deleteByKey(insertKey: string): Promise<boolean> {
-    return (await DbService.db.delete('DELETE FROM shield WHERE insert_key=?', [insertKey])) > 0;
+    return (await deleteRows('shield', 'insert_key=?', [insertKey])).length > 0;
   }
 }

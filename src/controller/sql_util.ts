@@ -41,17 +41,3 @@ export async function queryTotal(
 ): Promise<number> {
   return totalOf(await DbService.db.query(sql, args), key);
 }
-
-/**
- * Runs a DELETE ending in "RETURNING amount": the rows it removed and the sum of their
- * amounts, read in the same statement, so nothing can change in between.
- */
-export async function deleteReturning(
-  sql: string,
-  args: readonly SqlValue[],
-): Promise<{ count: number; sum: number }> {
-  const rows = await DbService.db.query(sql, args);
-  let sum = 0;
-  for (const r of rows) sum += readInt(r.amount);
-  return { count: rows.length, sum };
-}

@@ -3,6 +3,15 @@ import { CmsModel } from '../model/cms_model';
 import { RoundModel } from '../model/round_model';
 import { fakePlatform, setPlatform, type Platform } from '../platform';
 import type { Database } from '../platform/database/database';
+import { MemoryDatabase } from '../platform/database/memory_database';
+import { WorkerDatabase } from '../platform/database/worker_database';
+import {
+  FakeLocks,
+  FakeSqlite,
+  inProcessWorker,
+  type InProcessWorker,
+} from '../platform/database/worker_test_kit';
+import { DbService } from '../service/db_service';
 import { openTestBook } from '../service/test_book';
 import { ClosedController } from './closed_controller';
 import { PRINT_DELAY_MS } from './ledger_controller';
@@ -73,4 +82,44 @@ export function settle(): Promise<void> {
 export async function runPrints(): Promise<void> {
   await vi.advanceTimersByTimeAsync(PRINT_DELAY_MS);
   await settle();
+}
+
+let books = 0;
+
+/**
+ * The app's book behind its Worker client (the Worker in process), on a shared in-memory
+ * file: `other` is a second connection to the same file, as another tab would open it, and
+ * `workers` every Worker opened so far (a lost one is replaced by the next).
+ */
+export async function workerBook() {
+  const file = `file:/integrity${++books}?vfs=memdb`;
+  const other = await MemoryDatabase.open(file);
+  const locks = new FakeLocks();
+  const workers: InProcessWorker[] = [];
+  DbService.resetForTest();
+  DbService.opener = (fileName) => {
+    const w = inProcessWorker(new FakeSqlite(file), locks);
+    workers.push(w);
+    return WorkerDatabase.open(w, fileName, 0, { limitMs: 60, tickMs: 10 });
+  };
+  await new DbService().init();
+  return { other, workers, db: () => DbService.db as WorkerDatabase };
+}
+
+/** The Worker stops right after its next batch: committed, but its reply never comes. */
+export function stopAfterCommit(w: InProcessWorker): void {
+  w.drop = (req) => {
+    if (req.op !== 'batch') return false;
+    setTimeout(() => w.crash('stopped after commit'), 0);
+    return true;
+  };
+}
+
+/** The Worker stops as its next batch arrives: nothing of it runs. */
+export function stopBeforeCommit(w: InProcessWorker): void {
+  w.swallow = (req) => {
+    if (req.op !== 'batch') return false;
+    queueMicrotask(() => w.crash('stopped before commit'));
+    return true;
+  };
 }

@@ -249,8 +249,9 @@ describe('3D totals, lay-offs and accounts', () => {
     expect((await tc.allLager()).length).toBe(3);
 
     expect(await tc.shieldAmount()).toBe(0);
+    // A failed read is no total of 0.
     const failing = vi.spyOn(kit.db, 'query').mockRejectedValueOnce(new Error('disk'));
-    expect(await tc.shieldAmount()).toBe(0);
+    await expect(tc.shieldAmount()).rejects.toThrow('disk');
     failing.mockRestore();
     const shields = [
       new ThreedShieldModel({ num: '005', amount: 30, shieldKey: 'sk1' }),

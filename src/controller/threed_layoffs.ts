@@ -1,6 +1,7 @@
 import type { ThreedShieldModel } from '../model/threed_shield_model';
 import type { Row } from '../platform/database/database';
 import { DbService } from '../service/db_service';
+import { deleteRows, storeKeyed } from './book_write';
 import { insertOp, queryTotal } from './sql_util';
 import { tyotTotal } from './threed_result';
 
@@ -18,10 +19,17 @@ export function shieldByNum(): Promise<Row[]> {
   );
 }
 
-/** Stores one lay-off batch, all or nothing; false when it failed. */
+/**
+ * Stores one lay-off batch, all or nothing, and once: a batch whose key the book already holds
+ * counts as stored. False when it failed.
+ */
 export async function shield(list: ThreedShieldModel[]): Promise<boolean> {
+  if (list.length === 0) return true;
   try {
-    await DbService.db.batch(list.map((s) => insertOp('threedshield', s.toMap())));
+    await storeKeyed(
+      list.map((s) => insertOp('threedshield', s.toMap())),
+      { sql: 'SELECT 1 FROM threedshield WHERE shield_key=? LIMIT 1', args: [list[0].shieldKey] },
+    );
     return true;
   } catch {
     return false;
@@ -33,22 +41,14 @@ export function getShield(): Promise<Row[]> {
   return DbService.db.query('SELECT * FROM threedshield ORDER BY id desc');
 }
 
-export function deleteShield(key: string): Promise<number> {
-  return DbService.db.delete('DELETE FROM threedshield WHERE shield_key = ?', [key]);
+/** Deletes one lay-off batch; the number of rows deleted. */
+export async function deleteShield(key: string): Promise<number> {
+  return (await deleteRows('threedshield', 'shield_key = ?', [key])).length;
 }
 
-/** The whole lay-off total; 0 also when the query fails. */
-export async function shieldAmount(): Promise<number> {
-  try {
-    // Awaited here, so a failed query is caught below.
-    return await queryTotal(
-      'select COALESCE(sum(amount), 0) as total from threedshield',
-      [],
-      'total',
-    );
-  } catch {
-    return 0;
-  }
+/** The whole lay-off total. A failed read fails: a 0 would pass for a book without lay-offs. */
+export function shieldAmount(): Promise<number> {
+  return queryTotal('select COALESCE(sum(amount), 0) as total from threedshield', [], 'total');
 }
 
 export function shieldOpenAmount(num: string): Promise<number> {

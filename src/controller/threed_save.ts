@@ -7,12 +7,11 @@ import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
 import type { ThreedLagerModel } from '../model/threed_lager_model';
 import type { BatchOp, Database } from '../platform/database/database';
-import { DbService } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
 import type { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
-import { writeSave, type SavePlan } from './book_write';
+import { deleteRows, writeSave, type SavePlan } from './book_write';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
 import { insertOp } from './sql_util';
@@ -158,21 +157,33 @@ async function plan3d(
   return { ops, sum, refused, printList };
 }
 
-/** Deletes the rows of one save and sends the open account's new total. */
-export function deleteFromHistory(key: string): Promise<number> {
-  return SaveLock.run(async () => {
-    const count = await DbService.db.delete('DELETE FROM threedlager WHERE date = ?', [key]);
+/**
+ * Deletes the rows of one save and sends the new total of the account they belonged to,
+ * whichever account is open by then; the open account's when nothing was deleted.
+ */
+export async function deleteFromHistory(key: string): Promise<number> {
+  const gone = await deleteRows(
+    'threedlager',
+    'date = ?',
+    [key],
+    'threedcms_id, COUNT(*) AS n',
+    'threedcms_id',
+  );
+  let count = 0;
+  for (const g of gone) {
+    const id = readInt(g.threedcms_id);
+    AppController.amtChange(id, await sumAmtByCmsId(id));
+    count += readInt(g.n);
+  }
+  if (gone.length === 0) {
     const open = StaticController.cms as CmsModel | undefined;
-    const id = open?.id ?? 0;
-    AppController.amtChange(id, open ? await sumAmtByCmsId(id) : 0);
-    return count;
-  });
+    AppController.amtChange(open?.id ?? 0, open ? await sumAmtByCmsId(open.id) : 0);
+  }
+  return count;
 }
 
 /** Deletes one row and sends its account's new total. */
-export function deleteLager(m: ThreedLagerModel): Promise<void> {
-  return SaveLock.run(async () => {
-    await DbService.db.delete('DELETE FROM threedlager WHERE id=?', [m.id]);
-    AppController.amtChange(m.cmsId, await sumAmtByCmsId(m.cmsId));
-  });
+export async function deleteLager(m: ThreedLagerModel): Promise<void> {
+  await deleteRows('threedlager', 'id=?', [m.id]);
+  AppController.amtChange(m.cmsId, await sumAmtByCmsId(m.cmsId));
 }

@@ -1,6 +1,6 @@
 import { CmsModel } from '../model/cms_model';
 import { DbService } from '../service/db_service';
-import { SaveLock } from '../service/save_lock';
+import { deleteRows } from './book_write';
 import { insertOp, updateOp } from './sql_util';
 import { TotalsStore } from './totals_store';
 
@@ -33,8 +33,6 @@ export class TwoDCmsController {
 
   /** Deletes the account with all its bets. */
   deleteCms(cms: CmsModel): Promise<boolean> {
-    return SaveLock.run(
-      async () => (await DbService.db.delete('DELETE FROM cms WHERE id=?', [cms.id])) > 0,
-    );
+    return deleteRows('cms', 'id=?', [cms.id]).then((gone) => gone.length > 0);
   }
 }

@@ -6,6 +6,23 @@ export type Row = Record<string, SqlValue>;
 export interface BatchOp {
   sql: string;
   args?: readonly SqlValue[];
+  /**
+   * A query that guards the batch: when it finds a row, the whole batch is rolled back and
+   * fails with `BatchRefusedError` (a batch whose key the book already holds).
+   */
+  refuseIfFound?: boolean;
+}
+
+/** A guard of the batch (`BatchOp.refuseIfFound`) found a row: nothing was written. */
+export class BatchRefusedError extends Error {
+  constructor() {
+    super('the book already holds this batch');
+    this.name = 'BatchRefusedError';
+  }
+}
+
+export function isBatchRefused(e: unknown): boolean {
+  return e instanceof Error && e.name === 'BatchRefusedError';
 }
 
 /**

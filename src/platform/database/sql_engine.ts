@@ -1,4 +1,4 @@
-import type { BatchOp, Row, SqlValue } from './database';
+import { BatchRefusedError, type BatchOp, type Row, type SqlValue } from './database';
 
 // The subset of the sqlite-wasm oo1 API the engine uses; kept structural so this file loads
 // in the Worker, in the page and in Node alike.
@@ -89,8 +89,12 @@ export class SqlEngine {
           cache.set(op.sql, stmt);
         }
         if (op.args && op.args.length > 0) stmt.bind(op.args);
-        while (stmt.step()) {
-          /* drain */
+        if (op.refuseIfFound) {
+          if (stmt.step()) throw new BatchRefusedError();
+        } else {
+          while (stmt.step()) {
+            /* drain */
+          }
         }
         stmt.reset(true);
         counts[i] = this.db.changes();

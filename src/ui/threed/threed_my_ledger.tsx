@@ -3,9 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { ThreedService } from '../../service/threed_service';
+import { Zelm } from '../../zelm';
 import { ContentCutIcon, ShieldIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
+import { ENTRY_TEXTS } from '../twod/entry/entry_texts';
 import { LedgerBottomPanel } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
@@ -122,7 +124,10 @@ export function ThreedMyLedger() {
     try {
       const { text, listed } = threedShare(over.rows, null, currency, now);
       const stored = await tc.shield(shieldBatch(listed, shieldKey(now)));
-      if (!stored) return;
+      if (!stored) {
+        Zelm.toast(ENTRY_TEXTS.saveFailed);
+        return;
+      }
       shareThreed(text);
       toggleBreak();
       await load();
