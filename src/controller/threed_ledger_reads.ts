@@ -36,9 +36,10 @@ export function cmsLagerByNum(cmsId: number, nums: string[]): Promise<Row[]> {
   );
 }
 
+/** The account's total, from its running total (one row, however many sales). */
 export function sumAmtByCmsId(cmsId: number): Promise<number> {
   return queryTotal(
-    'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager WHERE threedcms_id=?',
+    'SELECT COALESCE(SUM(amount), 0) as amount FROM threedlager_total WHERE threedcms_id=?',
     [cmsId],
   );
 }

@@ -14,7 +14,7 @@ import { limitLine } from './book_limit';
 import { deleteRows, writeSave, type SavePlan } from './book_write';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
-import { insertOp } from './sql_util';
+import { insertOp, placeholders } from './sql_util';
 import { StaticController, currentUser } from './static_controller';
 import { TextFieldController } from './text_field_controller';
 import { sumAmtByCmsId } from './threed_ledger_reads';
@@ -127,19 +127,26 @@ async function plan3d(
   cms: CmsModel,
 ): Promise<ThreedPlan> {
   const allow = cms.allow;
+  const expanded = lines.map((line) => ({ line, rows: service.formatedData(line) }));
+  // What the account holds on the save's numbers, from its running totals: a few rows,
+  // however many sales the account has.
+  const nums = [...new Set(expanded.flatMap((e) => e.rows.map((r) => r.num)))];
   const booked = new Map<string, number>();
-  const bookedRows = await db.query(
-    'select num, sum(amount) as amount from threedlager where threedcms_id=? group by num',
-    [cms.id],
-  );
+  const bookedRows =
+    nums.length === 0
+      ? []
+      : await db.query(
+          `SELECT num, amount FROM threedlager_num_cms_total WHERE threedcms_id=? AND num IN (${placeholders(nums.length)})`,
+          [cms.id, ...nums],
+        );
   for (const r of bookedRows) booked.set(readNum(r.num, 3).slice(-3), readInt(r.amount));
 
   let sum = 0;
   const refused: RefusedRow[] = [];
   const printList: string[] = [];
   const ops: BatchOp[] = [];
-  for (const line of lines) {
-    const out = limitLine(line, service.formatedData(line), allow, booked);
+  for (const { line, rows } of expanded) {
+    const out = limitLine(line, rows, allow, booked);
     refused.push(...out.refused);
     printList.push(...out.printLines);
     for (const a of out.accepted) {
