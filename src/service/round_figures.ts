@@ -126,7 +126,13 @@ export function roundFigures(
   return f;
 }
 
-export function profitOf(f: RoundFigures): Amount {
+/** The round's profit: the one formula of the report, the summaries and the cut's range. */
+export function profitOf(
+  f: Pick<
+    RoundFigures,
+    'sales' | 'commission' | 'payout' | 'layoff' | 'layoffCommission' | 'layoffPayout'
+  >,
+): Amount {
   return f.sales - f.commission - f.payout - f.layoff + f.layoffCommission + f.layoffPayout;
 }
 
@@ -225,12 +231,19 @@ export function profitsByNumber(b: NumberBook, pending?: PendingCut): Amount[] {
   const over = pending ? overCut(b, pending.cut) : undefined;
   const layoff = b.layoff + (over?.total ?? 0);
   const kor = b.korSum + (over && pending ? times(over.total, pending.kor) : 0);
-  // What he keeps when none of his numbers wins.
-  const base = b.sales - b.commission - layoff + percentOf(kor, 1);
+  const layoffCommission = percentOf(kor, 1);
+  const { sales, commission } = b;
   return NUMBERS.map((_, i) => {
-    let dealerPays = b.layoffPayoutIf[i];
-    if (over && pending) dealerPays += times(over.amounts[i], pending.your);
-    return base - b.payoutIf[i] + dealerPays;
+    let layoffPayout = b.layoffPayoutIf[i];
+    if (over && pending) layoffPayout += times(over.amounts[i], pending.your);
+    return profitOf({
+      sales,
+      commission,
+      payout: b.payoutIf[i],
+      layoff,
+      layoffCommission,
+      layoffPayout,
+    });
   });
 }
 
