@@ -22,6 +22,7 @@ import {
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
+import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { inPage, sql } from './hooks';
 import { tid } from './pages';
 
@@ -692,6 +693,30 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'threed-shield-empty').waitFor();
     expect(await sql(page, 'SELECT * FROM threedshield')).toEqual([]);
     await tid(page, 'threed-shield-back').click();
+
+    // A lay-off total that cannot be read (its sum overflows) is no total of 0: the own ledger
+    // keeps its figures when the reload after a commit fails, and says so; so does the profit.
+    await tid(page, 'threed-report-my-ledger').click();
+    await tid(page, 'threed-my-ledger').waitFor();
+    await expect.poll(() => text(page, 't3-badge')).toBe('1250 ks');
+    await sql(
+      page,
+      "INSERT INTO threedshield (num, amount, shield_key) VALUES (1, 9223372036854775807, 'x'), (2, 9223372036854775807, 'x')",
+    );
+    await tid(page, 't3-cut').click();
+    await tid(page, 't3-break-field').fill('400');
+    await tid(page, 't3-layoff').click();
+    expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
+    expect(await text(page, 't3-badge')).toBe('1250 ks');
+    expect(await sql(page, "SELECT num, amount FROM threedshield WHERE shield_key <> 'x'")).toEqual(
+      [{ num: 123, amount: 400 }],
+    );
+    await tid(page, 'threed-my-ledger-back').click();
+    await tid(page, 'threed-report-profit').click();
+    await tid(page, 'threed-profit').waitFor();
+    expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
+    await tid(page, 'threed-profit-back').click();
+    await sql(page, 'DELETE FROM threedshield');
     await tid(page, 'threed-report-back').click();
 
     // A row deleted in the number detail: the detail stays, the ledger under it follows.
