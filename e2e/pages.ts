@@ -20,6 +20,29 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * What a screen reader reads of an element (its accessibility tree's text, blanks run
+ * together) and what selecting all of it and copying takes.
+ */
+export async function readAndCopy(target: Locator): Promise<{ read: string; copy: string }> {
+  const tree = await target.ariaSnapshot();
+  const read = tree
+    .split('\n')
+    .map((l) => l.replace(/^\s*- (text: )?/, ''))
+    .join('\n');
+  const copy = await target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const selection = getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+    const text = selection?.toString() ?? '';
+    selection?.removeAllRanges();
+    return text;
+  });
+  return { read, copy };
+}
+
 /** The route names of the open pages and dialogs, bottom first. */
 export function routeNames(page: Page): Promise<string[]> {
   return inPage(page, (h) => h.shell.names());

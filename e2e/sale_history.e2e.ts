@@ -15,7 +15,7 @@ import {
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { inPage } from './hooks';
-import { Launcher } from './pages';
+import { Launcher, readAndCopy } from './pages';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 const browser = browserForFile();
@@ -53,12 +53,6 @@ async function openHistory(page: Page) {
   await page.waitForTimeout(600);
 }
 
-/** Voucher lines as the page's text holds them, the see-through filler zeros included. */
-const plain = (lines: string[]) =>
-  printFormater2D(lines)
-    .map((r) => r.text)
-    .join('');
-
 const tiles = (page: Page) => tid(page, 'history-list').getByTestId('history-tile');
 
 describe('entry history', () => {
@@ -74,9 +68,15 @@ describe('entry history', () => {
       `${T.total}300 ks`,
     ]);
     expect(await tiles(page).getByTestId('history-name').allTextContents()).toEqual([LONG_NAME]);
-    expect(await tiles(page).nth(1).getByTestId('history-lines').innerText()).toBe(
-      plain(['12 = 300', '34R50']),
-    );
+    // The see-through zeros that line up the second column are neither read out nor copied.
+    expect(await readAndCopy(tiles(page).nth(1).getByTestId('history-lines'))).toEqual({
+      read: '12 = 300 34R50',
+      copy: '12 = 300 \n34R50',
+    });
+    expect(await readAndCopy(tiles(page).nth(2).getByTestId('history-lines'))).toEqual({
+      read: '05 = 100 12 = 200',
+      copy: '05 = 100 12 = 200',
+    });
     const heading = (await tiles(page).nth(1).getByTestId('history-heading').textContent()) ?? '';
     expect(heading).toMatch(/^Mar-05~Morning \(02:00:\d\d PM\)$/);
     await shot(page, 'history-list-360');
@@ -90,9 +90,10 @@ describe('entry history', () => {
     // The detail dialog: rows padded, two to a line; copy gives one line per row.
     await tiles(page).nth(2).click();
     await tid(page, 'history-details').waitFor();
-    expect(await tid(page, 'history-details-rows').innerText()).toBe(
-      `${plain(['05 = 100', '12 = 200'])}\n${T.total}300 ks`,
-    );
+    expect(await readAndCopy(tid(page, 'history-details-rows'))).toEqual({
+      read: `05 = 100 12 = 200 ${T.total}300 ks`,
+      copy: `05 = 100 12 = 200\n${T.total}300 ks`,
+    });
     await shot(page, 'history-details');
     await tid(page, 'history-copy').click();
     expect(await readToast(page)).toBe('Copied');
@@ -204,9 +205,9 @@ describe('entry history', () => {
     expect(await inPage(page, (h) => h.rounds.save(['12=1000000', '13=5']), 0)).toEqual([]);
     await openHistory(page);
 
-    // One row on screen: the pair, the see-through zeros between them.
+    // One row on screen: the pair, a blank and the see-through zeros between them.
     const shown = await tiles(page).first().getByTestId('history-lines').innerText();
-    expect(shown.split('\n')).toEqual([`12=1000000${'0'.repeat(4)}13=5`]);
+    expect(shown.split('\n')).toEqual([`12=1000000 ${'0'.repeat(4)}13=5`]);
 
     // On paper: the same picture as a voucher whose body is that one row, laid out by hand.
     await inPage(

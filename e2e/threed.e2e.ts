@@ -24,7 +24,7 @@ import { ZELM_TEXTS } from '../src/zelm_texts';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { inPage, sql } from './hooks';
-import { tid } from './pages';
+import { readAndCopy, tid } from './pages';
 
 /** A long Burmese name of 28 code units. */
 const LONG_NAME = (THREED_HOME_TEXTS.nameLabel + THREED_HOME_TEXTS.nameLabel).slice(0, 28);
@@ -305,12 +305,12 @@ describe('3D account views', () => {
       'Mar-05 02:00 PM',
       'Mar-05 02:00 PM\nMa Hla',
     ]);
-    const contents = await vouchers().getByTestId('voucher-contents').allInnerTexts();
-    expect(contents[0]).toBe(
-      '231=3000000000124=20\n999=5000000000\n\n--------------------\n' +
-        THREED_HISTORY_TEXTS.totalLabel +
-        '325 ks',
-    );
+    // Entries two to a line: the see-through zeros between them are neither read nor copied.
+    const label = THREED_HISTORY_TEXTS.totalLabel;
+    expect(await readAndCopy(vouchers().first().getByTestId('voucher-contents'))).toEqual({
+      read: `231=300 124=20 999=5 -------------------- ${label}325 ks`,
+      copy: `231=300 124=20\n999=5 \n\n--------------------\n${label}325 ks`,
+    });
     expect(await tid(page, 'threed-history-lucky').textContent()).toBe('123');
     await shot(page, 'threed-history');
 

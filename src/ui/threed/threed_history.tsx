@@ -13,6 +13,7 @@ import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, PrintIcon, ShareIcon } from '../shared/icons';
 import { BackButton } from '../shared/list_page';
+import { TextRuns } from '../shared/text_runs';
 import { THREED_HISTORY_TEXTS as T } from './threed_texts';
 import {
   contents,
@@ -26,18 +27,6 @@ import { A11Y_TEXTS } from '../shared/a11y_texts';
 
 function totalText(amount: number): string {
   return `${T.total}${amount} ${currentUser.currency}`;
-}
-
-function Runs({ runs }: { runs: readonly TextRun[] }) {
-  return (
-    <>
-      {runs.map((r, i) => (
-        <span key={i} style={{ color: r.style?.color }}>
-          {r.text}
-        </span>
-      ))}
-    </>
-  );
 }
 
 const LINE = 27; // 15 px type at a line height of 1.8
@@ -251,7 +240,7 @@ function VoucherList({
                   fontVariantNumeric: 'tabular-nums',
                 }}
               >
-                <Runs runs={contents(voucher.details)} />
+                <TextRuns runs={contents(voucher.details)} />
                 <b data-testid="voucher-total" style={{ whiteSpace: 'pre-wrap', display: 'block' }}>
                   {totalText(voucher.amount)}
                 </b>
