@@ -137,9 +137,15 @@ describe('lay-offs', () => {
     expect(await page.evaluate(() => localStorage.getItem('tavelok.upperKor'))).toContain('15');
     expect(await page.evaluate(() => localStorage.getItem('tavelok.upperYour'))).toContain('90');
     expect(await text(page, 'num-list-empty')).toBe(T.typeCut);
+    const noCut = await text(page, 'ledger-range');
 
-    // "12abc" is no cut: every number with an amount, and no commit.
-    await tid(page, 'ledger-cut-field').fill('12abc');
+    // A text that is no cut lists every number with an amount, commits nothing, and leaves
+    // the range as it stands without a cut (not that of laying the whole book off).
+    for (const typed of ['abc', '0', '-5', '12abc']) {
+      await tid(page, 'ledger-cut-field').fill(typed);
+      await expect.poll(() => text(page, 'ledger-cut-wrong')).toBe(T.fixCut);
+      expect(await text(page, 'ledger-range')).toBe(noCut);
+    }
     await expect.poll(() => rowNums(page)).toEqual(['05', '37', '42']);
     expect(await text(page, 'ledger-cut-wrong')).toBe(T.fixCut);
     expect(await page.getByTestId('ledger-commit').count()).toBe(0);

@@ -230,9 +230,15 @@ describe('cut mode', () => {
     );
   });
 
-  it('lists every number above 0 for a text that is no cut, which cannot be committed', () => {
-    const v = cutView(book(), '12abc', 10, 80);
-    expect(v.cut).toBe(0);
-    expect(v.rows.map((r) => r.num)).toEqual(['05', '37', '42', '60']);
-  });
+  it.each(['abc', '0', '12abc', '-5', '1.5'])(
+    'lists every number above 0 for %j, which is no cut, and keeps the range without one',
+    (typed) => {
+      const b = book();
+      const v = cutView(b, typed, 10, 80);
+      expect(v.cut).toBe(0);
+      expect(v.rows.map((r) => r.num)).toEqual(['05', '37', '42', '60']);
+      expect(v.range).toEqual(profitRange(b));
+      expect(v.range).not.toEqual(profitRange(b, { cut: 0, kor: 10, your: 80 }));
+    },
+  );
 });

@@ -282,7 +282,8 @@ export interface CutView {
 
 /**
  * The cut mode's list, total and profit range for the typed text, from the book in memory:
- * no database. An empty text lists nothing and leaves the range without a pending cut.
+ * no database. An empty text lists nothing. A cut below 1 cannot be committed, so its range
+ * is the one without a pending cut, not that of laying the whole book off.
  */
 export function cutView(b: NumberBook, text: string, kor: number, your: number): CutView {
   if (text === '') return { cut: 0, rows: [], total: 0, range: profitRange(b) };
@@ -292,5 +293,6 @@ export function cutView(b: NumberBook, text: string, kor: number, your: number):
   amounts.forEach((excess, i) => {
     if (excess > 0) rows.push({ num: NUMBERS[i], excess, shield: b.laidOff[i] });
   });
-  return { cut, rows, total, range: profitRange(b, { cut, kor, your }) };
+  const range = cut < 1 ? profitRange(b) : profitRange(b, { cut, kor, your });
+  return { cut, rows, total, range };
 }
