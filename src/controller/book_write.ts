@@ -40,7 +40,6 @@ export interface WriteCheck {
  *   over;
  * - the Worker was lost after the batch went: the reopened book is asked (`check`) whether the
  *   batch is there: done, or the loss is thrown.
- * A plan with no statements writes nothing.
  */
 export async function writeSave<P extends SavePlan>(
   read: (db: Database) => Promise<P>,
@@ -60,15 +59,17 @@ export async function writeSave<P extends SavePlan>(
       }
       throw e;
     }
-    if (plan.ops.length === 0) return plan;
     try {
+      // Sent even when empty: a book let go since the reads makes them read again.
       await db.batch(plan.ops, { session, limitMs });
     } catch (e) {
       if (isBookReleased(e) && attempt < SAVE_TRIES) continue;
       if (!isBookLost(e)) throw e;
-      const q = check(plan);
-      const found = (await (await DbService.recover()).query(q.sql, q.args)).length > 0;
-      if (found !== ((q.landed ?? 'rows') === 'rows')) throw e;
+      if (plan.ops.length > 0) {
+        const q = check(plan);
+        const found = (await (await DbService.recover()).query(q.sql, q.args)).length > 0;
+        if (found !== ((q.landed ?? 'rows') === 'rows')) throw e;
+      }
     }
     return plan;
   }
