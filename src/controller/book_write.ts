@@ -75,11 +75,6 @@ export async function writeSave<P extends SavePlan>(
   }
 }
 
-/** A guard that refuses the batch when the book already holds a row of its key. */
-export function refuseIfHeld(sql: string, args: readonly SqlValue[]): BatchOp {
-  return { sql, args, refuseIfFound: true };
-}
-
 /**
  * Stores one batch of inserts under its key, once: a batch whose key the book already holds
  * (sent twice, or stored before its reply was lost) is refused inside its own transaction and
@@ -89,7 +84,10 @@ export async function storeKeyed(ops: BatchOp[], held: WriteCheck): Promise<void
   try {
     await SaveLock.run(() =>
       writeSave(
-        () => Promise.resolve({ ops: [refuseIfHeld(held.sql, held.args), ...ops] }),
+        () =>
+          Promise.resolve({
+            ops: [{ sql: held.sql, args: held.args, refuseIfFound: true }, ...ops],
+          }),
         () => held,
       ),
     );
