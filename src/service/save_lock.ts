@@ -1,7 +1,7 @@
 /**
- * The app-wide lock of the book. The 2D and 3D saves, and every delete or reset that changes
- * what a save reads (booked amounts, closed numbers, the voucher number), run one at a time
- * in the order they were started. Reads need not wait.
+ * The app-wide lock of the book. The 2D and 3D saves, the lay-off batches, and every delete or
+ * reset (bets, lay-offs, accounts, rounds, closed numbers, the voucher number) run one at a
+ * time in the order they were started. Reads need not wait.
  */
 export class SaveLock {
   private static tail: Promise<unknown> = Promise.resolve();
