@@ -1,22 +1,25 @@
 import {
   AppBar,
-  Avatar,
   Box,
   Button,
-  Chip,
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   Fab,
   IconButton,
   InputAdornment,
   InputBase,
-  ListItemButton,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppController } from '../../controller/event_controller';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreeDCmsController } from '../../controller/threed_cms_controller';
@@ -31,13 +34,21 @@ import { useThreedTotal } from '../shared/totals';
 import { ConfirmBody } from '../shared/confirm_dialog';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
+import { LightButton, LightList } from '../shared/light_list';
 import { BackButton } from '../shared/list_page';
+import '../shared/tiles.css';
 import { loadThreedHome } from './threed_home_load';
 import { installThreedTestHooks } from './threed_test_hooks';
 import { THREED_HOME_TEXTS as T } from './threed_texts';
 import { threedTerms } from './threed_terms';
 
 const OPENED_KEY = 'threedOpened';
+
+/** Opens the account's 3D entry screen. */
+function openCms(c: CmsModel): void {
+  StaticController.cms = c;
+  void pushNamed('/threedMagicUi');
+}
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const ACCOUNT_KIND: AccountSheetKind = {
@@ -225,8 +236,27 @@ export function ThreedHome() {
 
   const currency = currentUser.currency;
   const list = ThreeDCmsController.cmsList;
+  // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
+  // own account changes.
+  const act = useRef({ open: openCms, more: (c: CmsModel) => void cmsAddOrUpdate(c) });
+  useLayoutEffect(() => {
+    act.current = { open: openCms, more: (c) => void cmsAddOrUpdate(c) };
+  });
+  const renderTile = useCallback(
+    (c: CmsModel) => (
+      <ThreedCmsTile
+        cms={c}
+        currency={currency}
+        onOpen={(x) => act.current.open(x)}
+        onMore={(x) => act.current.more(x)}
+      />
+    ),
+    [currency],
+  );
+  const page = useRef<HTMLDivElement>(null);
   return (
     <Box
+      ref={page}
       data-testid="threed-home"
       sx={{
         height: '100%',
@@ -328,22 +358,16 @@ export function ThreedHome() {
             </Box>
           </Box>
         ) : (
-          <Box data-testid="threed-cms-list">
-            {list.map((c, i) => (
-              <Box key={c.id}>
-                {i > 0 && <Divider />}
-                <ThreedCmsTile
-                  cms={c}
-                  currency={currency}
-                  onOpen={() => {
-                    StaticController.cms = c;
-                    void pushNamed('/threedMagicUi');
-                  }}
-                  onMore={() => void cmsAddOrUpdate(c)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <div data-testid="threed-cms-list">
+            <LightList
+              rows={list}
+              rowKey={cmsKey}
+              renderRow={renderTile}
+              rowHeight={TILE_GUESS}
+              measured
+              pageScroller={page}
+            />
+          </div>
         )}
       </Box>
       <Fab
@@ -359,6 +383,10 @@ export function ThreedHome() {
   );
 }
 
+/** A first guess of an account tile's height, before it is measured. */
+const TILE_GUESS = 64;
+const cmsKey = (c: CmsModel) => c.id;
+
 function ThreedCmsTile({
   cms,
   currency,
@@ -367,41 +395,36 @@ function ThreedCmsTile({
 }: {
   cms: CmsModel;
   currency: string;
-  onOpen: () => void;
-  onMore: () => void;
+  onOpen: (cms: CmsModel) => void;
+  onMore: (cms: CmsModel) => void;
 }) {
   const amount = useThreedTotal(cms.id);
   // The tile opens the account; the edit button beside it is a control of its own.
   return (
-    <Box data-testid={`threed-cms-${cms.id}`} sx={{ display: 'flex', alignItems: 'center' }}>
-      <ListItemButton onClick={onOpen} sx={{ gap: 1.5, pr: 1, flex: 1, minWidth: 0 }}>
-        <Avatar sx={{ width: 36, height: 36, bgcolor: 'primary.main' }}>
+    <div data-testid={`threed-cms-${cms.id}`} className="at-row">
+      <button type="button" className="at-tile at-tile-3d" onClick={() => onOpen(cms)}>
+        <span className="at-avatar" aria-hidden="true">
           {Array.from(cms.name)[0] ?? ''}
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="cms-name" noWrap>
+        </span>
+        <span className="at-text">
+          <span className="at-name" data-testid="cms-name">
             {cms.name}
-          </Typography>
-          <Typography
-            data-testid="cms-terms"
-            variant="caption"
-            sx={{ whiteSpace: 'pre-wrap', color: 'text.secondary' }}
-          >
+          </span>
+          <span className="at-terms at-terms-3d" data-testid="cms-terms">
             {threedTerms(cms, currency)}
-          </Typography>
-        </Box>
-        <Chip
-          data-testid="cms-amount"
-          size="small"
-          color="primary"
-          variant="outlined"
-          label={amountText(amount, currency)}
-          sx={{ fontWeight: 700, maxWidth: '45%' }}
-        />
-      </ListItemButton>
-      <IconButton aria-label="Edit" data-testid="cms-more" onClick={onMore}>
-        <MoreVertIcon />
-      </IconButton>
-    </Box>
+          </span>
+        </span>
+        <span className="at-chip" data-testid="cms-amount">
+          {amountText(amount, currency)}
+        </span>
+      </button>
+      <LightButton
+        icon={MoreVertIcon}
+        label="Edit"
+        testId="cms-more"
+        color="rgba(0, 0, 0, 0.54)"
+        onTap={() => onMore(cms)}
+      />
+    </div>
   );
 }

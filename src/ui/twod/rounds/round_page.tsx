@@ -8,12 +8,11 @@ import {
   Divider,
   IconButton,
   InputAdornment,
-  ListItemButton,
   TextField,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ClosedController } from '../../../controller/closed_controller';
 import { EventController } from '../../../controller/event_controller';
 import { RoundController } from '../../../controller/round_controller';
@@ -31,7 +30,9 @@ import { CancelOkActions, confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
+import { LightList } from '../../shared/light_list';
 import { BackButton } from '../../shared/list_page';
+import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
 import { useCmsList } from '../../shared/totals';
 import { checkResult } from './rounds_checks';
@@ -163,8 +164,27 @@ export function RoundHome({ round }: { round: RoundModel }) {
   };
 
   const currency = currentUser.currency;
+  // The cards call the newest handlers through a ref, so a card is drawn again only when its
+  // own account changes (its total after a save).
+  const act = useRef({ open: openAccount, edit: (c: CmsModel) => void cmsAddOrUpdate(c) });
+  useLayoutEffect(() => {
+    act.current = { open: openAccount, edit: (c) => void cmsAddOrUpdate(c) };
+  });
+  const renderCard = useCallback(
+    (c: CmsModel) => (
+      <CmsCard
+        cms={c}
+        currency={currency}
+        onTap={(x) => act.current.open(x)}
+        onLongPress={(x) => act.current.edit(x)}
+      />
+    ),
+    [currency],
+  );
+  const page = useRef<HTMLDivElement>(null);
   return (
     <Box
+      ref={page}
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
       data-testid="round-page"
     >
@@ -260,25 +280,27 @@ export function RoundHome({ round }: { round: RoundModel }) {
             <Typography sx={{ mt: 1 }}>{ROUND_TEXTS.emptyHint}</Typography>
           </Box>
         ) : (
-          <Box data-testid="cms-list">
-            {cmsList.map((c, i) => (
-              <Box key={c.id}>
-                {i > 0 && <Divider />}
-                <CmsCard
-                  cms={c}
-                  currency={currency}
-                  onTap={() => openAccount(c)}
-                  onLongPress={() => void cmsAddOrUpdate(c)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <div data-testid="cms-list">
+            <LightList
+              rows={cmsList}
+              rowKey={cmsKey}
+              renderRow={renderCard}
+              rowHeight={CARD_GUESS}
+              measured
+              pageScroller={page}
+            />
+          </div>
         )}
       </Box>
     </Box>
   );
 }
 
+/** A first guess of an account card's height, before it is measured. */
+const CARD_GUESS = 64;
+const cmsKey = (c: CmsModel) => c.id;
+
+/** One account: plain elements on the stylesheet's classes; tap opens, long press edits. */
 function CmsCard({
   cms,
   currency,
@@ -287,32 +309,30 @@ function CmsCard({
 }: {
   cms: CmsModel;
   currency: string;
-  onTap: () => void;
-  onLongPress: () => void;
+  onTap: (cms: CmsModel) => void;
+  onLongPress: (cms: CmsModel) => void;
 }) {
-  const press = useLongPress(onTap, onLongPress);
+  const press = useLongPress(
+    () => onTap(cms),
+    () => onLongPress(cms),
+  );
   return (
-    <ListItemButton
-      data-testid={`cms-card-${cms.id}`}
-      {...press}
-      sx={{ userSelect: 'none', gap: 2 }}
-    >
-      <PersonIcon color="action" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography data-testid="cms-name" noWrap>
+    <button type="button" data-testid={`cms-card-${cms.id}`} className="at-tile" {...press}>
+      <svg className="at-icon" viewBox="0 0 24 24" aria-hidden="true">
+        <path d={PersonIcon.path} />
+      </svg>
+      <span className="at-text">
+        <span className="at-name" data-testid="cms-name">
           {cms.name}
-        </Typography>
-        <Typography data-testid="cms-terms" variant="caption" sx={{ whiteSpace: 'pre' }}>
+        </span>
+        <span className="at-terms" data-testid="cms-terms">
           {cardTerms(cms, currency)}
-        </Typography>
-      </Box>
-      <Typography
-        data-testid="cms-amount"
-        sx={{ fontWeight: 700, color: '#1565c0', whiteSpace: 'pre' }}
-      >
+        </span>
+      </span>
+      <span className="at-amount" data-testid="cms-amount">
         {`${amountText(cms.amount, currency)}  `}
-      </Typography>
-    </ListItemButton>
+      </span>
+    </button>
   );
 }
 
