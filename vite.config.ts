@@ -39,6 +39,8 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,woff,woff2,svg,png,webmanifest}'],
+        // The engine's helper for the "opfs" store; the book uses "opfs-sahpool", never it.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
         maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
       },
     }),

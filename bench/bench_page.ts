@@ -5,6 +5,38 @@ import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../e2e/browser';
 
 /**
+ * What makes a build inside Vitest the one the bookkeeper runs: Vitest sets NODE_ENV to
+ * "test", and without this React's development code is bundled (several times slower).
+ */
+export const PRODUCTION = {
+  mode: 'production',
+  define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+} as const satisfies InlineConfig;
+
+/**
+ * A production build as `npm run build` makes it. Vite also picks the packages' export
+ * conditions ("development" or "production") from NODE_ENV, so it is set for the build.
+ */
+export async function productionBuild(config: InlineConfig): Promise<void> {
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      ...PRODUCTION,
+      ...config,
+      define: { ...PRODUCTION.define, ...config.define },
+    });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
+}
+
+/** The app itself, built as `npm run build` builds it, into `outDir`. */
+export function buildApp(outDir: string): Promise<void> {
+  return productionBuild({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/**
  * The page under `dir` (bench/<name>), built to bench/out/<name> and served, and Chromium to
  * open it: set up before the file's tests, closed after them. `config` adds to the build.
  */
@@ -18,7 +50,7 @@ export function benchPage(
   let browser: Browser | undefined;
   let url = '';
   beforeAll(async () => {
-    await build({
+    await productionBuild({
       configFile: false,
       root,
       base: './',

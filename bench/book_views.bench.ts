@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LedgerController } from '../src/controller/ledger_controller';
 import { StaticController } from '../src/controller/static_controller';
-import { fakePlatform, setPlatform } from '../src/platform';
+import { setPlatform } from '../src/platform';
+import { fakePlatform } from '../src/platform/fakes';
 import { ActionService } from '../src/service/action_service';
 import { loadNumShares, loadSingles } from '../src/ui/twod/reports/cms_by_num';
 import { loadSaleHistory } from '../src/ui/twod/account/sale_history';

@@ -1,13 +1,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expect, test } from 'vitest';
 import { MemoryDatabase } from '../src/platform/database/memory_database';
-import { INDEX_STATEMENTS, OPEN_STATEMENTS } from '../src/service/db_service';
-import { LEDGER_INSERT, SEED, ledgerArgs } from './page/rows';
+import { LEDGER_INSERT, SCHEMA, SEED, ledgerArgs } from './page/rows';
 import { benchPage } from './bench_page';
 import { median } from './timing';
 
 const ROWS = 100_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const GOAL = 1.3;
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
@@ -54,9 +53,11 @@ async function runInChromium(fn: 'runOurs' | 'runRaw'): Promise<number> {
 test('Chromium, the app Worker on opfs-sahpool: Database.batch against the raw engine', async () => {
   const ours: number[] = [];
   const raw: number[] = [];
+  // In turns, each side first every other time, so drift weighs on both alike.
   for (let i = 0; i < ROUNDS; i++) {
-    ours.push(await runInChromium('runOurs'));
+    if (i % 2 === 0) ours.push(await runInChromium('runOurs'));
     raw.push(await runInChromium('runRaw'));
+    if (i % 2 === 1) ours.push(await runInChromium('runOurs'));
   }
   expect(report('Chromium Worker, opfs-sahpool', ours, raw)).toBeLessThanOrEqual(GOAL);
 });
@@ -67,7 +68,7 @@ test('Node, in memory: Database.batch against the raw engine', async () => {
   const raw: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const db = await MemoryDatabase.open();
-    for (const sql of [...OPEN_STATEMENTS, ...INDEX_STATEMENTS, ...SEED]) await db.execute(sql);
+    for (const sql of [...SCHEMA, ...SEED]) await db.execute(sql);
     const ops = ledgerArgs(ROWS).map((args) => ({ sql: LEDGER_INSERT, args }));
     let t0 = performance.now();
     await db.batch(ops);
@@ -75,7 +76,7 @@ test('Node, in memory: Database.batch against the raw engine', async () => {
     await db.close();
 
     const rdb = new sqlite3.oo1.DB(':memory:');
-    for (const sql of [...OPEN_STATEMENTS, ...INDEX_STATEMENTS, ...SEED]) rdb.exec(sql);
+    for (const sql of [...SCHEMA, ...SEED]) rdb.exec(sql);
     const rows = ledgerArgs(ROWS);
     t0 = performance.now();
     rdb.exec('BEGIN IMMEDIATE');

@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { servePreview } from '../e2e/global_setup';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES, PHONE } from '../e2e/browser';
+import { buildApp } from './bench_page';
 import { median } from './timing';
 
 // The built app on a phone-sized page, the main thread throttled 4x as the bookkeeper's phone
@@ -34,7 +35,7 @@ beforeAll(async () => {
   // BENCH_DIST measures an app built elsewhere (an older build, for a before/after).
   const outDir = resolve(process.env.BENCH_DIST ?? 'bench/out/app');
   if (!process.env.BENCH_DIST) {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await buildApp(outDir);
   }
   server = await servePreview(outDir);
   url = server.resolvedUrls?.local[0] ?? '';

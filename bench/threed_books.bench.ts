@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StaticController } from '../src/controller/static_controller';
 import { ThreedController } from '../src/controller/threed_controller';
-import { fakePlatform, setPlatform } from '../src/platform';
+import { setPlatform } from '../src/platform';
+import { fakePlatform } from '../src/platform/fakes';
 import type { Database } from '../src/platform/database/database';
 import { DbService } from '../src/service/db_service';
 import { ThreedService } from '../src/service/threed_service';

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Ptc } from '../src/controller/ptc';
 import type { TextRun } from '../src/model/text_run';
 import type { FakePrinter } from '../src/platform/printer/fake_printer';
-import type { FakeShare } from '../src/platform/share';
+import type { FakeShare } from '../src/platform/fakes';
 import {
   THREED_BALANCE_TEXTS,
   THREED_DEFAULT_ACTIONS,

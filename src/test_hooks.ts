@@ -6,21 +6,23 @@
 import type { Ptc } from './controller/ptc';
 import type { ServerSettings } from './controller/server_controller';
 import { testSwitch, type LayerName } from './platform';
-import type { FakeClipboard } from './platform/clipboard';
 import type { WorkerDatabase } from './platform/database/worker_database';
-import type { FakeNotifications } from './platform/notifications';
-import type { FakePermissions } from './platform/permissions';
-import type { FakePreferences } from './platform/preferences';
 import type { FakePrinter } from './platform/printer/fake_printer';
-import type { FakePush } from './platform/push';
-import type { FakeRestart } from './platform/restart';
-import type { FakeShare } from './platform/share';
-import type { FakeToast } from './platform/toast';
-import type { FakeUrlLauncher } from './platform/url';
 import type { ShellTestHooks } from './shell_test_hooks';
 import type { ThreedTestHooks } from './ui/threed/threed_test_hooks';
 import type { ReportTestHooks } from './ui/twod/reports/report_test_hooks';
 import type { RoundsTestHooks } from './ui/twod/rounds/rounds_test_hooks';
+import type {
+  FakeClipboard,
+  FakeNotifications,
+  FakePermissions,
+  FakePreferences,
+  FakePush,
+  FakeRestart,
+  FakeShare,
+  FakeToast,
+  FakeUrlLauncher,
+} from './platform/fakes';
 
 /** The fake of each layer; only the layers the switch lists run on theirs. */
 export interface FakeLayers {

@@ -1,6 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { INDEX_STATEMENTS, OPEN_STATEMENTS } from '../../src/service/db_service';
-import { LEDGER_INSERT, SEED, ledgerArgs } from './rows';
+import { LEDGER_INSERT, SCHEMA, SEED, ledgerArgs } from './rows';
 
 // The same inserts straight on the engine, in a Worker on the same VFS: the baseline.
 const scope = self as unknown as {
@@ -13,8 +12,7 @@ scope.onmessage = async (e) => {
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     const db = new pool.OpfsSAHPoolDb('/bench.db');
-    db.exec('PRAGMA user_version=1');
-    for (const sql of [...OPEN_STATEMENTS, ...INDEX_STATEMENTS, ...SEED]) db.exec(sql);
+    for (const sql of [...SCHEMA, ...SEED]) db.exec(sql);
     const rows = ledgerArgs(e.data.n);
     const t0 = performance.now();
     db.exec('BEGIN IMMEDIATE');

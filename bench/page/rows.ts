@@ -1,3 +1,5 @@
+import { SCHEMA_VERSION, schemaBatch } from '../../src/service/db_service';
+
 /** The ledger rows both sides insert: the same texts and numbers, in the same order. */
 export const LEDGER_INSERT =
   'INSERT INTO ledger(num, amount, insert_key, insert_format, round_id, cms_id) VALUES(?, ?, ?, ?, ?, ?)';
@@ -15,4 +17,13 @@ export function ledgerArgs(n: number): (string | number)[][] {
 export const SEED = [
   "INSERT INTO round(name, roundkey, open, date) VALUES('r', 'key_1', '??', '2024-03-05')",
   "INSERT INTO cms(name, allow, crate, giveback) VALUES('a', 100000, 1500, 8000)",
+];
+
+/**
+ * The app's whole schema as its connection has it (tables, indexes, the totals' triggers):
+ * both sides insert into the same book, so the ratio measures the path, not the schema.
+ */
+export const SCHEMA: readonly string[] = [
+  'PRAGMA foreign_keys=ON',
+  ...schemaBatch(SCHEMA_VERSION).map((op) => op.sql),
 ];

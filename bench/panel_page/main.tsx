@@ -2,8 +2,9 @@ import { Profiler, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppController } from '../../src/controller/event_controller';
-import { fakePlatform, setPlatform } from '../../src/platform';
-import type { FakeClipboard } from '../../src/platform/clipboard';
+import { setPlatform } from '../../src/platform';
+import { fakePlatform } from '../../src/platform/fakes';
+import type { FakeClipboard } from '../../src/platform/fakes';
 import { BetPanel } from '../../src/ui/twod/entry/workspace/bet_panel';
 import { panelMember } from '../../src/ui/twod/entry/workspace/panel_members';
 

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { fakePlatform, setPlatform, type Platform } from '../platform';
-import type { FakePermissions } from '../platform/permissions';
-import type { FakePreferences } from '../platform/preferences';
+import { setPlatform, type Platform } from '../platform';
+import {
+  fakePlatform,
+  type FakePermissions,
+  type FakePreferences,
+  type FakeToast,
+} from '../platform/fakes';
 import type { FakePrinter } from '../platform/printer/fake_printer';
-import type { FakeToast } from '../platform/toast';
 import { StaticController } from './static_controller';
 
 const sheet = { opened: 0 };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CmsModel } from '../model/cms_model';
 import { RoundModel } from '../model/round_model';
-import { fakePlatform, setPlatform, type Platform } from '../platform';
+import { setPlatform, type Platform } from '../platform';
+import { fakePlatform } from '../platform/fakes';
 import type { Database } from '../platform/database/database';
 import { MemoryDatabase } from '../platform/database/memory_database';
 import { WorkerDatabase } from '../platform/database/worker_database';

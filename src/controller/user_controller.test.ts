@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { fakePlatform, setPlatform } from '../platform';
-import { FakePreferences, StoragePreferences, type KeyValueStorage } from '../platform/preferences';
+import { setPlatform } from '../platform';
+import { fakePlatform, FakePreferences } from '../platform/fakes';
+import { StoragePreferences, type KeyValueStorage } from '../platform/preferences';
 import { MemoryDatabase } from '../platform/database/memory_database';
 import { DbService, SCHEMA_VERSION } from '../service/db_service';
 import { UserModel } from '../model/user_model';

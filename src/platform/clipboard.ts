@@ -16,14 +16,3 @@ export class WebClipboard implements Clipboard {
     await navigator.clipboard.writeText(text);
   }
 }
-
-export class FakeClipboard implements Clipboard {
-  text: string | null = null;
-  readText() {
-    return Promise.resolve(this.text);
-  }
-  writeText(text: string) {
-    this.text = text;
-    return Promise.resolve();
-  }
-}

@@ -1,15 +1,14 @@
-import { FakeClipboard, WebClipboard, type Clipboard } from './clipboard';
-import { FakeNotifications, type Notifications } from './notifications';
-import { FakePermissions, WebPermissions, type Permissions } from './permissions';
-import { FakePreferences, StoragePreferences, type Preferences } from './preferences';
-import { FakePrinter } from './printer/fake_printer';
+import { WebClipboard, type Clipboard } from './clipboard';
+import type { Notifications } from './notifications';
+import { WebPermissions, type Permissions } from './permissions';
+import { StoragePreferences, type Preferences } from './preferences';
 import type { PrinterTransport } from './printer/printer';
 import { WebPrinter } from './printer/web_printer';
-import { FakePush, type Push } from './push';
-import { FakeRestart, WebRestart, type Restart } from './restart';
-import { FakeShare, WebShare, type Share } from './share';
-import { FakeToast, WebToast, type Toast } from './toast';
-import { FakeUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url';
+import type { Push } from './push';
+import { WebRestart, type Restart } from './restart';
+import { WebShare, type Share } from './share';
+import { WebToast, type Toast } from './toast';
+import { WebUrlLauncher, type UrlLauncher } from './url';
 
 /** Every platform layer the app reaches, chosen once at start-up. */
 export interface Platform {
@@ -25,6 +24,19 @@ export interface Platform {
   printer: PrinterTransport;
 }
 export type LayerName = keyof Platform;
+
+const LAYER_NAMES: readonly LayerName[] = [
+  'prefs',
+  'clipboard',
+  'share',
+  'url',
+  'restart',
+  'toast',
+  'notifications',
+  'push',
+  'permissions',
+  'printer',
+];
 
 /**
  * The browser tests' switch: a page script sets `window.__TAVELOK_TEST__` before the app
@@ -44,21 +56,6 @@ export function testSwitch(): TestSwitch | undefined {
   return globalThis.__TAVELOK_TEST__;
 }
 
-export function fakePlatform(): Platform {
-  return {
-    prefs: new FakePreferences(),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    url: new FakeUrlLauncher(),
-    restart: new FakeRestart(),
-    toast: new FakeToast(),
-    notifications: new FakeNotifications(),
-    push: new FakePush(),
-    permissions: new FakePermissions(),
-    printer: new FakePrinter(),
-  };
-}
-
 type Factories = { [K in LayerName]: () => Platform[K] };
 const webFactories: Partial<Factories> = {};
 
@@ -67,10 +64,9 @@ export function registerWeb<K extends LayerName>(name: K, make: () => Platform[K
   webFactories[name] = make as Factories[K] as never;
 }
 
-function webPlatform(): Platform {
+function webLayers(): Partial<Platform> {
   const clipboard = new WebClipboard();
-  const base: Platform = {
-    ...fakePlatform(),
+  const layers: Partial<Platform> = {
     prefs: new StoragePreferences(window.localStorage),
     clipboard,
     share: new WebShare(clipboard),
@@ -81,30 +77,55 @@ function webPlatform(): Platform {
     printer: new WebPrinter(),
   };
   for (const [name, make] of Object.entries(webFactories) as [LayerName, () => never][]) {
-    base[name] = make();
+    layers[name] = make();
   }
-  return base;
+  return layers;
 }
 
+// Until start-up picks the layers: a use this early is a fault of the code, said by name.
+const unset = new Proxy({} as Platform, {
+  get: (_t, name) => {
+    throw new Error(`platform layer "${String(name)}" used before initPlatform`);
+  },
+});
+
 /** The layers in use; set by `initPlatform` (the app) or `setPlatform` (tests). */
-export let platform: Platform = fakePlatform();
+export let platform: Platform = unset;
 
 export function setPlatform(p: Platform): void {
   platform = p;
 }
 
-/** Picks the web layers, or the fakes the test switch lists. */
+let fakeLayers: (() => Platform) | undefined;
+
+/**
+ * Fetches the fakes' code, before start-up when the test switch is set: the app as shipped
+ * never loads it.
+ */
+export async function loadFakes(): Promise<void> {
+  fakeLayers = (await import('./fakes')).fakePlatform;
+}
+
+/** Picks the web layers, or the fakes the test switch lists (fetched by `loadFakes`). */
 export function initPlatform(): Platform {
-  const web = webPlatform();
+  const layers = webLayers();
   const sw = testSwitch();
-  if (sw) {
-    const fakes = fakePlatform();
-    sw.layers = {};
-    for (const name of sw.fakes) {
-      (web as unknown as Record<string, unknown>)[name] = fakes[name];
-      (sw.layers as Record<string, unknown>)[name] = fakes[name];
+  const missing = LAYER_NAMES.filter((name) => !layers[name]);
+  if (sw || missing.length > 0) {
+    if (!fakeLayers) throw new Error(`no fakes loaded for the layers ${missing.join(', ')}`);
+    const fakes = fakeLayers();
+    const take = (name: LayerName) => {
+      (layers as Record<string, unknown>)[name] = fakes[name];
+    };
+    missing.forEach(take);
+    if (sw) {
+      sw.layers = {};
+      for (const name of sw.fakes) {
+        take(name);
+        (sw.layers as Record<string, unknown>)[name] = fakes[name];
+      }
     }
   }
-  platform = web;
-  return web;
+  platform = layers as Platform;
+  return platform;
 }

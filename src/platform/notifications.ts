@@ -23,20 +23,3 @@ export interface Notifications {
   requestPermission(): Promise<boolean>;
   post(notice: NoticeContent): Promise<boolean>;
 }
-
-export class FakeNotifications implements Notifications {
-  channels: NotificationChannel[] = [];
-  readonly posted: NoticeContent[] = [];
-  permission = true;
-  initialize(channels: NotificationChannel[]) {
-    this.channels = channels;
-    return Promise.resolve(true);
-  }
-  requestPermission() {
-    return Promise.resolve(this.permission);
-  }
-  post(notice: NoticeContent) {
-    this.posted.push(notice);
-    return Promise.resolve(true);
-  }
-}

@@ -22,18 +22,3 @@ export class WebPermissions implements Permissions {
     return Promise.resolve(false);
   }
 }
-
-export class FakePermissions implements Permissions {
-  state: PermissionState = 'granted';
-  settingsOpened = 0;
-  bluetoothStatus() {
-    return Promise.resolve(this.state);
-  }
-  requestBluetooth() {
-    return Promise.resolve(this.state);
-  }
-  openAppSettings() {
-    this.settingsOpened++;
-    return Promise.resolve(true);
-  }
-}

@@ -100,11 +100,3 @@ export class MemoryStorage implements KeyValueStorage {
     this.map.delete(key);
   }
 }
-
-export class FakePreferences extends StoragePreferences {
-  readonly memory: MemoryStorage;
-  constructor(memory = new MemoryStorage()) {
-    super(memory);
-    this.memory = memory;
-  }
-}

@@ -9,20 +9,3 @@ export interface Push {
   subscribe(topic: string): Promise<void>;
   onMessage(handler: PushHandler): void;
 }
-
-export class FakePush implements Push {
-  readonly available = true;
-  readonly topics: string[] = [];
-  private handler: PushHandler | null = null;
-  subscribe(topic: string) {
-    this.topics.push(topic);
-    return Promise.resolve();
-  }
-  onMessage(handler: PushHandler) {
-    this.handler = handler;
-  }
-  /** Test hook: delivers a message as the push service would. */
-  async deliver(data: PushData): Promise<void> {
-    await this.handler?.(data);
-  }
-}

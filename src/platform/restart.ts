@@ -15,14 +15,3 @@ export class WebRestart implements Restart {
     window.location.replace('about:blank');
   }
 }
-
-export class FakeRestart implements Restart {
-  restarts = 0;
-  exits = 0;
-  restart() {
-    this.restarts++;
-  }
-  exit() {
-    this.exits++;
-  }
-}

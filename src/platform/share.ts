@@ -23,11 +23,3 @@ export class WebShare implements Share {
     await this.clipboard.writeText(text);
   }
 }
-
-export class FakeShare implements Share {
-  readonly shared: string[] = [];
-  shareText(text: string) {
-    this.shared.push(text);
-    return Promise.resolve();
-  }
-}

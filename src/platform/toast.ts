@@ -61,17 +61,3 @@ export class WebToast implements Toast {
     else this.display(text);
   }
 }
-
-export class FakeToast implements Toast {
-  readonly shown: string[] = [];
-  /** The length of each entry of `shown`. */
-  readonly lengths: ToastLength[] = [];
-  show(text: string, length: ToastLength = 'short') {
-    this.shown.push(text);
-    this.lengths.push(length);
-  }
-  showPlain(text: string) {
-    this.shown.push(text);
-    this.lengths.push('short');
-  }
-}

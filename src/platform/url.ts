@@ -19,12 +19,3 @@ export class WebUrlLauncher implements UrlLauncher {
     return Promise.resolve(w !== null);
   }
 }
-
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  open(url: string) {
-    if (!isHttpUrl(url)) return Promise.resolve(false);
-    this.opened.push(url);
-    return Promise.resolve(true);
-  }
-}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StaticController } from '../controller/static_controller';
-import { fakePlatform, setPlatform, type Platform } from '../platform';
+import { setPlatform, type Platform } from '../platform';
+import { fakePlatform } from '../platform/fakes';
 import { InvoiceCounter } from './invoice_counter';
 
 let p: Platform;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentUser } from '../controller/static_controller';
 import { UserModel, UserSpec } from '../model/user_model';
-import { fakePlatform, setPlatform } from '../platform';
-import type { FakeClipboard } from '../platform/clipboard';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakeClipboard } from '../platform/fakes';
 import { BET_WORDS as W } from './bet_words';
 import texts from './language_texts.json';
 import {

@@ -1,8 +1,8 @@
 import { beforeEach, expect, test } from 'vitest';
 import { StaticController } from '../controller/static_controller';
 import { CmsModel } from '../model/cms_model';
-import { FakePreferences } from '../platform/preferences';
 import { PrintTitle } from './print_title';
+import { FakePreferences } from '../platform/fakes';
 
 beforeEach(() => {
   StaticController.prefs = new FakePreferences();

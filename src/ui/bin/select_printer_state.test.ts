@@ -1,5 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { fakePlatform, setPlatform, type Platform } from '../../platform';
+import { setPlatform, type Platform } from '../../platform';
+import { fakePlatform } from '../../platform/fakes';
 import type { FakePrinter } from '../../platform/printer/fake_printer';
 import { StaticController } from '../../controller/static_controller';
 

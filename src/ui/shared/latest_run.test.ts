@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, setPlatform } from '../../platform';
-import type { FakeToast } from '../../platform/toast';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakeToast } from '../../platform/fakes';
 import { LatestRun } from './latest_run';
 
 let toast: FakeToast;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StaticController } from '../../../controller/static_controller';
 import { InsertKeyModel } from '../../../model/insert_key_model';
-import { FakePreferences } from '../../../platform/preferences';
 import { readTerms, shieldRows, writeTerms } from './shield_terms';
+import { FakePreferences } from '../../../platform/fakes';
 
 describe('lay-off terms and rows', () => {
   beforeEach(() => {
