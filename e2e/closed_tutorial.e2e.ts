@@ -6,7 +6,7 @@ import { STORE_TEXTS } from '../src/controller/store_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
 import { newContext, openApp, shot, browserForFile, NOW } from './browser';
 import { inPage, sql, type TestHooks } from './hooks';
-import { DayScreen, tid } from './pages';
+import { DayScreen, openDialogs, tid, tripleTap } from './pages';
 
 const LONG_NAME = 'မင်္ဂလာဒုံ နံနက်ပိုင်း အထူးပွဲချိန် ရွှေပြည်သာ';
 
@@ -112,7 +112,8 @@ describe('closed numbers', () => {
 
     // Deleting one of the two 12s leaves the other; declining keeps it.
     const second12 = tid(page, 'closed-list').getByTestId('closed-chip').nth(1);
-    await second12.getByTestId('closed-chip-delete').click();
+    await tripleTap(second12.getByTestId('closed-chip-delete'));
+    expect(await openDialogs(page)).toBe(1);
     expect(await tid(page, 'closed-delete-dialog').textContent()).toContain(
       `12${CLOSED_TEXTS.deleteAsk}`,
     );

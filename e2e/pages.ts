@@ -43,9 +43,21 @@ export async function readAndCopy(target: Locator): Promise<{ read: string; copy
   return { read, copy };
 }
 
+/** Three taps faster than the screen can draw: all three reach the element itself. */
+export async function tripleTap(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    for (let i = 0; i < 3; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+}
+
 /** The route names of the open pages and dialogs, bottom first. */
 export function routeNames(page: Page): Promise<string[]> {
   return inPage(page, (h) => h.shell.names());
+}
+
+/** How many dialogs stand open. */
+export async function openDialogs(page: Page): Promise<number> {
+  return (await routeNames(page)).filter((n) => n === 'dialog').length;
 }
 
 /** The home launcher with its 2D and 3D tiles. */

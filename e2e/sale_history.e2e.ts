@@ -15,7 +15,7 @@ import {
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { inPage } from './hooks';
-import { Launcher, readAndCopy } from './pages';
+import { Launcher, openDialogs, readAndCopy, tripleTap } from './pages';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 const browser = browserForFile();
@@ -156,10 +156,13 @@ describe('entry history', () => {
     await tiles(page).first().getByTestId('history-print').click();
     expect(await readToast(page)).toBe(T.printerNeeded);
 
-    // Delete asks first with the lines; declining keeps it. Deleting drops the winning total.
-    await tiles(page).first().getByTestId('history-delete').click();
+    // Delete asks first with the lines, once however fast the taps; declining keeps it.
+    // Deleting drops the winning total.
+    await tripleTap(tiles(page).first().getByTestId('history-delete'));
     expect(await tid(page, 'history-delete-dialog').textContent()).toContain('12 = 300\n34R50');
+    expect(await openDialogs(page)).toBe(1);
     await tid(page, 'confirm-decline').click();
+    await expect.poll(() => openDialogs(page)).toBe(0);
     expect(await tiles(page).count()).toBe(2);
     await tiles(page).first().getByTestId('history-delete').click();
     await tid(page, 'confirm-accept').click();

@@ -24,7 +24,7 @@ import { ZELM_TEXTS } from '../src/zelm_texts';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { inPage, sql } from './hooks';
-import { readAndCopy, tid } from './pages';
+import { openDialogs, readAndCopy, tid, tripleTap } from './pages';
 
 /** A long Burmese name of 28 code units. */
 const LONG_NAME = (THREED_HOME_TEXTS.nameLabel + THREED_HOME_TEXTS.nameLabel).slice(0, 28);
@@ -191,8 +191,9 @@ describe('3D home', () => {
 
     // Delete asks over the sheet; "No" keeps both, "Yes" closes both and the sales go.
     await tid(page, 'threed-cms-1').getByTestId('cms-more').click();
-    await tid(page, 'cms-delete').click();
+    await tripleTap(tid(page, 'cms-delete'));
     await tid(page, 'delete-cms-dialog').waitFor();
+    expect(await openDialogs(page)).toBe(1);
     expect(await text(page, 'delete-cms-dialog')).toContain(
       `${LONG_NAME}${THREED_HOME_TEXTS.deleteIf}${LONG_NAME}`,
     );

@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog } from '../../route_provider';
+import { BusyGuard } from '../twod/entry/busy_guard';
 
 export interface ConfirmOptions {
   title: string;
@@ -45,11 +46,20 @@ export function ConfirmBody({
   );
 }
 
+// Held while a confirmation is open: the second and third tap of a fast triple tap on a bin
+// land before the first dialog is drawn, and must not stack dialogs of their own.
+const asking = new BusyGuard(0);
+
+/** Opens a confirmation unless one is open already; undefined when it was not opened. */
+export function confirmOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
+  return asking.run(open);
+}
+
 /** Asks for confirmation; true only when the confirming button was pressed. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  const result = await showDialog<boolean>((close) => (
-    <ConfirmBody options={options} close={close} />
-  ));
+  const result = await confirmOnce(() =>
+    showDialog<boolean>((close) => <ConfirmBody options={options} close={close} />),
+  );
   return result === true;
 }
 

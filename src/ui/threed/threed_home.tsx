@@ -31,7 +31,7 @@ import { Zelm } from '../../zelm';
 import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { useThreedTotal } from '../shared/totals';
-import { ConfirmBody } from '../shared/confirm_dialog';
+import { ConfirmBody, confirmOnce } from '../shared/confirm_dialog';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList } from '../shared/light_list';
@@ -171,7 +171,7 @@ export function ThreedHome() {
           store={store}
           onDelete={() => {
             if (!cms) return;
-            void deleteAlert(cms).then((gone) => {
+            void confirmOnce(() => deleteAlert(cms)).then((gone) => {
               if (gone) close();
             });
           }}
