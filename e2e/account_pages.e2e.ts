@@ -6,7 +6,17 @@ import {
   LEDGER_TEXTS as L,
   NUM_DETAIL_TEXTS as N,
 } from '../src/ui/twod/account/account_texts';
-import { newContext, openApp, shot, browserForFile, NOW, pageErrors, watchErrors } from './browser';
+import {
+  newContext,
+  openApp,
+  readToast,
+  shot,
+  browserForFile,
+  NOW,
+  pageErrors,
+  watchErrors,
+} from './browser';
+import { ROUND_TEXTS } from '../src/ui/twod/rounds/rounds_texts';
 import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
@@ -180,9 +190,11 @@ describe('ledger page and number detail', () => {
     await expect.poll(() => value('lucky')).toBe('0 ks');
     expect(await page.getByTestId('balance-chip').count()).toBe(0);
     expect(await value('balance')).toBe('2070 ks');
-    // Letters and emoji match no bet and break nothing.
-    for (const bad of ['ab', '😀']) {
+    // Letters, emoji, Burmese digits and "4a" from a paste are answered and not taken.
+    for (const bad of ['ab', '😀', '၁၂', '4a']) {
       await tid(page, 'balance-result').fill(bad);
+      expect(await readToast(page)).toBe(ROUND_TEXTS.resultBad);
+      expect(await tid(page, 'balance-result').inputValue()).toBe('1');
       expect(await value('lucky')).toBe('0 ks');
     }
     // The field takes two characters: 16 digits leave 12.

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
-import { newContext, openApp, shot, browserForFile, NOW } from './browser';
+import { newContext, openApp, readToast, shot, browserForFile, NOW } from './browser';
 import { inPage, sql, type TestHooks } from './hooks';
 import { DayScreen, openDialogs, tid, tripleTap } from './pages';
 
@@ -96,8 +96,21 @@ describe('closed numbers', () => {
       `Mar 05 ${LONG_NAME}${CLOSED_TEXTS.titleTail}`,
     );
 
-    // Every separator; pieces that are not two digits are dropped; a number given twice stays twice.
-    await addClosed(page, '12.45/67,78-90|11\\22*1 123 4a 07  12');
+    // A piece that is not two digits is answered with the toast; the dialog stays with the text
+    // to mend and nothing is closed.
+    await tid(page, 'closed-add').click();
+    for (const slip of ['12.4a', '12 😀', '၁၂', '123', '1'.repeat(10000)]) {
+      await tid(page, 'closed-input').fill(slip);
+      await tid(page, 'closed-ok').click();
+      expect(await readToast(page)).toBe(CLOSED_TEXTS.numbersBad);
+      expect(await tid(page, 'closed-input').inputValue()).toBe(slip);
+    }
+    await tid(page, 'closed-close').click();
+    await tid(page, 'closed-add-dialog').waitFor({ state: 'detached' });
+    expect(await chips(page)).toEqual(['05']);
+
+    // Every separator; a number given twice stays twice.
+    await addClosed(page, '12.45/67,78-90|11\\22*07  12');
     await expect
       .poll(() => chips(page))
       .toEqual(['05', '12', '45', '67', '78', '90', '11', '22', '07', '12']);

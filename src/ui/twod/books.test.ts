@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { closedNums } from './admin/closed';
+import { checkClosed } from './admin/closed';
+import { CLOSED_TEXTS } from './books_texts';
 import { resetTables } from './admin/reset_box';
 import { detailsCopyText } from './account/sale_history';
 import { saleRows, saleShareBody } from './reports/sale_ledger';
@@ -9,11 +10,27 @@ describe('closed numbers typed', () => {
   it.each([
     ['12.45.67.78', ['12', '45', '67', '78']],
     ['12/45,67-78|90\\11*22', ['12', '45', '67', '78', '90', '11', '22']],
-    ['1 123 4a 07', ['07']],
     ['12  12', ['12', '12']],
+    ['07', ['07']],
     ['', []],
-  ])('%s', (text, nums) => {
-    expect(closedNums(text)).toEqual(nums);
+  ])('%s closes %j', (text, nums) => {
+    expect(checkClosed(text)).toEqual({ ok: true, value: nums });
+  });
+
+  // Letters, emoji, Burmese digits, too many digits, decimals, a lone separator.
+  it.each([
+    '1 123 4a 07',
+    '12.4a',
+    '12 😀',
+    '၁၂',
+    '12.၄၅',
+    '123',
+    '1.5',
+    '-5',
+    '...',
+    '1'.repeat(10000),
+  ])('%s is answered and closes nothing', (text) => {
+    expect(checkClosed(text)).toEqual({ ok: false, toast: CLOSED_TEXTS.numbersBad });
   });
 });
 

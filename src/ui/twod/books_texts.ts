@@ -1,10 +1,14 @@
 // The Burmese texts of the 2D book views and the settings, as the bookkeeper reads them.
 
+import { PANEL_TEXTS } from './entry/workspace/panel_texts';
+
 export const CLOSED_TEXTS = {
   titleTail: ' ပိတ်ကွက်များ',
   empty: 'ပိတ်ကွက်များမရှိပါ။\n\nအောက်တွင်ပါရှိသည့် အပေါင်းခလုပ်ကို နှိပ်ပြီး ပိတ်ကွက်များသတ်မှတ်နိုင်ပါသည်။\n\n',
   addTitle: 'ပိတ်ကွက်များရေးပါ',
   deleteAsk: ' ကို ပိိတ်ဂဏန်း ပြုလုပ်ထားခြင်းမှ ဖျက်ရန်သေချာပါသလား?',
+  /** The group panel's answer to numbers that are not two digits. */
+  numbersBad: PANEL_TEXTS.groupNumbers,
 } as const;
 
 export const LEDGER_TEXTS = {

@@ -4,9 +4,11 @@ import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, StaticController } from '../../../controller/static_controller';
 import type { LedgerModel } from '../../../model/ledger_model';
+import { ToastController } from '../../../controller/toast_controller';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
 import { useCmsTotal } from '../../shared/totals';
+import { ROUND_TEXTS } from '../rounds/rounds_texts';
 import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
 import { loadNumRows } from './ledger_book';
@@ -91,7 +93,12 @@ export function BalancePage() {
         <TextField
           label={B.result}
           value={result}
-          onChange={(e) => setResult(e.target.value.slice(0, 2))}
+          onChange={(e) => {
+            // Only a result being typed: up to two digits, or the "??" of no result.
+            const typed = e.target.value.slice(0, 2);
+            if (/^(\d{0,2}|\?{1,2})$/.test(typed)) setResult(typed);
+            else void ToastController.showToast(ROUND_TEXTS.resultBad);
+          }}
           slotProps={{
             htmlInput: {
               'data-testid': 'balance-result',

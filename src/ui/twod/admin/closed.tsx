@@ -10,6 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ClosedController } from '../../../controller/closed_controller';
 import { StaticController } from '../../../controller/static_controller';
+import { ToastController } from '../../../controller/toast_controller';
 import { ClosedModel } from '../../../model/closed_model';
 import type { RoundModel } from '../../../model/round_model';
 import { showDialog } from '../../../route_provider';
@@ -18,17 +19,23 @@ import { formatYmd } from '../../shared/format';
 import { DeleteIcon } from '../../shared/icons';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { CLOSED_TEXTS as T } from '../books_texts';
+import type { Checked } from '../rounds/rounds_checks';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
 
 /**
- * The two-digit numbers of a typed text, in its order: ". / , - | \ *" count as blanks, every
- * single blank splits, and any piece that is not exactly two digits is dropped.
+ * The two-digit numbers of a typed text, in its order: ". / , - | \ *" count as blanks and
+ * every blank splits. A piece that is not exactly two digits (a letter, an emoji, a Burmese
+ * digit, "123") refuses the whole text with the toast, so a slip is mended, not half closed.
  */
-export function closedNums(text: string): string[] {
-  return text
+export function checkClosed(text: string): Checked<string[]> {
+  const pieces = text
     .replace(/\.|\/|,|-|\||\\|\*/g, ' ')
     .split(' ')
-    .filter((p) => /^\d{2}$/.test(p));
+    .filter((p) => p !== '');
+  if (pieces.some((p) => !/^\d{2}$/.test(p)) || (pieces.length === 0 && text.trim() !== '')) {
+    return { ok: false, toast: T.numbersBad };
+  }
+  return { ok: true, value: pieces };
 }
 
 /** The closed numbers of the round held app-wide, or null while another round's are held. */
@@ -62,16 +69,16 @@ export function Closed() {
     };
   }, [round]);
 
-  const add = async (text: string) => {
-    const list = closedNums(text).map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
+  const add = async (nums: readonly string[]) => {
+    const list = nums.map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
     await controller.add(list);
     await ClosedController.list(round.id);
     rebuild();
   };
 
   const showAddBox = async () => {
-    const text = await showDialog<string>((close) => <AddBox close={close} />);
-    if (typeof text === 'string') await add(text.trim());
+    const nums = await showDialog<string[]>((close) => <AddBox close={close} />);
+    if (nums) await add(nums);
   };
 
   const deleteAlert = async (c: ClosedModel) => {
@@ -160,8 +167,13 @@ export function Closed() {
   );
 }
 
-function AddBox({ close }: { close: (text?: string) => void }) {
+function AddBox({ close }: { close: (nums?: string[]) => void }) {
   const [text, setText] = useState('');
+  const add = () => {
+    const checked = checkClosed(text.trim());
+    if (checked.ok) close(checked.value);
+    else void ToastController.showToast(checked.toast);
+  };
   return (
     <Box data-testid="closed-add-dialog">
       <DialogTitle>{T.addTitle}</DialogTitle>
@@ -187,7 +199,7 @@ function AddBox({ close }: { close: (text?: string) => void }) {
         <Button data-testid="closed-close" onClick={() => close()}>
           Close
         </Button>
-        <Button data-testid="closed-ok" color="success" onClick={() => close(text)}>
+        <Button data-testid="closed-ok" color="success" onClick={add}>
           Add
         </Button>
       </DialogActions>
