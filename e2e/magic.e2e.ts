@@ -77,10 +77,13 @@ describe('magic typing', () => {
     await keys(page, ',');
     await action(page, 'ps');
     await expect.poll(() => rows(page)).toHaveLength(7);
-    // The head row deleted: it stays deleted as more is typed.
+    // The head row deleted: its code leaves the text too, and it stays deleted as more is typed.
     const head = page.getByTestId('pending-row').filter({ hasText: 'ထိပ်' }).last();
     await head.getByTestId('pending-delete').click();
     await tid(page, 'confirm-accept').click();
+    await expect
+      .poll(() => tid(page, 'magic-display').textContent())
+      .toBe('12-300r,ap50,12345-10p,58.70-40,');
     await keys(page, '45-900');
     await shot(page, 'magic-rows');
     const want = [
@@ -141,13 +144,23 @@ describe('magic typing', () => {
     await field.fill('12-200,45r300');
     await shot(page, 'magic-keyboard-360');
     expect(await rows(page)).toEqual(['12 = 200', '45 R 300']);
+    // A row deleted from the list leaves the typed text as well.
+    await page
+      .getByTestId('pending-row')
+      .filter({ hasText: '12 = 200' })
+      .last()
+      .getByTestId('pending-delete')
+      .click();
+    await tid(page, 'confirm-accept').click();
+    await expect.poll(() => field.inputValue()).toBe('45r300');
+    expect(await rows(page)).toEqual(['45 R 300']);
     await field.press('Enter');
-    await expect.poll(() => sql(page, 'SELECT COUNT(*) AS c FROM ledger')).toEqual([{ c: 3 }]);
+    await expect.poll(() => sql(page, 'SELECT COUNT(*) AS c FROM ledger')).toEqual([{ c: 2 }]);
     expect(await field.inputValue()).toBe('');
     expect(pageErrors(page)).toEqual([]);
   });
 
-  test('auto-extract: one row of a head deleted stays out of the booking', async () => {
+  test('auto-extract: one row of a head deleted leaves the text and stays out of the booking', async () => {
     const page = await start({ autoExtract: true });
     await openMagic(page);
     await keys(page, '1');
@@ -158,6 +171,9 @@ describe('magic typing', () => {
     const r15 = page.getByTestId('pending-row').filter({ hasText: '15 = 100' }).last();
     await r15.getByTestId('pending-delete').click();
     await tid(page, 'confirm-accept').click();
+    // The head's other nine rows stand in the text as codes of their own, in their places.
+    const nine = [0, 1, 2, 3, 4, 6, 7, 8, 9].map((d) => `1${d}-100`).join(',');
+    await expect.poll(() => tid(page, 'magic-display').textContent()).toBe(nine);
     await keys(page, ',22-5');
     expect(await rows(page)).toHaveLength(10);
     await keys(page, 'Add');

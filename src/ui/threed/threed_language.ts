@@ -31,5 +31,6 @@ export function magicLanguage3d(service: ThreedService): MagicLanguage {
     getData: (line) => service.formatedData(line),
     actions: threedActions,
     isSingle: (line) => SINGLE.test(line),
+    code: (row) => `${row.num}-${row.amount}`,
   };
 }

@@ -107,6 +107,23 @@ describe('3D typing: action bar and the help text', () => {
     expect(rows(code)).toEqual(want);
   });
 
+  // A deleted row takes its code out of the text and writes the code's other rows as codes.
+  test('every row of a code is written by a code that reads as exactly that row', () => {
+    for (const code of [
+      '123-200r100',
+      '123.456.789R200',
+      'ap-200',
+      'rp-200',
+      'kn-200',
+      '1?2-200',
+    ]) {
+      for (const row of lang.getData(lang.line(code) ?? '').map((r) => ({ ...r }))) {
+        const back = lang.getData(lang.line(lang.code(row)) ?? '');
+        expect(back.map((r) => ({ num: r.num, amount: r.amount }))).toEqual([row]);
+      }
+    }
+  });
+
   test('every code of the help text is in the table above and reads', () => {
     for (const code of HELP_3D_CODES) expect(rows(code).length).toBeGreaterThan(0);
     expect(HELP_3D.map((r) => r.t).join('')).toContain('100-200R500');

@@ -212,6 +212,106 @@ describe('what the user did to the rows lasts', () => {
   });
 });
 
+describe('a deleted row leaves the text', () => {
+  /** Deletes the row shown with this line; the text must then read as the rows left. */
+  function removeLine(r: Rig, line: string): void {
+    const row = r.e.rows().find((x) => x.line === line);
+    expect(r.e.remove(row?.key ?? '')).toBe(true);
+    const fresh = rig();
+    fresh.e.setText(r.e.text);
+    expect(shown(fresh.e)).toEqual(shown(r.e));
+  }
+
+  test.each([
+    [false, '12-200,45r300,7n500', '45 R 300', '12-200,7n500'],
+    [false, '12-200,45r300,', '12 = 200', '45r300,'],
+    [true, '12-200r300', '12 = 200', '21-300'],
+    [true, '12-200,12-200', '12 = 200', '12-200'],
+    [
+      true,
+      '1h100,22-5',
+      '15 = 100',
+      '10-100,11-100,12-100,13-100,14-100,16-100,17-100,18-100,19-100,22-5',
+    ],
+  ])('auto-extract %s: %s less %s reads %s', (extract, text, line, left) => {
+    currentUser.spec.autoExtract = extract;
+    const r = rig();
+    r.e.setText(text);
+    removeLine(r, line);
+    expect(r.e.text).toBe(left);
+  });
+
+  test('a row of a split line: the line gives way to the codes of its other rows', async () => {
+    const r = rig();
+    r.e.setText('11-5,12-200r300,13-70');
+    r.e.split(r.e.rows()[1].key);
+    removeLine(r, '21 = 300');
+    expect(r.e.text).toBe('11-5,12-200,13-70');
+    expect(shown(r.e)).toEqual(['11 = 5', '12 = 200', '13 = 70']);
+    await r.e.add();
+    expect(r.saved[0].lines).toEqual(['11 = 5', '12 = 200', '13 = 70']);
+  });
+
+  test('the same code twice: the split one stays split when the other goes', () => {
+    const r = rig();
+    r.e.setText('12-200r300,45-1,12-200r300');
+    r.e.split(r.e.rows()[2].key);
+    expect(shown(r.e)).toEqual(['12 = 200R300', '45 = 1', '12 = 200', '21 = 300']);
+    r.e.remove(r.e.rows()[0].key);
+    expect(r.e.text).toBe('45-1,12-200r300');
+    expect(shown(r.e)).toEqual(['45 = 1', '12 = 200', '21 = 300']);
+  });
+
+  test('a row no code can write (over seven digits) is not deleted: nothing changes', () => {
+    currentUser.spec.autoExtract = true;
+    const r = rig();
+    r.e.setText('12.34.56-123456789012,70-5');
+    const before = shown(r.e);
+    expect(before).toEqual([
+      '12 = 123456789012',
+      '34 = 123456789012',
+      '56 = 123456789012',
+      '70 = 5',
+    ]);
+    expect(r.e.remove(r.e.rows()[1].key)).toBe(false);
+    expect(r.e.text).toBe('12.34.56-123456789012,70-5');
+    expect(shown(r.e)).toEqual(before);
+  });
+
+  test.each([0, 1])(
+    'rType %s: every row of every code is written by a code that reads as it',
+    (rType) => {
+      currentUser.spec.rType = rType;
+      const service = new ActionService();
+      const lang = magicLanguage2d(service, () => []);
+      const codes = [
+        '12-200r300',
+        '12r100',
+        '12.100r',
+        '5h50',
+        '5P100',
+        '5z100r',
+        'nk100r',
+        'mz100',
+        'ap100',
+        'p100',
+        'z100',
+        '12.34.56-100r50',
+        '1234-100p',
+        '12-1234567',
+      ];
+      for (const code of codes) {
+        const line = lang.line(code);
+        expect(line).not.toBeNull();
+        for (const row of lang.getData(line ?? '').map((x) => ({ ...x }))) {
+          const back = lang.getData(lang.line(lang.code(row)) ?? '');
+          expect(back.map((x) => ({ num: x.num, amount: x.amount }))).toEqual([row]);
+        }
+      }
+    },
+  );
+});
+
 describe('add', () => {
   test('books the rows shown top first with the trimmed name, then empties them', async () => {
     const r = rig();

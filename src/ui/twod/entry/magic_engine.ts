@@ -15,8 +15,9 @@
  * - `ui`: the dialogs and toasts; `rebuild` redraws the screen.
  *
  * What the user did to the rows lasts: a pasted row and the rows of a split stay until Add or
- * their own delete, and a deleted row stays deleted while its code stands in the text, so the
- * rows shown are exactly what Add books.
+ * their own delete. A deleted row takes its code out of the text, and the code's other rows
+ * stay in its place as codes of one row each, so the text, the rows shown and what Add books
+ * never disagree.
  */
 import type { EntryRow } from '../../../model/entry_row';
 import type { ActionKey } from '../../../service/magic_key_codes';
@@ -38,6 +39,8 @@ export interface MagicLanguage extends Expander {
   actions(text: string): readonly ActionKey[];
   /** A line that is one number and one amount already. */
   isSingle(line: string): boolean;
+  /** The code that reads as exactly this one row. */
+  code(row: EntryRow): string;
 }
 
 export type MagicUiCallbacks = SaveUi & PasteUi;
@@ -65,14 +68,6 @@ export interface MagicRow extends ListedRow {
   readonly line: string;
 }
 
-/** What the user did to the rows of one code of the text. */
-interface CodeMark {
-  whole: boolean;
-  split: boolean;
-  /** Indexes into the code's expansion. */
-  deleted: Set<number>;
-}
-
 interface CodeInfo {
   line: string | null;
   rows: EntryRow[];
@@ -86,6 +81,11 @@ interface TypedRow extends MagicRow {
 }
 
 const CACHE_LIMIT = 4000;
+
+function parseMark(mark: string): { n: number; code: string } {
+  const colon = mark.indexOf(':');
+  return { n: Number(mark.slice(0, colon)), code: mark.slice(colon + 1) };
+}
 
 function amountOf(row: EntryRow): number {
   const n = Number.parseInt(row.amount, 10);
@@ -104,7 +104,8 @@ export class MagicEngine implements PendingSource {
   readonly kept: PendingEntries;
   readonly saveAction: SaveAction;
   readonly pasteFlow: PasteFlow;
-  private readonly marks = new Map<string, CodeMark>();
+  /** The codes shown split, as "n:code": the nth time the code stands in the text. */
+  private readonly splits = new Set<string>();
   private readonly cache = new Map<string, CodeInfo>();
   private typed: TypedRow[] = [];
   private _rows: MagicRow[] = [];
@@ -160,12 +161,10 @@ export class MagicEngine implements PendingSource {
         seen.set(code, n);
         const mark = `${n}:${code}`;
         live.add(mark);
-        const m = this.marks.get(mark);
-        if (m?.whole) continue;
-        if (extract || m?.split) {
+        if (extract || this.splits.has(mark)) {
           info.rows.forEach((r, i) => {
             const a = amountOf(r);
-            if (a <= 0 || m?.deleted.has(i)) return;
+            if (a <= 0) return;
             typed.push({ key: `t${i}|${mark}`, line: `${r.num} = ${r.amount}`, mark, index: i });
             count += 1;
             amount += a;
@@ -177,7 +176,7 @@ export class MagicEngine implements PendingSource {
         }
       }
     }
-    for (const k of [...this.marks.keys()]) if (!live.has(k)) this.marks.delete(k);
+    for (const k of [...this.splits]) if (!live.has(k)) this.splits.delete(k);
     this.typed = typed;
     const kept: MagicRow[] = this.kept.saveOrder().map((e) => ({ key: `k${e.key}`, line: e.line }));
     this._rows = kept.concat(typed);
@@ -262,18 +261,38 @@ export class MagicEngine implements PendingSource {
     this.keyPadClick(fn);
   }
 
-  private markOf(key: string): { row: TypedRow; mark: CodeMark } | null {
-    const row = this.typed.find((r) => r.key === key);
-    if (!row) return null;
-    let mark = this.marks.get(row.mark);
-    if (!mark) {
-      mark = { whole: false, split: false, deleted: new Set() };
-      this.marks.set(row.mark, mark);
-    }
-    return { row, mark };
+  private typedRow(key: string): TypedRow | null {
+    return this.typed.find((r) => r.key === key) ?? null;
   }
 
-  /** Deletes a shown row for good (until its code leaves the text). */
+  /**
+   * Puts `codes` in the place of the nth code of the text that `mark` ("n:code") names; later
+   * standings of the same code move up one, and their splits with them.
+   */
+  private replaceCode(mark: string, codes: readonly string[]): void {
+    const { n, code } = parseMark(mark);
+    const parts = this.text.split(',');
+    let seen = 0;
+    const at = parts.findIndex((p) => p === code && ++seen === n);
+    if (at < 0) return;
+    parts.splice(at, 1, ...codes);
+    this.text = parts.join(',');
+    const later: number[] = [];
+    for (const k of [...this.splits]) {
+      const m = parseMark(k);
+      if (m.code !== code || m.n < n) continue;
+      this.splits.delete(k);
+      if (m.n > n) later.push(m.n - 1);
+    }
+    for (const m of later) this.splits.add(`${m}:${code}`);
+  }
+
+  /**
+   * Deletes a shown row. A typed row takes its code out of the text; the code's other rows
+   * stay where they stood, each as a code of its own. When one of them cannot be written so
+   * (an amount of more than seven digits, which only a group code takes), nothing changes
+   * and the answer is false: the code is mended in the text instead.
+   */
   remove(key: string | number): boolean {
     const k = String(key);
     if (k.startsWith('k')) {
@@ -281,10 +300,21 @@ export class MagicEngine implements PendingSource {
       this.refreshTotals();
       return ok;
     }
-    const hit = this.markOf(k);
-    if (!hit) return false;
-    if (hit.row.index < 0) hit.mark.whole = true;
-    else hit.mark.deleted.add(hit.row.index);
+    const row = this.typedRow(k);
+    if (!row) return false;
+    const rest =
+      row.index < 0
+        ? []
+        : this.info(parseMark(row.mark).code).rows.filter(
+            (r, i) => i !== row.index && amountOf(r) > 0,
+          );
+    const codes = rest.map((r) => this.o.language.code(r));
+    const written = codes.every((code, i) => {
+      const back = this.info(code).rows;
+      return back.length === 1 && back[0].num === rest[i].num && back[0].amount === rest[i].amount;
+    });
+    if (!written) return false;
+    this.replaceCode(row.mark, codes);
     this.refreshTotals();
     return true;
   }
@@ -299,9 +329,9 @@ export class MagicEngine implements PendingSource {
       this.refreshTotals();
       return ok;
     }
-    const hit = this.markOf(k);
-    if (!hit || hit.row.index >= 0) return false;
-    hit.mark.split = true;
+    const row = this.typedRow(k);
+    if (!row || row.index >= 0) return false;
+    this.splits.add(row.mark);
     this.refreshTotals();
     return true;
   }
@@ -314,7 +344,7 @@ export class MagicEngine implements PendingSource {
   clearAll(): void {
     this.text = '';
     this.kept.clear();
-    this.marks.clear();
+    this.splits.clear();
     if (this.clearName) this.name = '';
     this.rebuildRows();
     this.o.rebuild();
@@ -372,7 +402,7 @@ export class MagicEngine implements PendingSource {
         // What was typed after the tap is what is left beyond the text that was booked.
         const rest = this.text.startsWith(text) ? this.text.slice(text.length) : '';
         this.text = rest.startsWith(',') ? rest.slice(1) : rest;
-        this.marks.clear();
+        this.splits.clear();
         if (this.clearName) this.name = '';
       },
     );

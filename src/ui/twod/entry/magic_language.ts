@@ -59,5 +59,6 @@ export function magicLanguage2d(
     getData: (line) => service.getData(line),
     actions: (text) => magicActions2d(text, full(), service),
     isSingle: isSingleLine,
+    code: (row) => `${row.num}-${row.amount}`,
   };
 }
