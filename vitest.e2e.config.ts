@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Six files at a time, each with its own Chromium: the suite takes about two minutes, and
+    // more at once only makes the browsers wait for each other on a shared machine.
+    maxWorkers: 6,
   },
 });

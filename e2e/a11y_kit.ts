@@ -61,12 +61,33 @@ async function cutOf50(page: Page): Promise<void> {
   await tid(page, 'ledger-cut-field').fill('50');
 }
 
-/** The launcher, the day screen, the round page and their dialogs, the reports over rounds. */
+/** The launcher, the day screen, the round page and their dialogs. */
 export const ROUND_SCREENS: Screen[] = [
   { name: 'launcher', from: 'launcher', open: async () => {}, ready: id('home') },
   { name: 'day screen', from: 'launcher', open: tap('tile-2d'), ready: id('day-label') },
   { name: 'keypad entry screen', open: async () => {}, ready: id('normal-ui') },
   { name: 'round page', open: tap('back'), ready: id('round-page') },
+  {
+    name: 'exit question',
+    from: 'launcher',
+    open: async (page) => {
+      await page.waitForTimeout(900);
+      await page.goBack();
+    },
+    ready: id('exit-alert'),
+  },
+  {
+    name: 'new round dialog',
+    from: 'launcher',
+    open: tap('tile-2d', 'add-round'),
+    ready: id('new-round-dialog'),
+  },
+  { name: 'result dialog', open: tap('back', 'round-result'), ready: id('result-dialog') },
+  { name: 'account sheet', open: tap('back', 'add-cms'), ready: id('cms-sheet') },
+];
+
+/** The round report and the summaries over rounds. */
+export const SUMMARY_SCREENS: Screen[] = [
   { name: 'round report', open: tap('back', 'round-summary'), ready: id('report') },
   {
     name: 'daily summary',
@@ -91,26 +112,9 @@ export const ROUND_SCREENS: Screen[] = [
     open: tap('back', 'round-back', 'day-summary', 'summary-period', 'period-1', 'summary-month'),
     ready: id('month-picker'),
   },
-  {
-    name: 'exit question',
-    from: 'launcher',
-    open: async (page) => {
-      await page.waitForTimeout(900);
-      await page.goBack();
-    },
-    ready: id('exit-alert'),
-  },
-  {
-    name: 'new round dialog',
-    from: 'launcher',
-    open: tap('tile-2d', 'add-round'),
-    ready: id('new-round-dialog'),
-  },
-  { name: 'result dialog', open: tap('back', 'round-result'), ready: id('result-dialog') },
-  { name: 'account sheet', open: tap('back', 'add-cms'), ready: id('cms-sheet') },
 ];
 
-/** The entry screens, the account's pages and the 2D settings. */
+/** The entry screens and the account's pages. */
 export const ENTRY_SCREENS: Screen[] = [
   named('magic typing', '/magicUi'),
   named('entry history', '/saleHistory'),
@@ -126,6 +130,10 @@ export const ENTRY_SCREENS: Screen[] = [
   named('account statement', '/magicBalance'),
   named('account workspace', '/cmsHome'),
   named('number detail', '/numDetail'),
+];
+
+/** The printer sheet, the closed numbers, the custom groups, the 2D settings and tutorial. */
+export const SETTING_SCREENS: Screen[] = [
   { name: 'printer sheet', open: tap('print-settings'), ready: id('printer-steps') },
   named('closed numbers', '/closed'),
   named('custom groups', '/customGroup'),
