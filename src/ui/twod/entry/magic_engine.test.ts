@@ -335,6 +335,22 @@ describe('add', () => {
     expect(r.e.name).toBe('Ma Hla');
   });
 
+  test('keys typed while the save runs stay when a booked row is deleted meanwhile', async () => {
+    const r = rig();
+    const d = deferred<RefusedRow[]>();
+    r.next = () => d.promise;
+    r.e.setText('12-200,33-5');
+    const first = r.e.add();
+    type(r.e, ',45-100');
+    r.e.remove(r.e.rows()[0].key);
+    expect(r.e.text).toBe('33-5,45-100');
+    d.resolve([]);
+    expect(await first).toBe('saved');
+    expect(r.saved[0].lines).toEqual(['12 = 200', '33 = 5']);
+    expect(r.e.text).toBe('45-100');
+    expect(shown(r.e)).toEqual(['45 = 100']);
+  });
+
   test('keys typed while the save runs stay for the next Add; a second Add is refused', async () => {
     const r = rig();
     const d = deferred<RefusedRow[]>();

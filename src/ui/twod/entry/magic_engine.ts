@@ -107,6 +107,8 @@ export class MagicEngine implements PendingSource {
   /** The codes shown split, as "n:code": the nth time the code stands in the text. */
   private readonly splits = new Set<string>();
   private readonly cache = new Map<string, CodeInfo>();
+  /** The text an Add under way books; a delete meanwhile rewrites it with the text. */
+  private booking: { text: string } | null = null;
   private typed: TypedRow[] = [];
   private _rows: MagicRow[] = [];
   private _items: readonly MagicRow[] = [];
@@ -275,6 +277,14 @@ export class MagicEngine implements PendingSource {
     let seen = 0;
     const at = parts.findIndex((p) => p === code && ++seen === n);
     if (at < 0) return;
+    const b = this.booking;
+    if (b && b.text !== '' && this.text.startsWith(b.text)) {
+      const booked = b.text.split(',');
+      if (at < booked.length) {
+        booked.splice(at, 1, ...codes);
+        b.text = booked.join(',');
+      }
+    }
     parts.splice(at, 1, ...codes);
     this.text = parts.join(',');
     const later: number[] = [];
@@ -387,25 +397,28 @@ export class MagicEngine implements PendingSource {
    * every row.
    */
   async add(): Promise<SaveOutcome> {
-    let text = '';
+    const booking = { text: '' };
     let kept: ReturnType<PendingEntries['saveOrder']> = [];
     const outcome = await this.saveAction.add(
       () => {
         const rows = this.rows();
         if (rows.length === 0) return null;
-        text = this.text;
+        booking.text = this.text;
+        this.booking = booking;
         kept = this.kept.saveOrder();
         return { lines: rows.map((r) => r.line), name: this.name };
       },
       () => {
         this.kept.removeSaved(kept);
         // What was typed after the tap is what is left beyond the text that was booked.
+        const text = booking.text;
         const rest = this.text.startsWith(text) ? this.text.slice(text.length) : '';
         this.text = rest.startsWith(',') ? rest.slice(1) : rest;
         this.splits.clear();
         if (this.clearName) this.name = '';
       },
     );
+    if (this.booking === booking) this.booking = null;
     this.rebuildRows();
     this.o.rebuild();
     return outcome;
