@@ -1,8 +1,9 @@
 /** Large text: the screens at Android's 130 % font scale, at 360 px. */
 import { describe, expect, test } from 'vitest';
-import { newContext, openApp, browserForFile, NOW } from './browser';
-import { waitForHooks } from './hooks';
-import { tid } from './pages';
+import type { Page } from 'playwright-core';
+import { newContext, openApp, browserForFile, NOW, shot } from './browser';
+import { inPage, sql, waitForHooks } from './hooks';
+import { KeypadScreen, tid } from './pages';
 import { LONG_NAME, openAccount } from './twod_fixture';
 
 const browser = browserForFile();
@@ -49,4 +50,171 @@ describe('large text', () => {
     expect((date?.x ?? 0) + (date?.width ?? 0)).toBeLessThanOrEqual(360);
     await context.close();
   });
+});
+
+/** A money screen, opened by route name over the 2D start or from the 3D home. */
+interface MoneyScreen {
+  name: string;
+  open: string;
+  /** A figure the screen shows: its text size must follow the font scale. */
+  figure: string;
+  /** Taps after opening (a row, to reach the screen behind it). */
+  then?: string[];
+}
+
+const FIRST_3D_ROW = '[data-testid=t3-list] .t3-tap';
+
+const MONEY_SCREENS: MoneyScreen[] = [
+  { name: 'round report', open: 'report', figure: 'report-sales-amount' },
+  { name: 'daily summary', open: 'summary', figure: 'card-sales-amount' },
+  { name: 'round ledger', open: '/ledger', figure: 'num-amount' },
+  { name: 'sales ledger', open: '/saleLedger', figure: 'num-amount' },
+  { name: 'commission statement', open: '/cmsReport', figure: 'cms-turned-in-amount' },
+  {
+    name: 'accounts by number',
+    open: '/ledger',
+    then: ['[data-testid=num-row-05]'],
+    figure: 'cms-by-num-total',
+  },
+  { name: 'account ledger', open: '/magicLedger', figure: 'num-amount' },
+  {
+    name: 'number detail',
+    open: '/magicLedger',
+    then: ['[data-testid=num-row-05]'],
+    figure: 'nd-row-amount',
+  },
+  { name: 'entry history', open: '/saleHistory', figure: 'history-total' },
+  { name: '3D home', open: '3d', figure: 'cms-amount' },
+  { name: '3D account ledger', open: '/threedLedger', figure: 't3-amount' },
+  { name: '3D sales ledger', open: '/threedAllLedger', figure: 't3-amount' },
+  { name: '3D own ledger', open: '/threedMyLedger', figure: 't3-amount' },
+  {
+    name: '3D number detail',
+    open: '/threedLedger',
+    then: ['[data-testid=ledger-filter]', FIRST_3D_ROW],
+    figure: 't3d-amount',
+  },
+  { name: '3D history', open: '/threedHistory', figure: 'voucher-total' },
+  { name: '3D profit statement', open: '/threedProfit', figure: 'value' },
+];
+
+/** The 2D start with a result and a booked account, and a 3D account with sales, at 360 px. */
+async function moneyBook(scale: number) {
+  const context = await newContext(browser(), { now: NOW, viewport: { width: 360, height: 740 } });
+  await context.addInitScript((pct) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = `${pct}%`;
+    });
+  }, scale);
+  const page = await openApp(context);
+  await waitForHooks(page, ['db', 'shell']);
+  await sql(
+    page,
+    'INSERT INTO threedcms (name, allow, crate, giveback) VALUES (?, 5000, 1000, 50000)',
+    [LONG_NAME],
+  );
+  await sql(
+    page,
+    "INSERT INTO threedlager (num, amount, date, threedcms_id) VALUES ('123', 125000, '2024-03-05T10:00:00.000', 1), ('321', 2500, '2024-03-05T10:00:01.000', 1)",
+  );
+  await openAccount(page, LONG_NAME);
+  await tid(page, 'normal-ui').waitFor();
+  await inPage(page, (h) => h.rounds.save(['05 = 125000', '12 = 200R', '58.70 = 50']));
+  const round = await new KeypadScreen(page).back();
+  await round.setResult('05');
+  await round.cards.first().click();
+  await tid(page, 'normal-ui').waitFor();
+  return { context, page };
+}
+
+async function openMoney(page: Page, s: MoneyScreen): Promise<void> {
+  if (s.open === 'report') {
+    await tid(page, 'back').click();
+    await tid(page, 'round-summary').click();
+  } else if (s.open === 'summary') {
+    await tid(page, 'back').click();
+    await tid(page, 'round-back').click();
+    await tid(page, 'day-summary').click();
+  } else if (s.open === '3d' || s.open.startsWith('/threed')) {
+    await page.goto(new URL('/', page.url()).href);
+    await waitForHooks(page, ['db', 'shell']);
+    await tid(page, 'tile-3d').click();
+    await tid(page, 'threed-cms-1').waitFor();
+    await tid(page, 'threed-opened').fill('123');
+    if (s.open !== '3d') {
+      await inPage(page, (h) => h.threed.open(1));
+      await inPage(page, (h, r) => h.shell.pushNamed(r), s.open);
+    }
+  } else {
+    await inPage(page, (h, r) => h.shell.pushNamed(r), s.open);
+  }
+  for (const sel of s.then ?? []) {
+    await page.waitForTimeout(500);
+    await page.locator(sel).first().click();
+  }
+  await tid(page, s.figure).waitFor();
+  await page.waitForTimeout(700);
+}
+
+/**
+ * Text on the topmost page that its box cuts off or that runs past the screen's edges. A name
+ * may give way with an ellipsis; a figure may not.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const pages = document.querySelectorAll('[data-page]:not([inert])');
+    const top = pages[pages.length - 1];
+    const dialog = document.querySelector('.MuiModal-root');
+    for (const el of (dialog ?? top).querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!own || el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      const style = getComputedStyle(el);
+      // A label that scrolls through its box on purpose.
+      if (style.animationName !== 'none') continue;
+      const text = el.textContent ?? '';
+      const ellipsis = style.textOverflow === 'ellipsis' && !/[0-9]/.test(text);
+      const clipped =
+        !ellipsis && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible';
+      let hidden = r.right > width + 1 || r.left < -1;
+      for (let a = el.parentElement; a && !hidden && a !== top; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+        const box = a.getBoundingClientRect();
+        if (cs.overflowX !== 'visible' && !ellipsis) {
+          hidden = r.right > box.right + 1 || r.left < box.left - 1;
+        }
+        const scrolls = cs.overflowY === 'auto' || cs.overflowY === 'scroll';
+        if (scrolls) break;
+        if (cs.overflowY !== 'visible') hidden ||= r.bottom > box.bottom + 2 || r.top < box.top - 2;
+      }
+      if (clipped || hidden) out.push(text);
+    }
+    return out;
+  });
+}
+
+describe('large text on the money screens', () => {
+  test.each(MONEY_SCREENS)(
+    '$name: figures grow at 130 % and nothing is cut at 360 px',
+    async (s) => {
+      const sizes: number[] = [];
+      for (const scale of [100, 130]) {
+        const { context, page } = await moneyBook(scale);
+        await openMoney(page, s);
+        sizes.push(
+          await tid(page, s.figure).evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+        );
+        if (scale === 130) {
+          await shot(page, `large-text-${s.name.replace(/ /g, '-')}`);
+          expect(await cutTexts(page)).toEqual([]);
+        }
+        await context.close();
+      }
+      expect(sizes[1]).toBeGreaterThan(sizes[0] * 1.2);
+    },
+  );
 });

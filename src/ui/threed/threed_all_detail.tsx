@@ -26,7 +26,7 @@ function Details({ tc, cmsId, num }: { tc: ThreedController; cmsId: number; num:
     };
   }, [tc, cmsId, num]);
   return (
-    <Typography noWrap data-testid="t3a-details" sx={{ fontSize: 12, color: 'grey.700' }}>
+    <Typography noWrap data-testid="t3a-details" sx={{ fontSize: '0.75rem', color: 'grey.700' }}>
       {text}
     </Typography>
   );

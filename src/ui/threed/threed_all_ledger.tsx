@@ -72,7 +72,11 @@ export function BadgeTitle({ title, badge }: { title: string; badge: string | nu
       }}
       sx={{ mr: 4, minWidth: 0 }}
     >
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 17, pt: 1.5 }} data-testid="t3-title">
+      <Typography
+        noWrap
+        sx={{ fontWeight: 700, fontSize: '1.0625rem', pt: 1.5 }}
+        data-testid="t3-title"
+      >
         {title}
       </Typography>
     </Badge>

@@ -62,7 +62,7 @@ export function ThreedBalancePage() {
         <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>{T.result}</Typography>
         <Typography
           data-testid="threed-balance-result"
-          sx={{ textAlign: 'center', fontSize: 44, fontWeight: 700, color: '#ef6c00' }}
+          sx={{ textAlign: 'center', fontSize: '2.75rem', fontWeight: 700, color: '#ef6c00' }}
         >
           {opened}
         </Typography>

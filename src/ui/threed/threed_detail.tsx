@@ -33,7 +33,7 @@ export function NumberFrame({
         data-testid={`${testId}-num`}
         sx={{
           textAlign: 'center',
-          fontSize: 64,
+          fontSize: '4rem',
           fontWeight: 700,
           color: '#546e7a',
           lineHeight: 1.2,
@@ -43,7 +43,7 @@ export function NumberFrame({
       </Box>
       <Box
         data-testid={`${testId}-total`}
-        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, color: '#1565c0', pb: 2 }}
+        sx={{ textAlign: 'center', fontSize: '1.25rem', fontWeight: 700, color: '#1565c0', pb: 2 }}
       >
         {total}
       </Box>

@@ -201,7 +201,7 @@ function VoucherList({
                     minWidth: 0,
                     whiteSpace: 'pre-wrap',
                     fontWeight: 700,
-                    fontSize: 14,
+                    fontSize: '0.875rem',
                   }}
                 >
                   {dateAndName(voucher.date)}
@@ -236,7 +236,7 @@ function VoucherList({
                 sx={{
                   whiteSpace: 'pre',
                   lineHeight: 1.8,
-                  fontSize: 15,
+                  fontSize: '0.9375rem',
                   fontVariantNumeric: 'tabular-nums',
                 }}
               >

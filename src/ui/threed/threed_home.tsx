@@ -272,7 +272,13 @@ export function ThreedHome() {
             <Typography variant="h6">Tavelok</Typography>
             <Box
               component="span"
-              sx={{ bgcolor: '#000', color: '#fff', fontSize: 10, fontWeight: 700, px: 0.5 }}
+              sx={{
+                bgcolor: '#000',
+                color: '#fff',
+                fontSize: '0.625rem',
+                fontWeight: 700,
+                px: 0.5,
+              }}
             >
               {' 3D '}
             </Box>
@@ -302,7 +308,7 @@ export function ThreedHome() {
           color: 'primary.contrastText',
         }}
       >
-        <Typography data-testid="threed-grand" sx={{ fontSize: 30, fontWeight: 700 }}>
+        <Typography data-testid="threed-grand" sx={{ fontSize: '1.875rem', fontWeight: 700 }}>
           {grand === null ? 'Loading..' : amountText(grand, currency)}
         </Typography>
         <Button
@@ -331,7 +337,7 @@ export function ThreedHome() {
               'data-testid': 'threed-opened',
               'aria-label': T.result.trim(),
               autoComplete: 'off',
-              style: { width: '3.6em', fontWeight: 700, letterSpacing: 4, fontSize: 22 },
+              style: { width: '3.6em', fontWeight: 700, letterSpacing: 4, fontSize: '1.375rem' },
             }}
             sx={{ color: 'inherit' }}
           />
@@ -343,7 +349,7 @@ export function ThreedHome() {
             data-testid="threed-cms-empty"
             sx={{ textAlign: 'center', color: 'grey.700', px: 3, py: 4, whiteSpace: 'pre-wrap' }}
           >
-            <Typography component="span" sx={{ fontWeight: 700, fontSize: 17 }}>
+            <Typography component="span" sx={{ fontWeight: 700, fontSize: '1.0625rem' }}>
               {T.emptyTitle}
             </Typography>
             <Typography component="span">{T.emptyHint}</Typography>

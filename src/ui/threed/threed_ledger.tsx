@@ -98,7 +98,7 @@ export function ThreedLedgerPage() {
       bar={
         <>
           <BackButton testId="threed-ledger-back" />
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 17 }} data-testid="t3-title">
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: '1.0625rem' }} data-testid="t3-title">
             {`${cms.name}${T.titleTail}`}
           </Typography>
         </>
@@ -119,7 +119,7 @@ export function ThreedLedgerPage() {
           <Typography
             data-testid="t3-total"
             sx={{
-              fontSize: 18,
+              fontSize: '1.125rem',
               fontWeight: 700,
               textAlign: 'right',
               color: c.star ? 'transparent' : THREED_ORANGE,

@@ -139,7 +139,7 @@ export function ThreedMyLedger() {
 
   const title =
     over.total >= 1 ? (
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="t3-title">
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: '1rem' }} data-testid="t3-title">
         {`${breakText.trim()} ${currency}${T.overTitle}`}
       </Typography>
     ) : (
@@ -205,7 +205,7 @@ export function ThreedMyLedger() {
                   (e.target as HTMLInputElement).blur();
                   if (breakText.trim() === '') toggleBreak();
                 }}
-                endAdornment={<Box sx={{ pl: 0.5, fontSize: 14 }}>{currency}</Box>}
+                endAdornment={<Box sx={{ pl: 0.5, fontSize: '0.875rem' }}>{currency}</Box>}
                 inputProps={{
                   'data-testid': 't3-break-field',
                   'aria-label': 'Amount',
@@ -214,7 +214,7 @@ export function ThreedMyLedger() {
                   autoComplete: 'off',
                   style: { textAlign: 'right' },
                 }}
-                sx={{ width: 120, flex: 'none', fontSize: 18 }}
+                sx={{ width: 120, flex: 'none', fontSize: '1.125rem' }}
               />
             </FieldBar>
           ) : (

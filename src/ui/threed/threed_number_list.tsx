@@ -66,7 +66,7 @@ function ThreedHeading() {
         pr: 2,
         py: 0.5,
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: '0.9375rem',
         color: readable(AMBER, HEAD_BG),
         bgcolor: HEAD_BG,
         flex: 'none',
@@ -302,7 +302,7 @@ export function SearchField({ c }: { c: ThreedControls }) {
         autoCorrect: 'off',
         spellCheck: false,
       }}
-      sx={{ width: 100, flex: 'none', fontSize: 18 }}
+      sx={{ width: 100, flex: 'none', fontSize: '1.125rem' }}
     />
   );
 }

@@ -125,7 +125,7 @@ function MoneyInput({
 
 function Heading({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <Typography sx={{ color, fontWeight: 700, pt: 2, pb: 0.5, fontSize: 17 }}>
+    <Typography sx={{ color, fontWeight: 700, pt: 2, pb: 0.5, fontSize: '1.0625rem' }}>
       {children}
     </Typography>
   );
@@ -137,11 +137,11 @@ function AccountBlock({ b }: { b: ProfitBlock }) {
     <Box data-testid="t3p-account" sx={{ py: 1, borderBottom: '1px solid #e0e0e0' }}>
       <Typography sx={{ fontWeight: 700 }} noWrap>
         <span data-testid="t3p-name">{`${b.name} `}</span>
-        <Box component="span" sx={{ fontSize: 12, color: 'grey.700', fontWeight: 400 }}>
+        <Box component="span" sx={{ fontSize: '0.75rem', color: 'grey.700', fontWeight: 400 }}>
           {`C:${wholeHundredths(b.crate)}%  R:x${wholeHundredths(b.giveback)}`}
         </Box>
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1, fontSize: 14 }}>
+      <Box sx={{ display: 'flex', gap: 1, fontSize: '0.875rem' }}>
         <Box sx={{ width: 120, flex: 'none', color: BLUE }} data-testid="t3p-a-sales">
           <div>{`${b.sales} ${cur}`}</div>
           <div>{`C:${b.commission} ${cur}`}</div>
@@ -191,12 +191,12 @@ export function ThreedProfit() {
         </Toolbar>
       </AppBar>
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 4 }}>
-        <Typography sx={{ textAlign: 'center', color: 'grey.700', fontSize: 13, pt: 2 }}>
+        <Typography sx={{ textAlign: 'center', color: 'grey.700', fontSize: '0.8125rem', pt: 2 }}>
           {T.result}
         </Typography>
         <Typography
           data-testid="t3p-result"
-          sx={{ textAlign: 'center', fontSize: 40, fontWeight: 700, color: ORANGE }}
+          sx={{ textAlign: 'center', fontSize: '2.5rem', fontWeight: 700, color: ORANGE }}
         >
           {opened}
         </Typography>
@@ -260,7 +260,7 @@ export function ThreedProfit() {
         <FigureRow id="balance" label={T.profit}>
           <Value amount={f.balance} color={signColor(f.balance)} />
         </FigureRow>
-        <Typography sx={{ color: PURPLE, fontSize: 12, whiteSpace: 'pre-wrap' }}>
+        <Typography sx={{ color: PURPLE, fontSize: '0.75rem', whiteSpace: 'pre-wrap' }}>
           {T.after}
         </Typography>
         <FigureRow id="after" label={T.profit}>

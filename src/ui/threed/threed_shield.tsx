@@ -37,7 +37,9 @@ export function ThreedShield() {
       content: (
         <Box component="span" sx={{ lineHeight: 2 }}>
           <b style={{ color: '#1565c0' }}>{`${b.amount} ${currency}\n`}</b>
-          <span style={{ fontSize: 13, color: '#616161' }}>{`${batchExcerpt(b.entries)}\n`}</span>
+          <span
+            style={{ fontSize: '0.8125rem', color: '#616161' }}
+          >{`${batchExcerpt(b.entries)}\n`}</span>
         </Box>
       ),
       declineText: 'No',
@@ -96,7 +98,7 @@ export function ThreedShield() {
                 </Box>
                 <Typography
                   data-testid="t3s-entries"
-                  sx={{ fontSize: 13, color: 'grey.700', overflowWrap: 'anywhere' }}
+                  sx={{ fontSize: '0.8125rem', color: 'grey.700', overflowWrap: 'anywhere' }}
                 >
                   {b.entries}
                 </Typography>

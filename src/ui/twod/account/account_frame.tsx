@@ -48,7 +48,7 @@ export function AccountFrame({
             <Box
               data-testid="account-page-title"
               sx={{
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: 700,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -105,7 +105,12 @@ export function BalancePage() {
               inputMode: 'numeric',
               maxLength: 2,
               autoComplete: 'off',
-              style: { textAlign: 'center', fontSize: 30, fontWeight: 700, color: '#2e7d32' },
+              style: {
+                textAlign: 'center',
+                fontSize: '1.875rem',
+                fontWeight: 700,
+                color: '#2e7d32',
+              },
             },
           }}
           sx={{ width: 100 }}

@@ -87,7 +87,7 @@ export function LedgerPage() {
         <Box sx={{ px: 2, py: 1.5, boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }}>
           <Typography
             data-testid="ledger-total"
-            sx={{ fontSize: 18, fontWeight: 700, textAlign: 'right' }}
+            sx={{ fontSize: '1.125rem', fontWeight: 700, textAlign: 'right' }}
           >
             {`${L.total}${book.sum} ${currency}`}
           </Typography>

@@ -146,7 +146,7 @@ export function NumDetail() {
           data-testid="num-detail-num"
           sx={{
             textAlign: 'center',
-            fontSize: 70,
+            fontSize: '4.375rem',
             fontWeight: 700,
             color: '#546e7a',
             lineHeight: 1.2,
@@ -156,7 +156,7 @@ export function NumDetail() {
         </Box>
         <Box
           data-testid="num-detail-total"
-          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, color: '#1565c0' }}
+          sx={{ textAlign: 'center', fontSize: '1.25rem', fontWeight: 700, color: '#1565c0' }}
         >
           {`${total} ${currency}`}
         </Box>

@@ -122,9 +122,10 @@ function CutButton({ onPress }: { onPress: () => void }) {
     <ButtonBase
       data-testid="ledger-cut"
       onClick={onPress}
+      // 130 x 35 at the phone's own text size, growing with it so the label is never cut.
       sx={{
-        width: 130,
-        height: 35,
+        width: '8.125rem',
+        height: '2.1875rem',
         flex: 'none',
         bgcolor: readable(TEAL),
         color: '#fff',
@@ -143,7 +144,7 @@ function CutButton({ onPress }: { onPress: () => void }) {
             display: 'inline-block',
             whiteSpace: 'pre',
             fontWeight: 700,
-            fontSize: 13,
+            fontSize: '0.8125rem',
             animation: `${marquee} 22s linear 2s infinite`,
           }}
         >
@@ -289,15 +290,15 @@ export function Ledger() {
             {cut && (
               <Typography
                 data-testid="ledger-left"
-                sx={{ fontSize: 11, fontWeight: 700, lineHeight: 1 }}
+                sx={{ fontSize: '0.6875rem', fontWeight: 700, lineHeight: 1 }}
               >
                 {amountText(total - cut.total, currency)}
               </Typography>
             )}
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{T.ledgerTitle}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: '1rem' }}>{T.ledgerTitle}</Typography>
           </Box>
           {cutMode ? (
-            <Box sx={{ width: 130, flex: 'none', bgcolor: '#fff', borderRadius: 1 }}>
+            <Box sx={{ width: '8.125rem', flex: 'none', bgcolor: '#fff', borderRadius: 1 }}>
               <InputBase
                 autoFocus
                 value={cutText}
@@ -335,18 +336,18 @@ export function Ledger() {
         </>
       }
     >
-      <Box sx={{ height: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      {/* 90 high at the phone's own text size; larger text makes the band taller, not cut. */}
+      <Box sx={{ minHeight: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
         <Box
           data-testid="ledger-range"
           sx={{
             flex: 1,
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontWeight: 700,
             lineHeight: 1.8,
             whiteSpace: 'pre-wrap',
             textAlign: 'center',
             px: 1,
-            overflow: 'hidden',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -420,7 +421,7 @@ export function Ledger() {
           <Box sx={{ px: 2, py: 1.5 }}>
             <Typography
               data-testid="ledger-total"
-              sx={{ color: readable(TEAL), fontSize: 18, fontWeight: 700 }}
+              sx={{ color: readable(TEAL), fontSize: '1.125rem', fontWeight: 700 }}
             >
               {`Total : ${amountText(total, currency)}`}
             </Typography>

@@ -103,7 +103,7 @@ function BatchRow({
         </Typography>
         <Typography
           data-testid="batch-detail"
-          sx={{ color: 'grey.700', fontSize: 13, wordBreak: 'break-word' }}
+          sx={{ color: 'grey.700', fontSize: '0.8125rem', wordBreak: 'break-word' }}
         >
           {b.items.join(', ')}
         </Typography>

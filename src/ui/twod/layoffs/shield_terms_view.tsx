@@ -79,7 +79,7 @@ function Wheel({
             alignItems: 'center',
             justifyContent: 'center',
             color,
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 700,
           }}
         >
@@ -168,7 +168,7 @@ function TermSelect(props: {
 }) {
   return (
     <Box sx={{ flex: 1, maxWidth: 160 }}>
-      <Typography sx={{ fontSize: 14, mb: 1 }}>{props.label}</Typography>
+      <Typography sx={{ fontSize: '0.875rem', mb: 1 }}>{props.label}</Typography>
       <Select
         fullWidth
         size="small"

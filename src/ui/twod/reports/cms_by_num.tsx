@@ -93,7 +93,7 @@ export function CmsByNum() {
         </Typography>
         <Typography
           data-testid="cms-by-num-num"
-          sx={{ fontSize: 64, fontWeight: 700, color: '#546E7A', lineHeight: 1.2 }}
+          sx={{ fontSize: '4rem', fontWeight: 700, color: '#546E7A', lineHeight: 1.2 }}
         >
           {num}
         </Typography>
@@ -120,7 +120,7 @@ export function CmsByNum() {
                 <Typography
                   data-testid="cms-by-num-singles"
                   noWrap
-                  sx={{ fontSize: 12, color: 'grey.600' }}
+                  sx={{ fontSize: '0.75rem', color: 'grey.600' }}
                 >
                   {s.details ?? ''}
                 </Typography>

@@ -21,8 +21,8 @@ function CmsBlock({ cms }: { cms: CmsModel }) {
   const f = accountFigures(cms);
   return (
     <Box data-testid={`cms-report-${cms.id}`} sx={{ px: 2, py: 1.5 }}>
-      <Typography component="div" sx={{ fontWeight: 700, fontSize: 10 }}>
-        <Box component="span" data-testid="cms-report-name" sx={{ fontSize: 18 }}>
+      <Typography component="div" sx={{ fontWeight: 700, fontSize: '0.625rem' }}>
+        <Box component="span" data-testid="cms-report-name" sx={{ fontSize: '1.125rem' }}>
           {`${cms.name}  `}
         </Box>
         <Box component="span" sx={{ color: '#1976d2', whiteSpace: 'pre' }}>

@@ -136,7 +136,7 @@ export function NumberCircle({ num, isResult }: { num: string; isResult: boolean
         bgcolor: isResult ? RESULT_ORANGE : '#E3F2FD',
         color: isResult ? '#fff' : 'text.primary',
         fontWeight: 700,
-        fontSize: 16,
+        fontSize: '1rem',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -181,13 +181,13 @@ export function NumberRow({
       <Typography
         data-testid="num-title"
         noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 12, color: titleColor }}
+        sx={{ flex: 1, minWidth: 0, fontSize: '0.75rem', color: titleColor }}
       >
         {title}
       </Typography>
       <Typography
         data-testid="num-amount"
-        sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap' }}
+        sx={{ fontWeight: 700, fontSize: '0.875rem', whiteSpace: 'nowrap' }}
       >
         {amount}
       </Typography>
@@ -315,7 +315,9 @@ export function viewEmptyText(rows: number, sort: LedgerSort, filter: boolean): 
 /** The heading over the number list: "2D", "Details", "Amount". */
 export function LedgerHeading() {
   return (
-    <Box sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: 16, flex: 'none' }}>
+    <Box
+      sx={{ display: 'flex', px: 1.5, py: 0.5, fontWeight: 700, fontSize: '1rem', flex: 'none' }}
+    >
       <Box sx={{ width: 52 }}>2D</Box>
       <Box sx={{ flex: 1 }}>Details</Box>
       <Box>Amount</Box>

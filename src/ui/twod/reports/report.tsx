@@ -54,8 +54,8 @@ function Tile({
         borderRadius: 2,
       }}
     >
-      <Box sx={{ fontSize: 50, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 10, color: readable(color) }}>{label}</Typography>
+      <Box sx={{ fontSize: '3.125rem', display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ fontSize: '0.625rem', color: readable(color) }}>{label}</Typography>
     </ButtonBase>
   );
 }

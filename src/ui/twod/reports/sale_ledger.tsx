@@ -115,7 +115,7 @@ export function SaleLedger() {
       bar={
         <>
           <BackButton testId="sale-ledger-back" />
-          <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: '1rem', flex: 1 }}>
             {LEDGER_TEXTS.title}
           </Typography>
         </>
@@ -139,7 +139,7 @@ export function SaleLedger() {
         <Box sx={{ px: 2, py: 1.5 }}>
           <Typography
             data-testid="sale-ledger-total"
-            sx={{ fontSize: 18, fontWeight: 700, textAlign: 'right' }}
+            sx={{ fontSize: '1.125rem', fontWeight: 700, textAlign: 'right' }}
           >
             {`Total : ${amountText(sales.total, currency)}`}
           </Typography>

@@ -163,7 +163,7 @@ export function TwodHome() {
       testId: 'delete-round-dialog',
       content: (
         <>
-          <b style={{ fontSize: 18, color: '#1565c0' }}>{round.name}</b>
+          <b style={{ fontSize: '1.125rem', color: '#1565c0' }}>{round.name}</b>
           {DAY_TEXTS.deleteAsk}
           <span style={{ color: '#ef6c00' }}>
             {DAY_TEXTS.deleteNote}
@@ -230,8 +230,8 @@ export function TwodHome() {
             borderRadius: 1,
           }}
         >
-          <span style={{ fontSize: 20 }}>{weekday}, </span>
-          <span style={{ fontSize: 15 }} data-testid="day-date">
+          <span style={{ fontSize: '1.25rem' }}>{weekday}, </span>
+          <span style={{ fontSize: '0.9375rem' }} data-testid="day-date">
             {formatDate(day, 'MMM dd, y')}
           </span>
         </ButtonBase>
@@ -265,7 +265,7 @@ export function TwodHome() {
           }}
         >
           <div>
-            <b style={{ fontSize: 20 }}>{DAY_TEXTS.emptyTitle}</b>
+            <b style={{ fontSize: '1.25rem' }}>{DAY_TEXTS.emptyTitle}</b>
             <span>{DAY_TEXTS.emptyHint}</span>
           </div>
           <Button
