@@ -6,24 +6,53 @@ import type { RoundModel } from '../../model/round_model';
 // The hooks through which screens read the app-wide totals; each redraws its screen when the
 // totals it reads change. The totals themselves are kept by `TotalsStore`.
 
+let holds = 0;
+const held = new Set<() => void>();
+
+function subscribe(fn: () => void): () => void {
+  const off = TotalsStore.subscribe(() => {
+    if (holds > 0) held.add(fn);
+    else fn();
+  });
+  return () => {
+    off();
+    held.delete(fn);
+  };
+}
+
+/**
+ * Holds the totals' redraws until the returned release: a save's new totals then come in the
+ * same drawing as the screen's cleared list, not in one of their own just before it.
+ */
+export function holdTotals(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--holds > 0) return;
+    const due = [...held];
+    held.clear();
+    for (const fn of due) fn();
+  };
+}
+
 /** The 2D accounts of the round last opened, with their totals, newest first. */
 export function useCmsList(): readonly CmsModel[] {
-  return useSyncExternalStore(TotalsStore.subscribe, () => TotalsStore.accounts);
+  return useSyncExternalStore(subscribe, () => TotalsStore.accounts);
 }
 
 /** The account's total in the open round; its own `amount` while it is not listed. */
 export function useCmsTotal(cms: CmsModel): number {
-  return useSyncExternalStore(TotalsStore.subscribe, () =>
-    TotalsStore.cmsAmount(cms.id, cms.amount),
-  );
+  return useSyncExternalStore(subscribe, () => TotalsStore.cmsAmount(cms.id, cms.amount));
 }
 
 /** The rounds of the day the day screen shows, with their totals. */
 export function useDayRounds(): readonly RoundModel[] {
-  return useSyncExternalStore(TotalsStore.subscribe, () => TotalsStore.rounds);
+  return useSyncExternalStore(subscribe, () => TotalsStore.rounds);
 }
 
 /** The 3D account's total. */
 export function useThreedTotal(cmsId: number): number {
-  return useSyncExternalStore(TotalsStore.subscribe, () => TotalsStore.threedAmount(cmsId));
+  return useSyncExternalStore(subscribe, () => TotalsStore.threedAmount(cmsId));
 }

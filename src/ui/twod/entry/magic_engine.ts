@@ -416,11 +416,16 @@ export class MagicEngine implements PendingSource {
         this.text = rest.startsWith(',') ? rest.slice(1) : rest;
         this.splits.clear();
         if (this.clearName) this.name = '';
+        this.rebuildRows();
+        this.o.rebuild();
       },
     );
     if (this.booking === booking) this.booking = null;
-    this.rebuildRows();
-    this.o.rebuild();
+    // A saved batch was drawn with its totals already.
+    if (outcome !== 'saved') {
+      this.rebuildRows();
+      this.o.rebuild();
+    }
     return outcome;
   }
 

@@ -1,4 +1,6 @@
+import { flushSync } from 'react-dom';
 import type { RefusedRow } from '../../../model/refused_row';
+import { holdTotals } from '../../shared/totals';
 import { BusyGuard } from './busy_guard';
 import { ENTRY_TEXTS } from './entry_texts';
 
@@ -45,7 +47,9 @@ export class SaveAction {
 
   /**
    * `prepare` runs under the guard and gives the lines (oldest first) and the bettor name, or
-   * null when there is nothing to save. `onSaved` runs once the batch is booked.
+   * null when there is nothing to save. `onSaved` runs once the batch is booked: it clears
+   * what was saved and asks for its redraw, which React draws in one commit together with the
+   * new totals (held meanwhile) and the refused rows.
    */
   async add(
     prepare: () => { lines: string[]; name: string } | null,
@@ -54,15 +58,23 @@ export class SaveAction {
     const outcome = await this.guard.run(async (): Promise<SaveOutcome> => {
       const batch = prepare();
       if (!batch) return 'nothing';
+      const release = holdTotals();
       let refused: RefusedRow[];
       try {
         refused = await this.saver.save(batch.lines, batch.name.trim());
       } catch {
+        release();
         this.ui.toast(ENTRY_TEXTS.saveFailed);
         return 'failed';
       }
-      onSaved();
-      if (refused.length > 0) this.ui.overAlert(refused, refusedTotal(refused));
+      flushSync(() => {
+        try {
+          onSaved();
+        } finally {
+          release();
+        }
+        if (refused.length > 0) this.ui.overAlert(refused, refusedTotal(refused));
+      });
       return 'saved';
     });
     return outcome ?? 'busy';

@@ -123,15 +123,19 @@ export class ShieldAddState {
    */
   async add(): Promise<void> {
     let batch: PendingEntry[] = [];
-    await this.saveAction.add(
+    const outcome = await this.saveAction.add(
       () => {
         const taken = takeBatch(this.keypad, this.entries);
         if (!taken) return null;
         batch = taken;
         return { lines: batch.map((e) => e.line), name: '' };
       },
-      () => this.entries.removeSaved(batch),
+      () => {
+        this.entries.removeSaved(batch);
+        this.setState();
+      },
     );
-    this.setState();
+    // A saved batch was drawn already.
+    if (outcome !== 'saved') this.setState();
   }
 }

@@ -111,7 +111,7 @@ export class NormalUiState {
   /** ADD: input still in the boxes becomes a line first; then the whole list is saved. */
   async add(): Promise<void> {
     let batch: PendingEntry[] = [];
-    await this.saveAction.add(
+    const outcome = await this.saveAction.add(
       () => {
         const taken = takeBatch(this.keypad, this.entries);
         if (!taken) return null;
@@ -122,8 +122,10 @@ export class NormalUiState {
         this.entries.removeSaved(batch);
         this.keypad.clearAll();
         if (this.clearName) this.name = '';
+        this.setState();
       },
     );
-    this.setState();
+    // A saved batch was drawn with its totals already.
+    if (outcome !== 'saved') this.setState();
   }
 }

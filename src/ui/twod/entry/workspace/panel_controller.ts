@@ -110,11 +110,14 @@ export class PanelController {
         this.entries.removeSaved(taken);
         this.input.clear();
         for (const op of edits) op(this.input);
+        this.during = null;
+        this.deps.rebuild();
       },
     );
     // A tap refused by the lock leaves the running save's record alone.
     if (mine) this.during = null;
-    this.deps.rebuild();
+    // A saved batch was drawn with its totals already.
+    if (outcome !== 'saved') this.deps.rebuild();
     return outcome;
   }
 
