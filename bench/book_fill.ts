@@ -16,8 +16,10 @@ export interface BookSpec {
 export const ACCOUNTS = 40;
 /** Vouchers of the busy account in the newest round (the entry history's list). */
 export const BUSY_VOUCHERS = 105;
+/** The busy account: the newest, so it heads the round page's list. */
+export const BUSY_ACCOUNT = ACCOUNTS;
 /** Raised when the fill below changes: a book made by another layout is made again. */
-export const LAYOUT = 1;
+export const LAYOUT = 2;
 
 export const ledgerRows = (s: BookSpec) =>
   (s.rounds - 1) * ACCOUNTS * 50 + (ACCOUNTS - 1) * 50 + BUSY_VOUCHERS * 10;
@@ -93,7 +95,7 @@ export async function fillBook(spec: BookSpec): Promise<number> {
   for (let r = 1; r <= R; r++) {
     const hour = r % 2 === 1 ? 9 : 15;
     for (let c = 1; c <= accounts; c++) {
-      if (r === R && c === 1) continue;
+      if (r === R && c === accounts) continue;
       for (let v = 0; v < 5; v++) {
         const inv = ((r * 200 + c * 5 + v) % 999) + 1;
         await voucher(r, c, `${pad(hour, 2)}:${pad(c, 2)}:${pad(v, 2)}`, inv, r + c * 3 + v);
@@ -117,7 +119,7 @@ export async function fillBook(spec: BookSpec): Promise<number> {
   }
   for (let v = 0; v < busyVouchers; v++) {
     const time = `20:${pad(Math.floor(v / 60), 2)}:${pad(v % 60, 2)}`;
-    await voucher(R, 1, time, (v % 999) + 1, v);
+    await voucher(R, accounts, time, (v % 999) + 1, v);
     rows += 10;
   }
   for (let c = 1; c <= accounts; c++) {

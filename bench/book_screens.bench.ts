@@ -7,7 +7,15 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES } from '../e2e/browser';
 import { buildApp } from './bench_page';
-import { BUSY_VOUCHERS, fillBook, LAYOUT, ledgerRows, redate, type BookSpec } from './book_fill';
+import {
+  BUSY_ACCOUNT,
+  BUSY_VOUCHERS,
+  fillBook,
+  LAYOUT,
+  ledgerRows,
+  redate,
+  type BookSpec,
+} from './book_fill';
 import { median } from './timing';
 
 // The built app on a phone 360 px wide, main thread throttled 4x, over a big book in the
@@ -37,19 +45,24 @@ const BOOK_DIR = resolve(process.env.BENCH_BOOK_DIR ?? join(tmpdir(), `tavelok-b
 const PORT = Number(process.env.BENCH_BOOK_PORT ?? 20000 + (parseInt(checkout, 16) % 20000));
 
 let server: PreviewServer | undefined;
-let url = '';
+const url = `http://127.0.0.1:${PORT}/`;
+let appDir = '';
 
-beforeAll(async () => {
-  const outDir = resolve(process.env.BENCH_DIST ?? 'bench/out/book_app');
-  if (!process.env.BENCH_DIST) await buildApp(outDir);
+/** Serves the build in `dir` at the books' origin. */
+async function serve(dir: string): Promise<void> {
+  await server?.close();
   server = await preview({
     configFile: false,
     root: process.cwd(),
-    build: { outDir },
+    build: { outDir: dir },
     preview: { host: '127.0.0.1', port: PORT, strictPort: true, open: false },
     logLevel: 'warn',
   });
-  url = `http://127.0.0.1:${PORT}/`;
+}
+
+beforeAll(async () => {
+  appDir = resolve(process.env.BENCH_DIST ?? 'bench/out/book_app');
+  if (!process.env.BENCH_DIST) await buildApp(appDir);
 });
 
 afterAll(async () => {
@@ -131,8 +144,8 @@ async function openBook(spec: BookSpec): Promise<{ context: BrowserContext; page
   }
   const [{ n, busy }] = await sql(
     page,
-    'SELECT (SELECT COALESCE(SUM(rows), 0) FROM ledger_total) AS n, (SELECT COUNT(DISTINCT insert_key) FROM ledger WHERE round_id = ? AND cms_id = 1) AS busy',
-    [spec.rounds],
+    'SELECT (SELECT COALESCE(SUM(rows), 0) FROM ledger_total) AS n, (SELECT COUNT(DISTINCT insert_key) FROM ledger WHERE round_id = ? AND cms_id = ?) AS busy',
+    [spec.rounds, BUSY_ACCOUNT],
   );
   if (Number(n) !== ledgerRows(spec) || Number(busy) !== BUSY_VOUCHERS) {
     // A run stopped half-way left the book changed: make it again.
@@ -315,7 +328,7 @@ async function measureBook(spec: BookSpec): Promise<Figures> {
     await back(page, 'report-tile-ledger');
 
     // The busy account's entry history, and the delete of its newest voucher (put back after).
-    await top(page, 'cms-card-1').click();
+    await top(page, `cms-card-${BUSY_ACCOUNT}`).click();
     await top(page, 'normal-ui').waitFor();
     await timed(figures, 'entry history (105 vouchers)', SCREEN_MS, async () => {
       const ms = await tapUntil(page, cdp, 'tile-history', SHOWN.history);
@@ -328,12 +341,12 @@ async function measureBook(spec: BookSpec): Promise<Figures> {
       const first = page.getByTestId('history-list').last().getByTestId('history-tile').first();
       const heading = (await first.getByTestId('history-heading').textContent()) ?? '';
       const busy =
-        'SELECT id, num, amount, round_id, insert_key, insert_format, cms_id FROM ledger WHERE round_id = ? AND cms_id = 1';
-      const before = await sql(page, busy, [R]);
+        'SELECT id, num, amount, round_id, insert_key, insert_format, cms_id FROM ledger WHERE round_id = ? AND cms_id = ?';
+      const before = await sql(page, busy, [R, BUSY_ACCOUNT]);
       await first.getByTestId('history-delete').click();
       const gone = `${T('history-list')}?.querySelector('[data-testid=history-heading]')?.textContent !== ${JSON.stringify(heading)}`;
       const ms = await tapUntil(page, cdp, 'confirm-accept', gone);
-      const left = new Set((await sql(page, busy, [R])).map((r) => r.id));
+      const left = new Set((await sql(page, busy, [R, BUSY_ACCOUNT])).map((r) => r.id));
       const deleted = before.filter((r) => !left.has(r.id));
       expect(deleted.length).toBeGreaterThan(0);
       await page.evaluate(
@@ -357,7 +370,7 @@ async function measureBook(spec: BookSpec): Promise<Figures> {
 
     // ADD of 10 pasted lines on another account; its rows are taken out again after.
     const [{ last }] = await sql(page, 'SELECT MAX(id) AS last FROM ledger');
-    await top(page, 'cms-card-2').click();
+    await top(page, `cms-card-${BUSY_ACCOUNT - 1}`).click();
     await top(page, 'normal-ui').waitFor();
     const ten = Array.from(
       { length: 10 },
@@ -465,12 +478,29 @@ async function coldStart(page: Page): Promise<number> {
   return (await at.jsonValue()) as number;
 }
 
-test(`screens of a big book at ${RATE}x, ${PHONE.width} px`, async () => {
+/** Each book's figures on the build served now. */
+async function measureBooks(): Promise<Figures[]> {
   const all: Figures[] = [];
   for (const spec of BOOKS) all.push(await measureBook(spec));
+  return all;
+}
+
+test(`screens of a big book at ${RATE}x, ${PHONE.width} px`, async () => {
+  // BENCH_BEFORE=dir: an older build timed first on the same books, its figures beside.
+  let before: Figures | undefined;
+  if (process.env.BENCH_BEFORE) {
+    await serve(resolve(process.env.BENCH_BEFORE));
+    before = (await measureBooks()).pop();
+  }
+  await serve(appDir);
+  const all = await measureBooks();
   const big = all[all.length - 1];
   const small = all.length > 1 ? all[0] : undefined;
   const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+  const cell = (f: Figures | undefined, name: string, label: string) => {
+    const runs = f?.get(name)?.runs;
+    return runs ? `${label} ${median(runs).toFixed(0).padStart(5)} ms  ` : '';
+  };
   const misses: string[] = [];
   const spec = BOOKS[BOOKS.length - 1];
   console.log(
@@ -482,11 +512,9 @@ test(`screens of a big book at ${RATE}x, ${PHONE.width} px`, async () => {
     const m = median(runs);
     const ok = m <= budget;
     if (!ok) misses.push(name);
-    const s = small ? median(small.get(name)?.runs ?? [0]) : undefined;
-    const beside =
-      s === undefined ? '' : `small ${s.toFixed(0).padStart(5)} ms  growth ${(m / s).toFixed(2)}  `;
     console.log(
-      `${ok ? 'ok  ' : 'MISS'} ${name.padEnd(38)} ${m.toFixed(0).padStart(5)} ms  ${beside}` +
+      `${ok ? 'ok  ' : 'MISS'} ${name.padEnd(38)} ${cell(before, name, 'before')}` +
+        `${m.toFixed(0).padStart(5)} ms  ${cell(small, name, 'small book')}` +
         `(budget ${budget} ms; runs ${fmt(runs)})`,
     );
   }
