@@ -27,10 +27,12 @@ import { median } from './timing';
 //   BENCH_DIST=dir     times a build made elsewhere (an older one, for a before/after)
 //   BENCH_BOOK_DIR=dir where the profiles live (default: under the system's temp directory)
 //   BENCH_BOOK_PORT=n  the port the app is served on (the book belongs to that origin)
-//   BENCH_RUNS, BENCH_CPU_RATE: runs and throttling
+//   BENCH_RUNS, BENCH_CPU_RATE: runs and throttling; BENCH_BOOKS=big: one book only
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const PHONE = { width: 360, height: 740 };
+// BENCH_ONLY=text: only the figures whose names hold it (while working on one screen).
+const ONLY = process.env.BENCH_ONLY;
 const SCREEN_MS = 500;
 const BUDGET = { add: 150, delete: 300, cold: 900 };
 
@@ -263,6 +265,7 @@ async function timed(
   budget: number,
   once: (run: number) => Promise<number>,
 ): Promise<void> {
+  if (ONLY && !name.includes(ONLY)) return;
   const runs: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     const ms = await once(run);

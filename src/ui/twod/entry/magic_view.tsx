@@ -383,9 +383,11 @@ export function MagicMiddle({
             listMaxHeight={300}
           />
         </Box>
-      ) : (
-        tiles
-      )}
+      ) : null}
+      {/* Kept mounted while hidden: the ADD that empties the list only shows them again. */}
+      <div style={engine.showHelp || engine.length > 0 ? { display: 'none' } : { height: '100%' }}>
+        {tiles}
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { Ptc } from '../../../controller/ptc';
 import type { ChooserKind } from '../../../platform/printer/printer';
 import { pushNamed } from '../../../route_provider';
@@ -123,11 +123,24 @@ export const THREED_TILES: TileRoutes = {
   statement: '/threedBalance',
 };
 
-/** What the entry screens show while nothing is pending: three tiles and the print row. */
-export function EntryTiles({ ptc, routes = TWOD_TILES }: { ptc: Ptc; routes?: TileRoutes }) {
+/**
+ * What the entry screens show while nothing is pending: three tiles and the print row. Kept
+ * mounted while lines are pending (`hidden`), so the ADD that empties the list only shows
+ * them again instead of building them anew in its commit.
+ */
+export const EntryTiles = memo(function EntryTiles({
+  ptc,
+  routes = TWOD_TILES,
+  hidden = false,
+}: {
+  ptc: Ptc;
+  routes?: TileRoutes;
+  hidden?: boolean;
+}) {
   return (
     <Box
       data-testid="entry-tiles"
+      style={hidden ? { display: 'none' } : undefined}
       sx={{
         display: 'flex',
         flexWrap: 'wrap',
@@ -158,4 +171,4 @@ export function EntryTiles({ ptc, routes = TWOD_TILES }: { ptc: Ptc; routes?: Ti
       <PrintRow ptc={ptc} />
     </Box>
   );
-}
+});

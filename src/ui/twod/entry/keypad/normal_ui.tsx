@@ -45,11 +45,10 @@ export function NormalUi() {
       />
 
       <Box sx={{ flex: 1, minHeight: 0, width: 'var(--W)', mx: 'auto' }}>
-        {s.entries.length > 0 ? (
+        {s.entries.length > 0 && (
           <PendingListView entries={s.entries} items={s.entries.items} onChange={s.refresh} />
-        ) : (
-          <EntryTiles ptc={s.ptc} />
         )}
+        <EntryTiles ptc={s.ptc} hidden={s.entries.length > 0} />
       </Box>
 
       <EntryBlock s={s} />
