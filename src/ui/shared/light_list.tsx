@@ -44,6 +44,8 @@ export interface LightListProps<T> {
   pageScroller?: RefObject<HTMLElement | null>;
   /** Short lists sit at the bottom, and a list scrolled to its end stays there as it changes. */
   stickToEnd?: boolean;
+  /** With `stickToEnd`, a short list sits at the top instead, under what stands above it. */
+  shortAtTop?: boolean;
   /** Rows drawn beyond each edge of the view, so a fling does not show blank. */
   overscan?: number;
   testId?: string;
@@ -116,6 +118,7 @@ export function LightList<T>({
   measured = false,
   pageScroller,
   stickToEnd = false,
+  shortAtTop = false,
   overscan = 8,
   testId,
   rowTestId,
@@ -181,7 +184,7 @@ export function LightList<T>({
     <div
       ref={inPage ? own : scroller}
       data-testid={testId}
-      className={`${inPage ? 'tl-flow' : 'tl-list'}${stickToEnd ? ' tl-end' : ''}${className ? ` ${className}` : ''}`}
+      className={`${inPage ? 'tl-flow' : 'tl-list'}${stickToEnd && !shortAtTop ? ' tl-end' : ''}${className ? ` ${className}` : ''}`}
       style={{ ...style, ['--tl-row-h' as string]: `${rowHeight}px` }}
       onScroll={inPage ? undefined : onScroll}
     >

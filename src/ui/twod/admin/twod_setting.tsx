@@ -204,7 +204,8 @@ export function TwodSetting() {
               onChange={(e) => void change('patPar', Number(e.target.value))}
               data-testid="setting-patpar"
               SelectDisplayProps={{ 'aria-label': T.paste }}
-              sx={{ mt: 1, fontSize: 14, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+              // The chosen item wraps onto more lines rather than giving way at 360 px.
+              sx={{ mt: 1, fontSize: 14, '&& .MuiSelect-select': { whiteSpace: 'normal' } }}
             >
               <MenuItem value={PAT_PAR.asWritten}>{T.patPar0}</MenuItem>
               <MenuItem value={PAT_PAR.allPar}>{T.patPar1}</MenuItem>

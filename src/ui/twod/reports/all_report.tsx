@@ -279,20 +279,29 @@ export function AllReport({ day }: { day: Date }) {
             />
           )}
           {period === 2 && (
-            <>
-              <DateButton
-                testId="summary-from"
-                label={formatDate(from, long)}
-                onPress={() => void pickDay(from, setFrom)}
-              />
-              <Typography>{T.rangeFrom}</Typography>
-              <DateButton
-                testId="summary-to"
-                label={formatDate(to, long)}
-                onPress={() => void pickDay(to, setTo)}
-              />
-              <Typography>{T.rangeTo}</Typography>
-            </>
+            // "… မှ … ထိ" is one phrase: it moves under the selector as a whole, and only
+            // when even its own line is too narrow does "… ထိ" go on under "… မှ".
+            <Box
+              data-testid="summary-range"
+              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.5 }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+                <DateButton
+                  testId="summary-from"
+                  label={formatDate(from, long)}
+                  onPress={() => void pickDay(from, setFrom)}
+                />
+                <Typography>{T.rangeFrom}</Typography>
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+                <DateButton
+                  testId="summary-to"
+                  label={formatDate(to, long)}
+                  onPress={() => void pickDay(to, setTo)}
+                />
+                <Typography>{T.rangeTo}</Typography>
+              </Box>
+            </Box>
           )}
         </Box>
         <Box sx={{ py: 1 }}>

@@ -240,6 +240,7 @@ function GroupPanel({ c }: { c: PanelController }) {
         renderRow={renderRow}
         rowHeight={36}
         stickToEnd
+        shortAtTop
         testId="group-list"
         rowTestId="group-row"
         style={{ flex: 1 }}
