@@ -136,7 +136,10 @@ describe('ledger page and number detail', () => {
 
     // A single row is deleted alone.
     await tid(page, 'num-row-12').click();
-    expect(await page.getByTestId('nd-row-amount').allTextContents()).toEqual(['100 ks', '200 ks']);
+    // The detail reads its rows once it is pushed: wait for them, not for the first frame.
+    await expect
+      .poll(() => page.getByTestId('nd-row-amount').allTextContents())
+      .toEqual(['100 ks', '200 ks']);
     await page.getByTestId('nd-row-delete').nth(1).click();
     const confirm = tid(page, 'num-delete-dialog');
     expect(await confirm.locator('.MuiDialogContent-root').textContent()).toBe(

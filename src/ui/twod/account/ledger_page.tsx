@@ -16,6 +16,7 @@ import {
   LedgerControls,
   NumberList,
   NumberRow,
+  GREY_600,
   useLedgerControls,
   viewEmptyText,
 } from '../reports/number_list';
@@ -74,7 +75,7 @@ export function LedgerPage() {
             num={e.num}
             isResult={e.num === open}
             title={e.details}
-            titleColor="grey.600"
+            titleColor={GREY_600}
             amount={amountText(e.amount, currency)}
             onTap={() => {
               setSelectedNum(e.num);

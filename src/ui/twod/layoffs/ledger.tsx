@@ -40,6 +40,7 @@ import {
   LedgerHeading,
   NumberList,
   NumberRow,
+  GREY_600,
   ledgerView,
   useLedgerControls,
   viewEmptyText,
@@ -371,7 +372,7 @@ export function Ledger() {
                 num={r.num}
                 isResult={r.num === result}
                 title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
-                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                titleColor={r.shield > 0 ? GREEN : GREY_600}
                 amount={amountText(r.excess, currency)}
                 onTap={() => tap(r.num)}
               />
@@ -382,7 +383,7 @@ export function Ledger() {
                 num={r.num}
                 isResult={r.num === result}
                 title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
-                titleColor={r.shield > 0 ? GREEN : 'grey.600'}
+                titleColor={r.shield > 0 ? GREEN : GREY_600}
                 amount={amountText(r.amount, currency)}
                 onTap={() => tap(r.num)}
               />

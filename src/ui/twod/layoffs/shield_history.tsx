@@ -341,7 +341,7 @@ export function ShieldHistory() {
                 num={r.num}
                 isResult={false}
                 title={r.detail}
-                titleColor="text.primary"
+                titleColor="rgba(0, 0, 0, 0.87)"
                 amount={amountText(r.amount, currency)}
                 onTap={() => openNumber(r.num)}
               />

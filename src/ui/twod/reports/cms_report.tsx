@@ -1,4 +1,4 @@
-import { AppBar, Box, Divider, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { StaticController } from '../../../controller/static_controller';
@@ -20,24 +20,20 @@ function hundredths(value: number): string {
 function CmsBlock({ cms }: { cms: CmsModel }) {
   const f = accountFigures(cms);
   return (
-    <Box data-testid={`cms-report-${cms.id}`} sx={{ px: 2, py: 1.5 }}>
-      <Typography component="div" sx={{ fontWeight: 700, fontSize: '0.625rem' }}>
-        <Box component="span" data-testid="cms-report-name" sx={{ fontSize: '1.125rem' }}>
+    <div data-testid={`cms-report-${cms.id}`} className="fg-block">
+      <div className="fg-terms">
+        <span data-testid="cms-report-name" className="fg-name">
           {`${cms.name}  `}
-        </Box>
-        <Box component="span" sx={{ color: '#1976d2', whiteSpace: 'pre' }}>
-          {`${T.rate}${hundredths(cms.crate)}%    `}
-        </Box>
-        <Box component="span" sx={{ color: '#d32f2f' }}>
-          {`${T.multiple}${hundredths(cms.giveback)}`}
-        </Box>
-      </Typography>
+        </span>
+        <span className="fg-rate">{`${T.rate}${hundredths(cms.crate)}%    `}</span>
+        <span className="fg-multiple">{`${T.multiple}${hundredths(cms.giveback)}`}</span>
+      </div>
       <FigureRow label={T.turnedIn} amount={f.turnedIn} testId="cms-turned-in" />
       <FigureRow label={T.cmsCommission} amount={f.commission} testId="cms-commission" />
       <FigureRow label={T.winning} amount={f.winning} testId="cms-winning" />
       <FigureRow label={T.payout} amount={f.payout} testId="cms-payout" />
       <ProfitRow profit={f.balance} testId="cms-balance" />
-    </Box>
+    </div>
   );
 }
 
@@ -80,11 +76,8 @@ export function CmsReport() {
         </Box>
       ) : (
         <Box sx={{ maxWidth: 500, mx: 'auto' }} data-testid="cms-report-list">
-          {list.map((c, i) => (
-            <Box key={c.id}>
-              {i > 0 && <Divider />}
-              <CmsBlock cms={c} />
-            </Box>
+          {list.map((c) => (
+            <CmsBlock key={c.id} cms={c} />
           ))}
         </Box>
       )}

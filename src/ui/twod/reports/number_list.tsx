@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import {
   NumberedListIcon,
@@ -8,7 +8,7 @@ import {
   ToggleOffIcon,
   ToggleOnIcon,
 } from '../../shared/icons';
-import { RESULT_ORANGE } from './figure_rows';
+import './figures.css';
 import { REPORT_TEXTS } from './report_texts';
 
 // The 100-number list of the 2D ledgers (round ledger, sales ledger): the rows in number
@@ -125,29 +125,20 @@ export function useLedgerControls(scrollMs = 400) {
 /** The number in its circle: orange with white text for the result number, else pale blue. */
 export function NumberCircle({ num, isResult }: { num: string; isResult: boolean }) {
   return (
-    <Box
+    <span
       data-testid="num-circle"
       data-result={isResult ? 'true' : undefined}
-      sx={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: isResult ? RESULT_ORANGE : '#E3F2FD',
-        color: isResult ? '#fff' : 'text.primary',
-        fontWeight: 700,
-        fontSize: '1rem',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={isResult ? 'nl-circle nl-result' : 'nl-circle'}
     >
       {num}
-    </Box>
+    </span>
   );
 }
 
-/** One number's row: the circle, a one-line title, the amount at the right. */
+/**
+ * One number's row: the circle, a one-line title, the amount at the right. Plain elements on
+ * the stylesheet's classes: a ledger draws a hundred of them.
+ */
 export function NumberRow({
   num,
   isResult,
@@ -164,36 +155,20 @@ export function NumberRow({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      data-testid={`num-row-${num}`}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        gap: 1.5,
-        px: 1.5,
-        py: 1,
-        borderBottom: '1px solid #e0e0e0',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" data-testid={`num-row-${num}`} className="nl-row" onClick={onTap}>
       <NumberCircle num={num} isResult={isResult} />
-      <Typography
-        data-testid="num-title"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: '0.75rem', color: titleColor }}
-      >
+      <span data-testid="num-title" className="nl-title" style={{ color: titleColor }}>
         {title}
-      </Typography>
-      <Typography
-        data-testid="num-amount"
-        sx={{ fontWeight: 700, fontSize: '0.875rem', whiteSpace: 'nowrap' }}
-      >
+      </span>
+      <span data-testid="num-amount" className="nl-amount">
         {amount}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
+
+/** The grey of a row's title: the toolkit's grey 600. */
+export const GREY_600 = '#757575';
 
 /** The scrolling list; the grey text stands in for it when a view leaves no row. */
 export function NumberList({

@@ -22,6 +22,7 @@ import {
   LedgerHeading,
   NumberList,
   NumberRow,
+  GREY_600,
   ledgerView,
   useLedgerControls,
   viewEmptyText,
@@ -129,7 +130,7 @@ export function SaleLedger() {
             num={r.num}
             isResult={r.num === round.open}
             title={r.details}
-            titleColor="grey.600"
+            titleColor={GREY_600}
             amount={amountText(r.amount, currency)}
             onTap={() => tap(r.num)}
           />
