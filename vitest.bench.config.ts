@@ -4,8 +4,6 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['bench/**/*.bench.ts'],
-    // The screens of the big book run on their own (npm run bench:book) until they meet their budgets.
-    exclude: process.env.BENCH_BOOK ? [] : ['bench/book_screens.bench.ts'],
     environment: 'node',
     testTimeout: 600000,
     hookTimeout: 600000,

@@ -488,38 +488,43 @@ async function measureBooks(): Promise<Figures[]> {
   return all;
 }
 
-test(`screens of a big book at ${RATE}x, ${PHONE.width} px`, async () => {
-  // BENCH_BEFORE=dir: an older build timed first on the same books, its figures beside.
-  let before: Figures | undefined;
-  if (process.env.BENCH_BEFORE) {
-    await serve(resolve(process.env.BENCH_BEFORE));
-    before = (await measureBooks()).pop();
-  }
-  await serve(appDir);
-  const all = await measureBooks();
-  const big = all[all.length - 1];
-  const small = all.length > 1 ? all[0] : undefined;
-  const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
-  const cell = (f: Figures | undefined, name: string, label: string) => {
-    const runs = f?.get(name)?.runs;
-    return runs ? `${label} ${median(runs).toFixed(0).padStart(5)} ms  ` : '';
-  };
-  const misses: string[] = [];
-  const spec = BOOKS[BOOKS.length - 1];
-  console.log(
-    `${spec.name} book: ${ledgerRows(spec)} 2D rows, ${spec.rounds} rounds, 40 accounts, ` +
-      `${spec.threedPerAccount * 40} 3D rows, beside a book ten times smaller. ` +
-      `Finger down -> figures drawn, ${PHONE.width} px, CPU ${RATE}x, medians of ${RUNS}`,
-  );
-  for (const [name, { budget, runs }] of big) {
-    const m = median(runs);
-    const ok = m <= budget;
-    if (!ok) misses.push(name);
+test(
+  `screens of a big book at ${RATE}x, ${PHONE.width} px`,
+  async () => {
+    // BENCH_BEFORE=dir: an older build timed first on the big book, its figures beside.
+    let before: Figures | undefined;
+    if (process.env.BENCH_BEFORE) {
+      await serve(resolve(process.env.BENCH_BEFORE));
+      before = await measureBook(BOOKS[BOOKS.length - 1]);
+    }
+    await serve(appDir);
+    const all = await measureBooks();
+    const big = all[all.length - 1];
+    const small = all.length > 1 ? all[0] : undefined;
+    const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+    const cell = (f: Figures | undefined, name: string, label: string) => {
+      const runs = f?.get(name)?.runs;
+      return runs ? `${label} ${median(runs).toFixed(0).padStart(5)} ms  ` : '';
+    };
+    const misses: string[] = [];
+    const spec = BOOKS[BOOKS.length - 1];
     console.log(
-      `${ok ? 'ok  ' : 'MISS'} ${name.padEnd(38)} ${cell(before, name, 'before')}` +
-        `${m.toFixed(0).padStart(5)} ms  ${cell(small, name, 'small book')}` +
-        `(budget ${budget} ms; runs ${fmt(runs)})`,
+      `${spec.name} book: ${ledgerRows(spec)} 2D rows, ${spec.rounds} rounds, 40 accounts, ` +
+        `${spec.threedPerAccount * 40} 3D rows, beside a book ten times smaller. ` +
+        `Finger down -> figures drawn, ${PHONE.width} px, CPU ${RATE}x, medians of ${RUNS}`,
     );
-  }
-  expect(misses).toEqual([]);
-});
+    for (const [name, { budget, runs }] of big) {
+      const m = median(runs);
+      const ok = m <= budget;
+      if (!ok) misses.push(name);
+      console.log(
+        `${ok ? 'ok  ' : 'MISS'} ${name.padEnd(38)} ${cell(before, name, 'before')}` +
+          `${m.toFixed(0).padStart(5)} ms  ${cell(small, name, 'small book')}` +
+          `(budget ${budget} ms; runs ${fmt(runs)})`,
+      );
+    }
+    expect(misses).toEqual([]);
+    // Filling the big book, and a build timed beside, take minutes of their own.
+  },
+  30 * 60_000,
+);

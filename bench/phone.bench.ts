@@ -25,7 +25,7 @@ const BUDGET = {
   listRatio: 2,
 };
 
-const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+const fmt = (xs: number[], digits = 0) => xs.map((x) => x.toFixed(digits)).join(', ');
 
 let server: PreviewServer | undefined;
 let url = '';
@@ -171,7 +171,7 @@ function report(name: string, xs: number[], budget: number, unit = 'ms'): boolea
   const ok = m <= budget;
   console.log(
     `${ok ? 'ok  ' : 'MISS'} ${name}: ${m.toFixed(unit === 'ms' ? 0 : 2)} ${unit} ` +
-      `(budget ${budget} ${unit}; runs ${fmt(xs)})`,
+      `(budget ${budget} ${unit}; runs ${fmt(xs, unit === 'ms' ? 0 : 2)})`,
   );
   return ok;
 }
