@@ -207,6 +207,18 @@ export function LightList<T>({
   );
 }
 
+/**
+ * A ref holding the newest value: what a row calls (its handlers) without the row being drawn
+ * again each time the screen is, so a `renderRow` can stay stable.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
 /** A round icon button of a light row: a plain button with a plain outline icon. */
 export function LightButton({
   icon,

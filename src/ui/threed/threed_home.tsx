@@ -12,14 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppController } from '../../controller/event_controller';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreeDCmsController } from '../../controller/threed_cms_controller';
@@ -34,7 +27,7 @@ import { useThreedTotal } from '../shared/totals';
 import { ConfirmBody, confirmOnce } from '../shared/confirm_dialog';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
-import { LightButton, LightList } from '../shared/light_list';
+import { LightButton, LightList, useLatest } from '../shared/light_list';
 import { BackButton } from '../shared/list_page';
 import '../shared/tiles.css';
 import { loadThreedHome } from './threed_home_load';
@@ -238,20 +231,17 @@ export function ThreedHome() {
   const list = ThreeDCmsController.cmsList;
   // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
   // own account changes.
-  const act = useRef({ open: openCms, more: (c: CmsModel) => void cmsAddOrUpdate(c) });
-  useLayoutEffect(() => {
-    act.current = { open: openCms, more: (c) => void cmsAddOrUpdate(c) };
-  });
+  const actsRef = useLatest({ open: openCms, more: (c: CmsModel) => void cmsAddOrUpdate(c) });
   const renderTile = useCallback(
     (c: CmsModel) => (
       <ThreedCmsTile
         cms={c}
         currency={currency}
-        onOpen={(x) => act.current.open(x)}
-        onMore={(x) => act.current.more(x)}
+        onOpen={(x) => actsRef.current.open(x)}
+        onMore={(x) => actsRef.current.more(x)}
       />
     ),
-    [currency],
+    [currency, actsRef],
   );
   const page = useRef<HTMLDivElement>(null);
   return (

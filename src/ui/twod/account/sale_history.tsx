@@ -7,15 +7,7 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import {
   LedgerController,
   twodVoucherHeader,
@@ -34,7 +26,7 @@ import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
-import { LightButton, LightList } from '../../shared/light_list';
+import { LightButton, LightList, useLatest } from '../../shared/light_list';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
 import { HISTORY_TEXTS as T } from '../books_texts';
@@ -211,19 +203,16 @@ export function SaleHistory() {
 
   // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
   // own voucher changes: a delete removes one tile and leaves the others as they are.
-  const act = useRef<TileActions>(null as unknown as TileActions);
-  useLayoutEffect(() => {
-    act.current = {
-      open: (h) => void showDetails(h),
-      print: (h) => void print(h, h.textSpan()),
-      share: (h) => void platform.share.shareText(h.keys()),
-      delete: (h) => void deleteBatch(h),
-    };
+  const actsRef = useLatest<TileActions>({
+    open: (h) => void showDetails(h),
+    print: (h) => void print(h, h.textSpan()),
+    share: (h) => void platform.share.shareText(h.keys()),
+    delete: (h) => void deleteBatch(h),
   });
   const heading = roundHeading(round);
   const renderRow = useCallback(
-    (h: HistoryModel) => <BatchTile h={h} heading={heading} act={act} />,
-    [heading],
+    (h: HistoryModel) => <BatchTile h={h} heading={heading} actsRef={actsRef} />,
+    [heading, actsRef],
   );
 
   return (
@@ -306,15 +295,15 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 function BatchTile({
   h,
   heading,
-  act,
+  actsRef,
 }: {
   h: HistoryModel;
   heading: string;
-  act: RefObject<TileActions>;
+  actsRef: RefObject<TileActions>;
 }) {
   const name = h.name();
   return (
-    <div data-testid="history-tile" className="sh-tile" onClick={() => act.current.open(h)}>
+    <div data-testid="history-tile" className="sh-tile" onClick={() => actsRef.current.open(h)}>
       <div className="sh-top">
         <div className="sh-heading" data-testid="history-heading">
           {heading}
@@ -326,21 +315,21 @@ function BatchTile({
             label={A11Y_TEXTS.print}
             testId="history-print"
             color="#2e7d32"
-            onTap={() => act.current.print(h)}
+            onTap={() => actsRef.current.print(h)}
           />
           <LightButton
             icon={ShareIcon}
             label="share"
             testId="history-share"
             color="#fb8c00"
-            onTap={() => act.current.share(h)}
+            onTap={() => actsRef.current.share(h)}
           />
           <LightButton
             icon={DeleteIcon}
             label={A11Y_TEXTS.delete}
             testId="history-delete"
             color="#ff5722"
-            onTap={() => act.current.delete(h)}
+            onTap={() => actsRef.current.delete(h)}
           />
         </span>
       </div>

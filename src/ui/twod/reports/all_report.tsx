@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, Divider, MenuItem, Select, Toolbar, Typography } from '@mui/material';
 import { endOfMonth, startOfMonth } from 'date-fns';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   RoundFiguresController,
   type RoundReport,
@@ -12,7 +12,7 @@ import { DatePicker } from '../../shared/date_picker';
 import { formatDate, formatYmd, ymd } from '../../shared/format';
 import { CalendarIcon, CloseIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
-import { LightList } from '../../shared/light_list';
+import { LightList, useLatest } from '../../shared/light_list';
 import { BackButton } from '../../shared/list_page';
 import { MonthPicker } from '../../shared/month_picker';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
@@ -217,13 +217,10 @@ export function AllReport({ day }: { day: Date }) {
       },
     });
 
-  const open = useRef(showDetails);
-  useLayoutEffect(() => {
-    open.current = showDetails;
-  });
+  const openRef = useLatest(showDetails);
   const renderCard = useCallback(
-    (r: RoundReport) => <SummaryCard r={r} onOpen={(x) => open.current(x)} />,
-    [],
+    (r: RoundReport) => <SummaryCard r={r} onOpen={(x) => openRef.current(x)} />,
+    [openRef],
   );
   const page = useRef<HTMLDivElement>(null);
 

@@ -12,7 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ClosedController } from '../../../controller/closed_controller';
 import { EventController } from '../../../controller/event_controller';
 import { RoundController } from '../../../controller/round_controller';
@@ -30,7 +30,7 @@ import { CancelOkActions, confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd, wholeHundredths } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
-import { LightList } from '../../shared/light_list';
+import { LightList, useLatest } from '../../shared/light_list';
 import { BackButton } from '../../shared/list_page';
 import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
@@ -166,20 +166,17 @@ export function RoundHome({ round }: { round: RoundModel }) {
   const currency = currentUser.currency;
   // The cards call the newest handlers through a ref, so a card is drawn again only when its
   // own account changes (its total after a save).
-  const act = useRef({ open: openAccount, edit: (c: CmsModel) => void cmsAddOrUpdate(c) });
-  useLayoutEffect(() => {
-    act.current = { open: openAccount, edit: (c) => void cmsAddOrUpdate(c) };
-  });
+  const actsRef = useLatest({ open: openAccount, edit: (c: CmsModel) => void cmsAddOrUpdate(c) });
   const renderCard = useCallback(
     (c: CmsModel) => (
       <CmsCard
         cms={c}
         currency={currency}
-        onTap={(x) => act.current.open(x)}
-        onLongPress={(x) => act.current.edit(x)}
+        onTap={(x) => actsRef.current.open(x)}
+        onLongPress={(x) => actsRef.current.edit(x)}
       />
     ),
-    [currency],
+    [currency, actsRef],
   );
   const page = useRef<HTMLDivElement>(null);
   return (
