@@ -144,7 +144,8 @@ export function LightList<T>({
     place();
     // The header above can change height (large text, a result typed, a total loaded).
     const seen = new ResizeObserver(place);
-    seen.observe(el.parentElement ?? page);
+    for (const part of page.children) seen.observe(part);
+    if (el.parentElement) seen.observe(el.parentElement);
     return () => seen.disconnect();
   }, [pageScroller]);
   // Read afresh on every drawing; nothing here is compiled to memoise it.
