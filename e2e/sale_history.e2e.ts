@@ -20,6 +20,39 @@ import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 const browser = browserForFile();
 
+/** Connects the fake printer, so that the histories can print. */
+async function connectPrinter(page: Page): Promise<void> {
+  await inPage(
+    page,
+    async (h) => {
+      h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
+      await h.layers.printer.connect('ble:A');
+    },
+    0,
+  );
+}
+
+/**
+ * Prints a voucher laid out by hand after what the screen printed, and gives every picture on
+ * the fake printer decoded, the screen's first.
+ */
+async function printedBeside(
+  page: Page,
+  header: TextRun,
+  body: TextRun[],
+  footer: TextRun,
+): Promise<ReturnType<typeof decodeEscPos>[]> {
+  const writes = await inPage(
+    page,
+    async (h, [hd, b, f]) => {
+      await h.ptc.printNow(hd, b, f);
+      return h.layers.printer.writes.map((w) => Array.from(w.bytes));
+    },
+    [header, body, footer] as const,
+  );
+  return writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+}
+
 /** The account's keypad screen with three vouchers booked; the result of the round is 12. */
 async function start(): Promise<Page> {
   const context = await newContext(browser(), {
@@ -110,14 +143,7 @@ describe('entry history', () => {
     );
 
     // Reprint on the fake printer: the same picture as the voucher of those lines.
-    await inPage(
-      page,
-      async (h) => {
-        h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
-        await h.layers.printer.connect('ble:A');
-      },
-      0,
-    );
+    await connectPrinter(page);
     await tiles(page).first().getByTestId('history-print').click();
     await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
     const header: TextRun = {
@@ -129,15 +155,7 @@ describe('entry history', () => {
       text: `\n---------------------\n${T.total}400 ks`,
       style: { fontWeight: 700 },
     };
-    const writes = await inPage(
-      page,
-      async (h, [hd, b, f]) => {
-        await h.ptc.printNow(hd, b, f);
-        return h.layers.printer.writes.map((w) => Array.from(w.bytes));
-      },
-      [header, body, footer] as const,
-    );
-    const [printed, expected] = writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    const [printed, expected] = await printedBeside(page, header, body, footer);
     mkdirSync('e2e/shots', { recursive: true });
     writeFileSync(
       'e2e/shots/history-reprint.png',
@@ -213,14 +231,7 @@ describe('entry history', () => {
     expect(shown.split('\n')).toEqual([`12=1000000 ${'0'.repeat(4)}13=5`]);
 
     // On paper: the same picture as a voucher whose body is that one row, laid out by hand.
-    await inPage(
-      page,
-      async (h) => {
-        h.layers.printer.devices = [{ name: 'PT-210', address: 'ble:A' }];
-        await h.layers.printer.connect('ble:A');
-      },
-      0,
-    );
+    await connectPrinter(page);
     const heading = (await tiles(page).first().getByTestId('history-heading').textContent()) ?? '';
     await tiles(page).first().getByTestId('history-print').click();
     await expect.poll(() => inPage(page, (h) => h.layers.printer.writes.length, 0)).toBe(1);
@@ -237,15 +248,7 @@ describe('entry history', () => {
       text: `\n---------------------\n${T.total}1000005 ks`,
       style: { fontWeight: 700 },
     };
-    const writes = await inPage(
-      page,
-      async (h, [hd, b, f]) => {
-        await h.ptc.printNow(hd, b, f);
-        return h.layers.printer.writes.map((w) => Array.from(w.bytes));
-      },
-      [header, row, footer] as const,
-    );
-    const [printed, byHand] = writes.map((w) => decodeEscPos(Uint8Array.from(w)));
+    const [printed, byHand] = await printedBeside(page, header, row, footer);
     expect([printed.width, printed.height]).toEqual([byHand.width, byHand.height]);
     expect(Buffer.from(printed.dots).equals(Buffer.from(byHand.dots))).toBe(true);
     await page.context().close();
