@@ -1,8 +1,8 @@
 import { basename, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
-import { launchBrowser } from '../e2e/browser';
+import { BROWSER_ARGS, chromiumPath, launchBrowser } from '../e2e/browser';
 
 /**
  * What makes a build inside Vitest the one the bookkeeper runs: Vitest sets NODE_ENV to
@@ -34,6 +34,29 @@ export async function productionBuild(config: InlineConfig): Promise<void> {
 /** The app itself, built as `npm run build` builds it, into `outDir`. */
 export function buildApp(outDir: string): Promise<void> {
   return productionBuild({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * A phone's browser on the on-disk profile `dir` (the book's files are real files there):
+ * touch, Yangon's clock and the clipboard, as the bookkeeper's phone has them.
+ */
+export function phoneProfile(
+  dir: string,
+  viewport: { width: number; height: number },
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: BROWSER_ARGS,
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Yangon',
+    permissions: ['clipboard-read', 'clipboard-write'],
+    ...options,
+  });
 }
 
 /**
@@ -79,4 +102,26 @@ export function benchPage(
     },
     url: () => url,
   };
+}
+
+/** Installed before the page's own scripts: notes the frame after the launcher's tiles appear. */
+export function watchLauncher(): void {
+  const g = globalThis as unknown as { __launcherAt?: number };
+  const mo = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid=tile-2d]')) return;
+    mo.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (g.__launcherAt = performance.now()), 0));
+  });
+  mo.observe(document, { subtree: true, childList: true });
+}
+
+/** Loads `url` and resolves with the time from the navigation's start to the launcher drawn. */
+export async function launcherTime(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const at = await page.waitForFunction(
+    () => (globalThis as unknown as { __launcherAt?: number }).__launcherAt,
+    undefined,
+    { timeout: 60000, polling: 50 },
+  );
+  return (await at.jsonValue()) as number;
 }

@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES } from '../e2e/browser';
-import { buildApp } from './bench_page';
+import { DEFAULT_FAKES } from '../e2e/browser';
+import { buildApp, launcherTime, phoneProfile, watchLauncher } from './bench_page';
 import {
   BUSY_ACCOUNT,
   BUSY_VOUCHERS,
@@ -73,19 +73,8 @@ afterAll(async () => {
 
 /** The book's profile: a phone's browser whose origin storage holds the book. */
 function launch(dir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: BROWSER_ARGS,
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Yangon',
-    permissions: ['clipboard-read', 'clipboard-write'],
-    // Each load is the build served now, never one a service worker kept.
-    serviceWorkers: 'block',
-  });
+  // Each load is the build served now, never one a service worker kept.
+  return phoneProfile(dir, PHONE, { serviceWorkers: 'block' });
 }
 
 /**
@@ -418,33 +407,32 @@ async function measureBook(spec: BookSpec): Promise<Figures> {
         ymd(new Date(y, m - 1, 1)).slice(0, 7),
       ];
     });
-    await timed(figures, 'monthly summary', SCREEN_MS, async () => {
-      // This month first, then the whole month before it: the timed refresh.
-      await top(page, 'summary-month').click();
-      await pickMonth(page, thisMonth);
-      await top(page, 'month-picker-ok').click();
-      await page.waitForFunction(() => !document.querySelector('.MuiModal-root'));
-      await page.waitForTimeout(300);
-      const before = (await top(page, 'total-sales').textContent()) ?? '';
-      await top(page, 'summary-month').click();
-      await pickMonth(page, lastMonth);
-      return tapUntil(page, cdp, 'month-picker-ok', summaryShown(before));
-    });
+    /**
+     * Picks `first` with the `button`'s picker, then `then`: the refresh of `then` is timed.
+     * Two picks each time, so every timed refresh changes the figures.
+     */
+    const refreshOf =
+      (button: string, pick: (page: Page, cell: string) => Promise<void>, ok: string) =>
+      async (first: string, then: string) => {
+        await top(page, button).click();
+        await pick(page, first);
+        await top(page, ok).click();
+        await page.waitForFunction(() => !document.querySelector('.MuiModal-root'));
+        await page.waitForTimeout(300);
+        const before = (await top(page, 'total-sales').textContent()) ?? '';
+        await top(page, button).click();
+        await pick(page, then);
+        return tapUntil(page, cdp, ok, summaryShown(before));
+      };
+    // This month first, then the whole month before it.
+    const month = refreshOf('summary-month', pickMonth, 'month-picker-ok');
+    await timed(figures, 'monthly summary', SCREEN_MS, () => month(thisMonth, lastMonth));
     await top(page, 'summary-period').click();
     await top(page, 'period-2').click();
     await top(page, 'summary-to').waitFor();
-    await timed(figures, '90-day range summary', SCREEN_MS, async () => {
-      // From today first (one day), then 90 days back: the timed refresh.
-      await top(page, 'summary-from').click();
-      await pickDay(page, today);
-      await top(page, 'picker-ok').click();
-      await page.waitForFunction(() => !document.querySelector('.MuiModal-root'));
-      await page.waitForTimeout(300);
-      const before = (await top(page, 'total-sales').textContent()) ?? '';
-      await top(page, 'summary-from').click();
-      await pickDay(page, from);
-      return tapUntil(page, cdp, 'picker-ok', summaryShown(before));
-    });
+    // From today first (one day), then 90 days back.
+    const range = refreshOf('summary-from', pickDay, 'picker-ok');
+    await timed(figures, '90-day range summary', SCREEN_MS, () => range(today, from));
 
     // Cold start with the book on disk, the app as the bookkeeper has it (no test switch).
     await page.evaluate(() => localStorage.setItem('bench.cold', '1'));
@@ -463,22 +451,8 @@ async function measureBook(spec: BookSpec): Promise<Figures> {
 
 /** Loads the app and resolves with the time from the navigation's start to the launcher drawn. */
 async function coldStart(page: Page): Promise<number> {
-  await page.addInitScript(() => {
-    const g = globalThis as unknown as { __launcherAt?: number };
-    const mo = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid=tile-2d]')) return;
-      mo.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (g.__launcherAt = performance.now()), 0));
-    });
-    mo.observe(document, { subtree: true, childList: true });
-  });
-  await page.goto(url);
-  const at = await page.waitForFunction(
-    () => (globalThis as unknown as { __launcherAt?: number }).__launcherAt,
-    undefined,
-    { timeout: 60000, polling: 50 },
-  );
-  return (await at.jsonValue()) as number;
+  await page.addInitScript(watchLauncher);
+  return launcherTime(page, url);
 }
 
 /** Each book's figures on the build served now. */

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { servePreview } from '../e2e/global_setup';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { BROWSER_ARGS, chromiumPath, DEFAULT_FAKES, PHONE } from '../e2e/browser';
-import { buildApp } from './bench_page';
+import { DEFAULT_FAKES, PHONE } from '../e2e/browser';
+import { buildApp, launcherTime, phoneProfile, watchLauncher } from './bench_page';
 import { median } from './timing';
 
 // The built app on a phone-sized page, the main thread throttled 4x as the bookkeeper's phone
@@ -50,17 +50,7 @@ afterAll(async () => {
 async function phone(testSwitch: boolean): Promise<BrowserContext> {
   const dir = mkdtempSync(join(tmpdir(), 'tavelok-bench-'));
   profiles.push(dir);
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: BROWSER_ARGS,
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Yangon',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+  const context = await phoneProfile(dir, PHONE);
   if (testSwitch) {
     await context.addInitScript((list) => {
       (globalThis as unknown as { __TAVELOK_TEST__: unknown }).__TAVELOK_TEST__ = { fakes: list };
@@ -74,27 +64,8 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 }
 
-// Installed before the page's own scripts: notes the frame after the launcher's tiles appear.
-function watchLauncher(): void {
-  const g = globalThis as unknown as { __launcherAt?: number };
-  const mo = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid=tile-2d]')) return;
-    mo.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (g.__launcherAt = performance.now()), 0));
-  });
-  mo.observe(document, { subtree: true, childList: true });
-}
-
 /** The time from the navigation's start to the launcher drawn. */
-async function coldStart(page: Page): Promise<number> {
-  await page.goto(url);
-  const at = await page.waitForFunction(
-    () => (globalThis as unknown as { __launcherAt?: number }).__launcherAt,
-    undefined,
-    { timeout: 60000, polling: 50 },
-  );
-  return (await at.jsonValue()) as number;
-}
+const coldStart = (page: Page) => launcherTime(page, url);
 
 /**
  * Taps `testId` and resolves with the time from the finger's lift to the frame after `ready`
