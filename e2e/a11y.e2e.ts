@@ -197,10 +197,11 @@ function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+// Each screen opens its own pages, so the screens are checked side by side.
 describe('large text on the money screens', () => {
-  test.each(MONEY_SCREENS)(
+  test.concurrent.for(MONEY_SCREENS)(
     '$name: figures grow at 130 % and nothing is cut at 360 px',
-    async (s) => {
+    async (s, { expect }) => {
       const sizes: number[] = [];
       for (const scale of [100, 130]) {
         const { context, page } = await moneyBook(scale);
