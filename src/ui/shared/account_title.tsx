@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { currentUser } from '../../controller/static_controller';
 import type { CmsModel } from '../../model/cms_model';
-import { wholeHundredths } from './format';
+import { termParts } from './cms_terms';
 
 /**
  * The title line of the screens of one account: its name, then its terms in small type,
@@ -9,7 +9,7 @@ import { wholeHundredths } from './format';
  * way first, with an ellipsis: the terms are always shown whole.
  */
 export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?: number }) {
-  const currency = currentUser.currency;
+  const t = termParts(cms, currentUser.currency);
   return (
     <Box
       component="span"
@@ -28,15 +28,9 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
         }}
       >{`${cms.name} `}</Box>
       <Box component="span" data-testid="account-terms" sx={{ flex: 'none', whiteSpace: 'pre' }}>
-        <span
-          style={{ fontSize: '0.75rem', color: '#1565c0' }}
-        >{`C:${wholeHundredths(cms.crate)}%  `}</span>
-        <span
-          style={{ fontSize: '0.75rem', color: '#d32f2f' }}
-        >{`R:x${wholeHundredths(cms.giveback)} `}</span>
-        <span
-          style={{ fontSize: '0.75rem', color: '#2e7d32' }}
-        >{`A:${cms.allow} ${currency}`}</span>
+        <span style={{ fontSize: '0.75rem', color: '#1565c0' }}>{`${t.rate}  `}</span>
+        <span style={{ fontSize: '0.75rem', color: '#d32f2f' }}>{`${t.payout} `}</span>
+        <span style={{ fontSize: '0.75rem', color: '#2e7d32' }}>{t.limit}</span>
       </Box>
     </Box>
   );

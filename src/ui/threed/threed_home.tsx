@@ -25,6 +25,7 @@ import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { useThreedTotal } from '../shared/totals';
 import { ConfirmBody, confirmOnce } from '../shared/confirm_dialog';
+import { termsLine } from '../shared/cms_terms';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList, useLatest } from '../shared/light_list';
@@ -33,7 +34,6 @@ import '../shared/tiles.css';
 import { loadThreedHome } from './threed_home_load';
 import { installThreedTestHooks } from './threed_test_hooks';
 import { THREED_HOME_TEXTS as T } from './threed_texts';
-import { threedTerms } from './threed_terms';
 
 const OPENED_KEY = 'threedOpened';
 
@@ -407,7 +407,7 @@ function ThreedCmsTile({
             {cms.name}
           </span>
           <span className="at-terms at-terms-3d" data-testid="cms-terms">
-            {threedTerms(cms, currency)}
+            {termsLine(cms, currency)}
           </span>
         </span>
         <span className="at-chip" data-testid="cms-amount">

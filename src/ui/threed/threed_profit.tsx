@@ -13,7 +13,7 @@ import {
   type ThreedProfitFigures,
 } from '../../service/threed_profit';
 import { readable } from '../shared/contrast';
-import { wholeHundredths } from '../shared/format';
+import { rateTerms } from '../shared/cms_terms';
 import { BackButton } from '../shared/list_page';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { LatestRun } from '../shared/latest_run';
@@ -138,7 +138,7 @@ function AccountBlock({ b }: { b: ProfitBlock }) {
       <Typography sx={{ fontWeight: 700 }} noWrap>
         <span data-testid="t3p-name">{`${b.name} `}</span>
         <Box component="span" sx={{ fontSize: '0.75rem', color: 'grey.700', fontWeight: 400 }}>
-          {`C:${wholeHundredths(b.crate)}%  R:x${wholeHundredths(b.giveback)}`}
+          {rateTerms(b)}
         </Box>
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, fontSize: '0.875rem' }}>

@@ -27,7 +27,8 @@ import { KEYPAD } from '../../../model/user_model';
 import { pushNamed, showBottomSheet, showDialog } from '../../../route_provider';
 import { AccountSheet, type AccountSheetKind } from '../../shared/account_sheet';
 import { CancelOkActions, confirmDialog } from '../../shared/confirm_dialog';
-import { amountText, formatYmd, wholeHundredths } from '../../shared/format';
+import { termsLine } from '../../shared/cms_terms';
+import { amountText, formatYmd } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { LightList, useLatest } from '../../shared/light_list';
@@ -49,11 +50,6 @@ const ACCOUNT_KIND: AccountSheetKind = {
   focusNameWhenEditing: false,
   toast: (text) => void ToastController.showToast(text),
 };
-
-/** The terms under an account's name: "C:10%  R:x80  A:50000 ks". */
-export function cardTerms(cms: CmsModel, currency: string): string {
-  return `C:${wholeHundredths(cms.crate)}%  R:x${wholeHundredths(cms.giveback)}  A:${cms.allow} ${currency}`;
-}
 
 /** The route of the entry screen the keypad setting chooses. */
 export function entryRoute(keypad: number): '/magicUi' | '/normalUi' | '/cmsHome' {
@@ -323,7 +319,7 @@ function CmsCard({
           {cms.name}
         </span>
         <span className="at-terms" data-testid="cms-terms">
-          {cardTerms(cms, currency)}
+          {termsLine(cms, currency, '  ')}
         </span>
       </span>
       <span className="at-amount" data-testid="cms-amount">
