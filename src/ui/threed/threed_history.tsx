@@ -1,6 +1,5 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Ptc } from '../../controller/ptc';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreedController, threedVoucherHeader } from '../../controller/threed_controller';
@@ -12,8 +11,10 @@ import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, PrintIcon, ShareIcon } from '../shared/icons';
-import { BackButton } from '../shared/list_page';
+import { LightList, useLatest } from '../shared/light_list';
+import { BackButton, ListPage } from '../shared/list_page';
 import { TextRuns } from '../shared/text_runs';
+import { VoucherTile } from '../shared/voucher_tile';
 import { THREED_HISTORY_TEXTS as T } from './threed_texts';
 import {
   contents,
@@ -27,13 +28,6 @@ import { A11Y_TEXTS } from '../shared/a11y_texts';
 
 function totalText(amount: number): string {
   return `${T.total}${amount} ${currentUser.currency}`;
-}
-
-const LINE = 27; // 15 px type at a line height of 1.8
-/** A tile's height: the heading row, the entry lines and the three lines of the total. */
-function tileHeight(v: ThreedVoucher): number {
-  const entries = v.details === '' ? 0 : v.details.split(', ').length;
-  return 16 + 48 + Math.ceil(entries / 2) * LINE + 3 * LINE;
 }
 
 /** The vouchers of the open 3D account, newest first, to print again, share or delete. */
@@ -110,12 +104,11 @@ export function ThreedHistory() {
   };
 
   return (
-    <Box
-      data-testid="threed-history"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ListPage
+      testId="threed-history"
+      barPx={1}
+      bar={
+        <>
           <BackButton testId="threed-history-back" />
           <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid="threed-history-title">
             {lucky ? T.luckyTitle : T.title}
@@ -129,8 +122,9 @@ export function ThreedHistory() {
           >
             {opened}
           </Button>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {vouchers.length === 0 ? (
         <Box
           data-testid="threed-history-empty"
@@ -146,8 +140,18 @@ export function ThreedHistory() {
           onDelete={(v) => void deleteAlert(v)}
         />
       )}
-    </Box>
+    </ListPage>
   );
+}
+
+/** A first guess of a voucher tile's height, before it is measured. */
+const TILE_GUESS = 180;
+const voucherKey = (v: ThreedVoucher) => v.date;
+
+interface TileActions {
+  print: (v: ThreedVoucher) => void;
+  share: (v: ThreedVoucher) => void;
+  delete: (v: ThreedVoucher) => void;
 }
 
 function VoucherList({
@@ -161,94 +165,64 @@ function VoucherList({
   onShare: (v: ThreedVoucher) => void;
   onDelete: (v: ThreedVoucher) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({
-    count: vouchers.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => tileHeight(vouchers[i]),
-    getItemKey: (i) => vouchers[i].date,
-    overscan: 4,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-  });
+  // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
+  // own voucher changes.
+  const actsRef = useLatest<TileActions>({ print: onPrint, share: onShare, delete: onDelete });
+  const renderRow = useCallback(
+    (v: ThreedVoucher) => <VoucherCard v={v} actsRef={actsRef} />,
+    [actsRef],
+  );
   return (
-    <Box ref={scroller} data-testid="threed-history-list" sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box sx={{ height: v.getTotalSize(), position: 'relative', maxWidth: 500, mx: 'auto' }}>
-        {v.getVirtualItems().map((it) => {
-          const voucher = vouchers[it.index];
-          return (
-            <Box
-              key={it.key}
-              data-index={it.index}
-              ref={v.measureElement}
-              data-testid="threed-voucher"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${it.start}px)`,
-                px: 2,
-                py: 1,
-                borderTop: it.index > 0 ? '1px solid rgba(0,0,0,0.12)' : 'none',
-              }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'flex-start', minHeight: 48 }}>
-                <Typography
-                  data-testid="voucher-heading"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    whiteSpace: 'pre-wrap',
-                    fontWeight: 700,
-                    fontSize: '0.875rem',
-                  }}
-                >
-                  {dateAndName(voucher.date)}
-                </Typography>
-                <IconButton
-                  aria-label={A11Y_TEXTS.print}
-                  data-testid="voucher-print"
-                  sx={{ color: '#2e7d32' }}
-                  onClick={() => onPrint(voucher)}
-                >
-                  <PrintIcon />
-                </IconButton>
-                <IconButton
-                  aria-label="Share"
-                  data-testid="voucher-share"
-                  sx={{ color: '#e65100' }}
-                  onClick={() => onShare(voucher)}
-                >
-                  <ShareIcon />
-                </IconButton>
-                <IconButton
-                  aria-label={T.delete}
-                  data-testid="voucher-delete"
-                  sx={{ color: '#d32f2f' }}
-                  onClick={() => onDelete(voucher)}
-                >
-                  <DeleteIcon />
-                </IconButton>
-              </Box>
-              <Box
-                data-testid="voucher-contents"
-                sx={{
-                  whiteSpace: 'pre',
-                  lineHeight: 1.8,
-                  fontSize: '0.9375rem',
-                  fontVariantNumeric: 'tabular-nums',
-                }}
-              >
-                <TextRuns runs={contents(voucher.details)} />
-                <b data-testid="voucher-total" style={{ whiteSpace: 'pre-wrap', display: 'block' }}>
-                  {totalText(voucher.amount)}
-                </b>
-              </Box>
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <LightList
+      rows={vouchers}
+      rowKey={voucherKey}
+      renderRow={renderRow}
+      rowHeight={TILE_GUESS}
+      measured
+      overscan={4}
+      testId="threed-history-list"
+      className="vt-scroll"
+    />
+  );
+}
+
+function VoucherCard({ v, actsRef }: { v: ThreedVoucher; actsRef: RefObject<TileActions> }) {
+  return (
+    <VoucherTile
+      testId="threed-voucher"
+      headingTestId="voucher-heading"
+      heading={dateAndName(v.date)}
+      className="vt-3d"
+      actions={[
+        {
+          icon: PrintIcon,
+          label: A11Y_TEXTS.print,
+          testId: 'voucher-print',
+          color: '#2e7d32',
+          onTap: () => actsRef.current.print(v),
+        },
+        {
+          icon: ShareIcon,
+          label: 'Share',
+          testId: 'voucher-share',
+          color: '#e65100',
+          onTap: () => actsRef.current.share(v),
+        },
+        {
+          icon: DeleteIcon,
+          label: T.delete,
+          testId: 'voucher-delete',
+          color: '#d32f2f',
+          onTap: () => actsRef.current.delete(v),
+        },
+      ]}
+    >
+      <div className="vt-lines" data-testid="voucher-contents">
+        <TextRuns runs={contents(v.details)} />
+        <b data-testid="voucher-total" style={{ whiteSpace: 'pre-wrap', display: 'block' }}>
+          {totalText(v.amount)}
+        </b>
+      </div>
+    </VoucherTile>
   );
 }

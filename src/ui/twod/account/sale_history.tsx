@@ -7,7 +7,7 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   LedgerController,
   twodVoucherHeader,
@@ -26,9 +26,10 @@ import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
-import { LightButton, LightList, useLatest } from '../../shared/light_list';
+import { LightList, useLatest } from '../../shared/light_list';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
+import { VoucherTile } from '../../shared/voucher_tile';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
@@ -248,7 +249,7 @@ export function SaleHistory() {
       {list.length === 0 ? (
         <EmptyText testId="history-empty">{T.empty}</EmptyText>
       ) : (
-        <div className="sh-list" data-testid="history-list">
+        <div className="vt-list" data-testid="history-list">
           {lucky && (
             <Typography data-testid="history-lucky-total" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
               {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
@@ -261,7 +262,7 @@ export function SaleHistory() {
             rowHeight={TILE_GUESS}
             measured
             overscan={4}
-            className="sh-scroll"
+            className="vt-scroll"
           />
         </div>
       )}
@@ -288,9 +289,6 @@ interface TileActions {
   delete: (h: HistoryModel) => void;
 }
 
-// The icon buttons must not also open the detail dialog of the tile under them.
-const stop = (e: MouseEvent) => e.stopPropagation();
-
 /** One voucher: plain elements on the stylesheet's classes, so a long history draws quickly. */
 function BatchTile({
   h,
@@ -303,48 +301,52 @@ function BatchTile({
 }) {
   const name = h.name();
   return (
-    <div data-testid="history-tile" className="sh-tile" onClick={() => actsRef.current.open(h)}>
-      <div className="sh-top">
-        <div className="sh-heading" data-testid="history-heading">
+    <VoucherTile
+      testId="history-tile"
+      headingTestId="history-heading"
+      heading={
+        <>
           {heading}
           <span className="sh-time">{` (${h.insertedTime})`}</span>
-        </div>
-        <span className="sh-actions" onClick={stop}>
-          <LightButton
-            icon={PrintIcon}
-            label={A11Y_TEXTS.print}
-            testId="history-print"
-            color="#2e7d32"
-            onTap={() => actsRef.current.print(h)}
-          />
-          <LightButton
-            icon={ShareIcon}
-            label="share"
-            testId="history-share"
-            color="#fb8c00"
-            onTap={() => actsRef.current.share(h)}
-          />
-          <LightButton
-            icon={DeleteIcon}
-            label={A11Y_TEXTS.delete}
-            testId="history-delete"
-            color="#ff5722"
-            onTap={() => actsRef.current.delete(h)}
-          />
-        </span>
-      </div>
+        </>
+      }
+      onOpen={() => actsRef.current.open(h)}
+      actions={[
+        {
+          icon: PrintIcon,
+          label: A11Y_TEXTS.print,
+          testId: 'history-print',
+          color: '#2e7d32',
+          onTap: () => actsRef.current.print(h),
+        },
+        {
+          icon: ShareIcon,
+          label: 'share',
+          testId: 'history-share',
+          color: '#fb8c00',
+          onTap: () => actsRef.current.share(h),
+        },
+        {
+          icon: DeleteIcon,
+          label: A11Y_TEXTS.delete,
+          testId: 'history-delete',
+          color: '#ff5722',
+          onTap: () => actsRef.current.delete(h),
+        },
+      ]}
+    >
       {name !== '' && (
         <div className="sh-name" data-testid="history-name">
           {name}
         </div>
       )}
-      <div className="sh-lines" data-testid="history-lines">
+      <div className="vt-lines" data-testid="history-lines">
         <TextRuns runs={h.textSpan()} />
       </div>
       <div>--------------------</div>
-      <div className="sh-total" data-testid="history-total">
+      <div className="vt-total" data-testid="history-total">
         {`${T.total}${amountText(h.amount)}`}
       </div>
-    </div>
+    </VoucherTile>
   );
 }
