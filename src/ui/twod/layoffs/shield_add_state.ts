@@ -1,12 +1,6 @@
 import type { InsertKeyModel } from '../../../model/insert_key_model';
-import { ActionService } from '../../../service/action_service';
-import { PasteModel } from '../../../service/paste_model';
-import { Zelm } from '../../../zelm';
-import { Countdown } from '../entry/countdown';
-import { PasteFlow } from '../entry/paste_flow';
-import { PendingEntries, type PendingEntry } from '../entry/pending_list';
-import { SaveAction } from '../entry/save_action';
-import { KeypadModel, takeBatch } from '../entry/keypad/keypad_model';
+import type { RefusedRow } from '../entry/save_action';
+import { KeypadState } from '../entry/keypad/keypad_state';
 import type { CgModel } from '../../../model/cg_model';
 import { batchKey, readTerms, writeTerms, type Terms } from './shield_terms';
 
@@ -37,105 +31,34 @@ export class PanelTerms {
 }
 
 /** The state of the lay-off keypad panel: the keypad screen's model on a list of lay-off rows. */
-export class ShieldAddState {
-  readonly actionService = new ActionService();
-  readonly pasteModel = new PasteModel();
-  /** Every line is listed as its single-number rows: that is what a batch stores. */
-  readonly entries = new PendingEntries(this.actionService, () => true);
-  readonly countdown: Countdown;
-  readonly keypad: KeypadModel;
-  readonly pasteFlow: PasteFlow;
-  readonly saveAction: SaveAction;
+export class ShieldAddState extends KeypadState {
   readonly terms: PanelTerms;
-  readonly groupScrollRef: { current: HTMLDivElement | null } = { current: null };
-  private shown = true;
 
   constructor(
-    private readonly rebuildView: () => void,
-    callback: ShieldCallback,
+    rebuildView: () => void,
+    private readonly callback: ShieldCallback,
   ) {
-    this.countdown = new Countdown(() => this.setState());
+    super(rebuildView);
     this.terms = new PanelTerms(() => this.setState());
-    this.keypad = new KeypadModel({
-      entries: this.entries,
-      toast: (text) => Zelm.toast(text),
-      paste: () => void this.paste(),
-      showOverlay: () => this.countdown.show(),
-      cancelOverlay: () => this.countdown.cancel(),
-      scrollGroupToEnd: () =>
-        setTimeout(() => {
-          const el = this.groupScrollRef.current;
-          if (el) el.scrollTo({ left: el.scrollWidth + 20, behavior: 'smooth' });
-        }, 0),
-      rebuild: () => this.setState(),
-    });
-    this.pasteFlow = new PasteFlow(
-      async () => {
-        const r = await this.pasteModel.getData();
-        return { message: r.message, lines: r.lines, unknown: r.unknown };
-      },
-      {
-        alert: (message) => void Zelm.alert(message),
-        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
-      },
-    );
-    this.saveAction = new SaveAction(
-      {
-        save: async (lines) => {
-          await this.terms.handOn(lines, callback);
-          return [];
-        },
-      },
-      { overAlert: () => undefined, toast: (text) => Zelm.toast(text) },
-    );
   }
 
-  readonly refresh = (): void => this.setState();
-
-  setState(): void {
-    if (this.shown) this.rebuildView();
+  /** Every line is listed as its single-number rows: that is what a batch stores. */
+  protected extract(): boolean {
+    return true;
   }
 
-  open(): void {
-    this.shown = true;
-    this.countdown.revive();
+  protected async save(lines: string[]): Promise<RefusedRow[]> {
+    await this.terms.handOn(lines, this.callback);
+    return [];
+  }
+
+  override open(): void {
+    super.open();
     void this.terms.load();
-  }
-
-  close(): void {
-    this.shown = false;
-    this.countdown.dispose();
   }
 
   /** The lay-off panel offers no custom groups. */
   customButtons(): { id: number; group: CgModel }[] {
     return [];
-  }
-
-  async paste(): Promise<void> {
-    await this.pasteFlow.paste(this.entries, () => this.setState());
-  }
-
-  /**
-   * The add key: the typed entry becomes rows first; then every row goes as one batch. The
-   * lock holds from the tap until the batch is stored, so a double tap stores it once; a
-   * failed write keeps every row and says so.
-   */
-  async add(): Promise<void> {
-    let batch: PendingEntry[] = [];
-    const outcome = await this.saveAction.add(
-      () => {
-        const taken = takeBatch(this.keypad, this.entries);
-        if (!taken) return null;
-        batch = taken;
-        return { lines: batch.map((e) => e.line), name: '' };
-      },
-      () => {
-        this.entries.removeSaved(batch);
-        this.setState();
-      },
-    );
-    // A saved batch was drawn already.
-    if (outcome !== 'saved') this.setState();
   }
 }

@@ -6,7 +6,7 @@ import { FitText } from './fit_text';
 import { InputRow } from './input_row';
 import { COLUMN_KINDS, KIND_LABELS, STRIP_KINDS } from '../../../../service/bet_kinds';
 import { GROUP } from './keypad_model';
-import type { NormalUiState } from './normal_ui_state';
+import type { KeypadState } from './keypad_state';
 import { readable } from '../../../shared/contrast';
 
 const KEY_BG = '#37474f';
@@ -80,7 +80,7 @@ export function ActionBtn({
 }
 
 /** What the strip and the keypad drive: the keypad screen, or the lay-off keypad panel. */
-export type KeypadHost = Pick<NormalUiState, 'keypad' | 'customButtons' | 'add'>;
+export type KeypadHost = Pick<KeypadState, 'keypad' | 'customButtons' | 'add'>;
 
 /** The horizontally scrolling strip: the group button, the fixed kinds, the custom groups. */
 export function ActionStrip({ s }: { s: KeypadHost }) {
