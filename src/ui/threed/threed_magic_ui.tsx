@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Ptc } from '../../controller/ptc';
 import { StaticController } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
-import { PasteModel } from '../../service/paste_model';
 import { ThreedService } from '../../service/threed_service';
 import { OVER_3D, Zelm } from '../../zelm';
 import { useThreedTotal } from '../shared/totals';
 import { BettorNameRow, EntryAppBar } from '../twod/entry/entry_header';
+import { entryUi, readPaste } from '../twod/entry/entry_ui';
 import { MagicScreen, useMagicEngine } from '../twod/entry/magic_view';
 import { EntryTiles, THREED_TILES } from '../twod/entry/print_row';
 import { magicLanguage3d } from './threed_language';
@@ -19,7 +19,6 @@ export function ThreedMagicUi() {
   const total = useThreedTotal(cms.id);
   const { engine, dom } = useMagicEngine((base) => {
     const controller = new ThreedController(new ThreedService());
-    const pasteModel = new PasteModel();
     return {
       ...base,
       language: magicLanguage3d(new ThreedService()),
@@ -31,16 +30,8 @@ export function ThreedMagicUi() {
           return controller.save(lines);
         },
       },
-      paste: async () => {
-        const r = await pasteModel.get3D();
-        return { message: r.message, lines: r.lines, unknown: r.unknown };
-      },
-      ui: {
-        overAlert: (rows, sum) => Zelm.overAlert(rows, sum, OVER_3D),
-        toast: (text) => Zelm.toast(text),
-        alert: (message) => void Zelm.alert(message),
-        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
-      },
+      paste: readPaste(true),
+      ui: entryUi((rows, sum) => Zelm.overAlert(rows, sum, OVER_3D)),
     };
   });
 

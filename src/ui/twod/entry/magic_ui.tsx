@@ -5,9 +5,8 @@ import { Ptc } from '../../../controller/ptc';
 import { currentUser, StaticController } from '../../../controller/static_controller';
 import type { ActionKey } from '../../../service/magic_key_codes';
 import { ActionService } from '../../../service/action_service';
-import { PasteModel } from '../../../service/paste_model';
-import { Zelm } from '../../../zelm';
 import { BettorNameRow, EntryAppBar } from './entry_header';
+import { entryUi, readPaste } from './entry_ui';
 import { fullActions2d, magicLanguage2d } from './magic_language';
 import { MagicHelp, MagicScreen, useMagicEngine } from './magic_view';
 import { EntryTiles } from './print_row';
@@ -27,22 +26,13 @@ export function MagicUi() {
   const { engine, dom } = useMagicEngine((base) => {
     const actionService = new ActionService();
     const ledgerController = new LedgerController(new ActionService());
-    const pasteModel = new PasteModel();
     return {
       ...base,
       language: magicLanguage2d(actionService, () => bar.actions),
       extract: () => currentUser.spec.autoExtract,
       saver: ledgerController,
-      paste: async () => {
-        const r = await pasteModel.getData();
-        return { message: r.message, lines: r.lines, unknown: r.unknown };
-      },
-      ui: {
-        overAlert: (rows, total) => Zelm.overAlert(rows, total),
-        toast: (text) => Zelm.toast(text),
-        alert: (message) => void Zelm.alert(message),
-        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
-      },
+      paste: readPaste(),
+      ui: entryUi(),
     };
   });
 

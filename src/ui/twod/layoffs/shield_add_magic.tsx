@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { CgController } from '../../../controller/cg_controller';
 import type { ActionKey } from '../../../service/magic_key_codes';
 import { ActionService } from '../../../service/action_service';
-import { PasteModel } from '../../../service/paste_model';
-import { Zelm } from '../../../zelm';
+import { NO_REFUSALS, entryUi, readPaste } from '../entry/entry_ui';
 import { fullActions2d, magicLanguage2d } from '../entry/magic_language';
 import { MagicHelp, MagicInputArea, MagicMiddle, useMagicEngine } from '../entry/magic_view';
 import { PANEL_HEIGHT } from './shield_add';
@@ -20,27 +19,13 @@ export function ShieldAddMagic({ callback }: { callback: ShieldCallback }) {
     actions: fullActions2d(new ActionService(), []) as readonly ActionKey[],
   }));
   const { engine, dom } = useMagicEngine((base) => {
-    const pasteModel = new PasteModel();
     return {
       ...base,
       language: magicLanguage2d(new ActionService(), () => held.actions),
       extract: () => true,
-      saver: {
-        save: async (lines) => {
-          await held.terms.handOn(lines, callback);
-          return [];
-        },
-      },
-      paste: async () => {
-        const r = await pasteModel.getData();
-        return { message: r.message, lines: r.lines, unknown: r.unknown };
-      },
-      ui: {
-        overAlert: () => undefined,
-        toast: (text) => Zelm.toast(text),
-        alert: (message) => void Zelm.alert(message),
-        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
-      },
+      saver: held.terms.saver(callback),
+      paste: readPaste(),
+      ui: entryUi(NO_REFUSALS),
     };
   });
 

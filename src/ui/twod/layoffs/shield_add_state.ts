@@ -1,5 +1,5 @@
 import type { InsertKeyModel } from '../../../model/insert_key_model';
-import type { RefusedRow } from '../entry/save_action';
+import type { BookSaver, RefusedRow } from '../entry/save_action';
 import { KeypadState } from '../entry/keypad/keypad_state';
 import type { CgModel } from '../../../model/cg_model';
 import { batchKey, readTerms, writeTerms, type Terms } from './shield_terms';
@@ -28,6 +28,15 @@ export class PanelTerms {
     await writeTerms(t);
     await callback(rows, batchKey(t));
   }
+  /** The add of a panel: its rows handed on as one batch; a lay-off refuses none. */
+  saver(callback: ShieldCallback): BookSaver {
+    return {
+      save: async (lines) => {
+        await this.handOn(lines, callback);
+        return [];
+      },
+    };
+  }
 }
 
 /** The state of the lay-off keypad panel: the keypad screen's model on a list of lay-off rows. */
@@ -47,9 +56,8 @@ export class ShieldAddState extends KeypadState {
     return true;
   }
 
-  protected async save(lines: string[]): Promise<RefusedRow[]> {
-    await this.terms.handOn(lines, this.callback);
-    return [];
+  protected save(lines: string[]): Promise<RefusedRow[]> {
+    return this.terms.saver(this.callback).save(lines, '');
   }
 
   override open(): void {

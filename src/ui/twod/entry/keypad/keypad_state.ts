@@ -1,8 +1,8 @@
 import type { CgModel } from '../../../../model/cg_model';
 import { ActionService } from '../../../../service/action_service';
-import { PasteModel } from '../../../../service/paste_model';
 import { Zelm } from '../../../../zelm';
 import { Countdown } from '../countdown';
+import { entryUi, readPaste } from '../entry_ui';
 import { PasteFlow } from '../paste_flow';
 import { PendingEntries, type PendingEntry } from '../pending_list';
 import { SaveAction, type RefusedRow } from '../save_action';
@@ -14,7 +14,6 @@ import { KeypadModel, takeBatch } from './keypad_model';
  */
 export abstract class KeypadState {
   readonly actionService = new ActionService();
-  readonly pasteModel = new PasteModel();
   readonly entries = new PendingEntries(this.actionService, () => this.extract());
   readonly countdown: Countdown;
   readonly keypad: KeypadModel;
@@ -35,23 +34,9 @@ export abstract class KeypadState {
       scrollGroupToEnd: () => this.scrollGroupToEnd(),
       rebuild: () => this.setState(),
     });
-    this.pasteFlow = new PasteFlow(
-      async () => {
-        const r = await this.pasteModel.getData();
-        return { message: r.message, lines: r.lines, unknown: r.unknown };
-      },
-      {
-        alert: (message) => void Zelm.alert(message),
-        unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
-      },
-    );
-    this.saveAction = new SaveAction(
-      { save: (lines, name) => this.save(lines, name) },
-      {
-        overAlert: (rows, total) => this.overAlert?.(rows, total),
-        toast: (text) => Zelm.toast(text),
-      },
-    );
+    const ui = entryUi((rows, total) => this.overAlert?.(rows, total));
+    this.pasteFlow = new PasteFlow(readPaste(), ui);
+    this.saveAction = new SaveAction({ save: (lines, name) => this.save(lines, name) }, ui);
   }
 
   /** Whether a typed line is listed as its single-number rows. */

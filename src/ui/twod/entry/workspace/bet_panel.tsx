@@ -5,9 +5,9 @@ import { LedgerController } from '../../../../controller/ledger_controller';
 import { currentUser } from '../../../../controller/static_controller';
 import { platform } from '../../../../platform';
 import { ActionService } from '../../../../service/action_service';
-import { PasteModel } from '../../../../service/paste_model';
 import { Zelm } from '../../../../zelm';
 import { LightList, LIGHT } from '../../../shared/light_list';
+import { entryUi, readPaste } from '../entry_ui';
 import { PendingListView } from '../pending_list_view';
 import { PanelController } from './panel_controller';
 import { INPUT } from '../../../../service/bet_kinds';
@@ -62,21 +62,14 @@ export function MyButton({
 /** The controller of a panel over the book: its save, its paste, its toasts. */
 function makeController(member: PanelMember, rebuild: () => void): PanelController {
   const ledger = new LedgerController(new ActionService());
-  const pasteModel = new PasteModel();
   return new PanelController(member, {
     saver: ledger,
     ui: {
-      overAlert: (rows, total) => Zelm.overAlert(rows, total),
-      toast: (text) => Zelm.toast(text),
+      ...entryUi(),
       inputToast: (text, replacing) =>
         replacing ? Zelm.toast(text) : platform.toast.showPlain(text),
-      alert: (message) => void Zelm.alert(message),
-      unknowPasteData: (text, retry) => void Zelm.unknowPasteData(text, retry),
     },
-    paste: async () => {
-      const r = await pasteModel.getData();
-      return { message: r.message, lines: r.lines, unknown: r.unknown };
-    },
+    paste: readPaste(),
     spec: () => currentUser.spec,
     rebuild,
   });
