@@ -1,5 +1,5 @@
 import { Badge, Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   StaticController,
   currentUser,
@@ -7,14 +7,12 @@ import {
 } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { pushNamed } from '../../route_provider';
-import { ThreedService } from '../../service/threed_service';
 import { readable } from '../shared/contrast';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton, ListPage } from '../shared/list_page';
-import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/reports/number_list';
+import { BackButton } from '../shared/list_page';
+import { FilterControl, SortControl } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
-  markedNumbers,
   searchedAmount,
   shareSource,
   threedBook,
@@ -30,8 +28,8 @@ import {
   ShareButton,
   StarButton,
   THREED_BLUE,
-  ThreedRows,
-  useThreedControls,
+  ThreedLedgerFrame,
+  useThreedLedger,
   type ThreedControls,
 } from './threed_number_list';
 import { THREED_LEDGER_TEXTS as T } from './threed_texts';
@@ -121,11 +119,9 @@ export function SearchPanel({
 
 /** The whole 3D book's sales on each of the 1,000 numbers, read once when it opens. */
 export function ThreedAllLedger() {
-  const [tc] = useState(() => new ThreedController(new ThreedService()));
-  const [opened] = useState(() => ThreedController.getOpenedNum());
-  const [tyot] = useState(() => ThreedController.tyotList());
+  const ledger = useThreedLedger();
+  const { tc, opened, c, marked } = ledger;
   const [book, setBook] = useState(() => threedBook([]));
-  const c = useThreedControls();
 
   useEffect(() => {
     const latest = new LatestRun();
@@ -138,7 +134,6 @@ export function ThreedAllLedger() {
   }, [tc]);
 
   const currency = currentUser.currency;
-  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
   const view = threedView(book.rows, c.view, marked);
   const share = useCallback(() => {
     if (c.star) return;
@@ -147,9 +142,8 @@ export function ThreedAllLedger() {
   }, [c.star, c.sort, c.search, book, currency]);
 
   return (
-    <ListPage
+    <ThreedLedgerFrame
       testId="threed-all-ledger"
-      barPx={1}
       barColor={ALL_LEDGER_BAR}
       bar={
         <>
@@ -160,20 +154,13 @@ export function ThreedAllLedger() {
           <ShareButton testId="t3-share" color="#fff" onPress={share} />
         </>
       }
-    >
-      <ThreedRows
-        rows={view.rows}
-        empty={view.empty}
-        controls={c}
-        opened={opened}
-        tyot={tyot}
-        currency={currency}
-        look={SALES_LOOK}
-        onTap={openNumberBreakdown}
-      />
-      <LedgerBottomPanel open={c.panelOpen} height={64}>
-        <SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />
-      </LedgerBottomPanel>
-    </ListPage>
+      ledger={ledger}
+      view={view}
+      currency={currency}
+      look={SALES_LOOK}
+      onTap={openNumberBreakdown}
+      panelHeight={64}
+      panel={<SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppController } from '../../controller/event_controller';
 import {
   StaticController,
@@ -9,26 +9,18 @@ import {
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { platform } from '../../platform';
 import { pushNamed } from '../../route_provider';
-import { ThreedService } from '../../service/threed_service';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton, ListPage } from '../shared/list_page';
-import { FilterControl, LedgerBottomPanel, SortControl } from '../twod/reports/number_list';
+import { BackButton } from '../shared/list_page';
+import { FilterControl, SortControl } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
-import {
-  markedNumbers,
-  shareSource,
-  threedBook,
-  threedShare,
-  threedView,
-  type ThreedRow,
-} from './threed_books';
+import { shareSource, threedBook, threedShare, threedView, type ThreedRow } from './threed_books';
 import {
   ShareButton,
   StarButton,
   THREED_BLUE,
   THREED_ORANGE,
-  ThreedRows,
-  useThreedControls,
+  ThreedLedgerFrame,
+  useThreedLedger,
   type RowLook,
 } from './threed_number_list';
 import { THREED_LEDGER_TEXTS as T } from './threed_texts';
@@ -56,12 +48,10 @@ const EMPTY = threedBook([]);
 
 /** The open 3D account's sales on each of the 1,000 numbers; it follows every amount event. */
 export function ThreedLedgerPage() {
-  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const ledger = useThreedLedger();
+  const { tc, opened, c, marked } = ledger;
   const [cms] = useState(() => StaticController.cms);
-  const [opened] = useState(() => ThreedController.getOpenedNum());
-  const [tyot] = useState(() => ThreedController.tyotList());
   const [book, setBook] = useState(EMPTY);
-  const c = useThreedControls();
 
   useEffect(() => {
     const latest = new LatestRun();
@@ -78,7 +68,6 @@ export function ThreedLedgerPage() {
   }, [tc, cms]);
 
   const currency = currentUser.currency;
-  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
   const view = threedView(book.rows, c.view, marked);
   const tap = useCallback((num: string) => {
     setSelectedThreedNum(num);
@@ -92,9 +81,8 @@ export function ThreedLedgerPage() {
   };
 
   return (
-    <ListPage
+    <ThreedLedgerFrame
       testId="threed-ledger"
-      barPx={1}
       bar={
         <>
           <BackButton testId="threed-ledger-back" />
@@ -103,18 +91,13 @@ export function ThreedLedgerPage() {
           </Typography>
         </>
       }
-    >
-      <ThreedRows
-        rows={view.rows}
-        empty={view.empty}
-        controls={c}
-        opened={opened}
-        tyot={tyot}
-        currency={currency}
-        look={SALES_LOOK}
-        onTap={tap}
-      />
-      <LedgerBottomPanel open={c.panelOpen} height={104}>
+      ledger={ledger}
+      view={view}
+      currency={currency}
+      look={SALES_LOOK}
+      onTap={tap}
+      panelHeight={104}
+      panel={
         <Box sx={{ px: 1.5, pt: 1 }}>
           <Typography
             data-testid="t3-total"
@@ -135,7 +118,7 @@ export function ThreedLedgerPage() {
             <ShareButton testId="t3-share" color={THREED_BLUE} onPress={share} />
           </Box>
         </Box>
-      </LedgerBottomPanel>
-    </ListPage>
+      }
+    />
   );
 }

@@ -2,16 +2,13 @@ import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
-import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { ContentCutIcon, ShieldIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton, ListPage } from '../shared/list_page';
+import { BackButton } from '../shared/list_page';
 import { ENTRY_TEXTS } from '../twod/entry/entry_texts';
-import { LedgerBottomPanel } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
-  markedNumbers,
   overBreak,
   shareSource,
   shieldBatch,
@@ -28,8 +25,8 @@ import {
   PanelButton,
   ShareButton,
   THREED_BLUE,
-  ThreedRows,
-  useThreedControls,
+  ThreedLedgerFrame,
+  useThreedLedger,
   type RowLook,
 } from './threed_number_list';
 import { THREED_LEDGER_TEXTS as T } from './threed_texts';
@@ -60,9 +57,8 @@ const OVER_LOOK: RowLook = { title: (r) => ({ text: r.details }), amount: (r) =>
  * stands above a break amount and lays it off as one batch.
  */
 export function ThreedMyLedger() {
-  const [tc] = useState(() => new ThreedController(new ThreedService()));
-  const [opened] = useState(() => ThreedController.getOpenedNum());
-  const [tyot] = useState(() => ThreedController.tyotList());
+  const ledger = useThreedLedger();
+  const { tc, opened, c, marked } = ledger;
   const [currency] = useState(() => currentUser.currency);
   const [book, setBook] = useState(() => ({ ...threedBook([]), layoff: 0 }));
   const [breaking, setBreaking] = useState(false);
@@ -71,7 +67,6 @@ export function ThreedMyLedger() {
   const [committing, setCommitting] = useState(false);
   const committingRef = useRef(false);
   const latest = useRef(new LatestRun());
-  const c = useThreedControls();
 
   const load = useCallback(async () => {
     const next = await latest.current.run(() => loadThreedMyLedger(tc), REPORT_TEXTS.readFailed);
@@ -83,7 +78,6 @@ export function ThreedMyLedger() {
     return () => runs.cancel();
   }, [load]);
 
-  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
   // A keystroke in the break field: a computation over the rows in memory, no query.
   const over = useMemo(
     () => (breaking ? overBreak(book.rows, breakText, currency) : { rows: [], total: 0 }),
@@ -165,9 +159,8 @@ export function ThreedMyLedger() {
   ) : null;
 
   return (
-    <ListPage
+    <ThreedLedgerFrame
       testId="threed-my-ledger"
-      barPx={1}
       barColor={MY_LEDGER_BAR}
       bar={
         <>
@@ -176,18 +169,13 @@ export function ThreedMyLedger() {
           {action}
         </>
       }
-    >
-      <ThreedRows
-        rows={view.rows}
-        empty={view.empty}
-        controls={c}
-        opened={opened}
-        tyot={tyot}
-        currency={currency}
-        look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
-        onTap={openNumberBreakdown}
-      />
-      <LedgerBottomPanel open={c.panelOpen} height={80}>
+      ledger={ledger}
+      view={view}
+      currency={currency}
+      look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
+      onTap={openNumberBreakdown}
+      panelHeight={80}
+      panel={
         <Box sx={{ height: 70 }}>
           {breaking ? (
             <FieldBar
@@ -239,7 +227,7 @@ export function ThreedMyLedger() {
             />
           )}
         </Box>
-      </LedgerBottomPanel>
-    </ListPage>
+      }
+    />
   );
 }

@@ -1,10 +1,13 @@
 import { Box, Button, IconButton, InputBase, Typography } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ThreedController } from '../../controller/threed_controller';
+import { ThreedService } from '../../service/threed_service';
 import { CancelIcon, SearchIcon, ShareIcon, StarIcon } from '../shared/icons';
 import { LightList } from '../shared/light_list';
+import { ListPage } from '../shared/list_page';
 import { readable } from '../shared/contrast';
-import { useLedgerControls } from '../twod/reports/number_list';
-import type { ThreedRow, ThreedViewState } from './threed_books';
+import { LedgerBottomPanel, useLedgerControls } from '../twod/reports/number_list';
+import { markedNumbers, type ThreedRow, type ThreedViewState } from './threed_books';
 import './threed_ledger.css';
 
 // The pieces the three 3D ledgers share: their controls' state, the heading, the 1,000-number
@@ -304,5 +307,64 @@ export function SearchField({ c }: { c: ThreedControls }) {
       }}
       sx={{ width: 100, flex: 'none', fontSize: '1.125rem' }}
     />
+  );
+}
+
+/**
+ * What a 3D ledger takes when it opens: the book's controller, the result number and its tyot
+ * numbers (the rows marked), and the list's controls.
+ */
+export function useThreedLedger() {
+  const [tc] = useState(() => new ThreedController(new ThreedService()));
+  const [opened] = useState(() => ThreedController.getOpenedNum());
+  const [tyot] = useState(() => ThreedController.tyotList());
+  const c = useThreedControls();
+  const marked = useMemo(() => markedNumbers(opened, tyot), [opened, tyot]);
+  return { tc, opened, tyot, c, marked };
+}
+
+/**
+ * The page of a 3D ledger: its title bar, the rows of its view (or the grey text), and the
+ * bottom panel that hides while the list scrolls down.
+ */
+export function ThreedLedgerFrame({
+  testId,
+  barColor,
+  bar,
+  ledger,
+  view,
+  currency,
+  look,
+  onTap,
+  panelHeight,
+  panel,
+}: {
+  testId: string;
+  barColor?: string;
+  bar: ReactNode;
+  ledger: Pick<ReturnType<typeof useThreedLedger>, 'c' | 'opened' | 'tyot'>;
+  view: { rows: readonly ThreedRow[]; empty: string | null };
+  currency: string;
+  look: RowLook;
+  onTap: (num: string) => void;
+  panelHeight: number;
+  panel: ReactNode;
+}) {
+  return (
+    <ListPage testId={testId} barPx={1} barColor={barColor} bar={bar}>
+      <ThreedRows
+        rows={view.rows}
+        empty={view.empty}
+        controls={ledger.c}
+        opened={ledger.opened}
+        tyot={ledger.tyot}
+        currency={currency}
+        look={look}
+        onTap={onTap}
+      />
+      <LedgerBottomPanel open={ledger.c.panelOpen} height={panelHeight}>
+        {panel}
+      </LedgerBottomPanel>
+    </ListPage>
   );
 }
