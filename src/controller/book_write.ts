@@ -8,9 +8,10 @@ import {
   type Row,
   type SqlValue,
 } from '../platform/database/database';
+import { readInt } from '../model/map_read';
 import { DbService, type TableName } from '../service/db_service';
 import { SaveLock } from '../service/save_lock';
-import { placeholders } from './sql_util';
+import { insertOp, placeholders } from './sql_util';
 
 /** Tries of a write whose book was let go or lost before its batch was sent. */
 const SAVE_TRIES = 4;
@@ -94,6 +95,78 @@ export async function storeKeyed(ops: BatchOp[], held: WriteCheck): Promise<void
   } catch (e) {
     if (!isBatchRefused(e)) throw e;
   }
+}
+
+/**
+ * "c1 IS ? AND c2 IS ?" over the columns of `values`, and its arguments: a row holding those
+ * values (NULL matching NULL; a number column compares "05" as 5, as it stored it).
+ */
+function holding(values: Record<string, SqlValue>): { sql: string; args: SqlValue[] } {
+  const cols = Object.keys(values);
+  return { sql: cols.map((c) => `${c} IS ?`).join(' AND '), args: cols.map((c) => values[c]) };
+}
+
+/**
+ * Inserts rows into `table` in one transaction through the write path and returns their ids
+ * (an id a row brings is replaced).
+ * The ids are taken under the lock from the table's id counter (never an id used before, as
+ * AUTOINCREMENT would), so that after a lost Worker the reopened book can be asked for the
+ * last row by its id and values: there means stored, missing means failed.
+ */
+export async function insertRows(
+  table: TableName,
+  rows: readonly Record<string, SqlValue>[],
+): Promise<number[]> {
+  if (rows.length === 0) return [];
+  const plan = await SaveLock.run(() =>
+    writeSave(
+      async (db) => {
+        const [counter] = await db.query(
+          `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name=?), 0), COALESCE((SELECT MAX(id) FROM ${table}), 0)) AS last`,
+          [table],
+        );
+        const first = readInt(counter.last) + 1;
+        const stored = rows.map((r, i) => ({ ...r, id: first + i }));
+        return { ops: stored.map((r) => insertOp(table, r)), stored };
+      },
+      ({ stored }) => {
+        const last = holding(stored[stored.length - 1]);
+        return { sql: `SELECT 1 FROM ${table} WHERE ${last.sql}`, args: last.args };
+      },
+    ),
+  );
+  return plan.stored.map((r) => r.id);
+}
+
+/**
+ * Sets `values` on the rows of `table` that `where` matches, through the write path, and
+ * returns how many rows that was. After a lost Worker the reopened book is asked: a matched
+ * row still without the new values means failed.
+ */
+export async function updateRows(
+  table: TableName,
+  values: Record<string, SqlValue>,
+  where: string,
+  args: readonly SqlValue[],
+): Promise<number> {
+  const set = Object.keys(values).map((c) => `${c} = ?`);
+  const held = holding(values);
+  const plan = await SaveLock.run(() =>
+    writeSave(
+      async (db) => {
+        const [matched] = await db.query(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`, args);
+        const n = readInt(matched.n);
+        const sql = `UPDATE ${table} SET ${set.join(', ')} WHERE ${where}`;
+        return { ops: n > 0 ? [{ sql, args: [...held.args, ...args] }] : [], n };
+      },
+      () => ({
+        sql: `SELECT 1 FROM ${table} WHERE (${where}) AND NOT (${held.sql}) LIMIT 1`,
+        args: [...args, ...held.args],
+        landed: 'none',
+      }),
+    ),
+  );
+  return plan.n;
 }
 
 /**

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AmountEventModel, AmtStreamModel } from '../model/amount_event_model';
+import { CgModel } from '../model/cg_model';
+import { ClosedModel } from '../model/closed_model';
 import { CmsModel } from '../model/cms_model';
 import { HistoryModel } from '../model/history_model';
 import { InsertKeyModel } from '../model/insert_key_model';
+import { RoundModel } from '../model/round_model';
 import { ThreedLagerModel } from '../model/threed_lager_model';
 import { ThreedShieldModel } from '../model/threed_shield_model';
 import { TwodShieldModel } from '../model/twod_shield_model';
@@ -11,6 +14,8 @@ import { MemoryDatabase } from '../platform/database/memory_database';
 import { ActionService } from '../service/action_service';
 import { ThreedService } from '../service/threed_service';
 import { totalsOffRows } from '../service/test_book';
+import { CgController } from './cg_controller';
+import { ClosedController } from './closed_controller';
 import { AppController, EventController } from './event_controller';
 import type { Subscription } from './event_stream';
 import { LedgerController } from './ledger_controller';
@@ -59,7 +64,8 @@ const layoff3d = (key: string, rows: [string, number][]) =>
 /**
  * A small book of both kinds behind an in-process Worker: a round with two 2D accounts (A:
  * vouchers of 300 and 10, B: 50) and one lay-off batch; two 3D accounts (T1: two saves, T2:
- * one) and one 3D lay-off batch. A is the open account.
+ * one) and one 3D lay-off batch; a closed number of the round and a custom group. A is the open
+ * account.
  */
 async function fixture() {
   await openStore();
@@ -85,6 +91,8 @@ async function fixture() {
   StaticController.cms = t2;
   await tc.save(['123=70']);
   await tc.shield(layoff3d('sk1', [['123', 40]]));
+  await new ClosedController().add([new ClosedModel({ id: 0, num: '44', round_id: round.id })]);
+  await new CgController().save(new CgModel({ name: 'G', data: '12.34' }));
   StaticController.cms = a;
   await settle();
   events.length = 0;
@@ -101,6 +109,8 @@ const BOOK = [
   'threedcms',
   'threedlager',
   'threedshield',
+  'closed',
+  'cg',
   'sqlite_sequence',
 ];
 async function snapshot(db: Database): Promise<Row[][]> {
@@ -153,6 +163,58 @@ const WRITES: [string, (f: Fixture) => Promise<unknown>, 'rejects' | false][] = 
   ['2D account delete', (f) => new TwoDCmsController().deleteCms(f.b), 'rejects'],
   ['3D account delete', (f) => f.tc.deleteCms(f.t2), 'rejects'],
   ['round delete', (f) => new RoundController().delete(f.round.id), 'rejects'],
+  [
+    'round add',
+    () =>
+      new RoundController().create(
+        new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: '2024-05-01' }),
+      ),
+    'rejects',
+  ],
+  // "05" is stored as 5: the check must still find the new result.
+  ['result set', () => new RoundController().setOpen('key_1', '05'), 'rejects'],
+  [
+    '2D account add',
+    () =>
+      new TwoDCmsController().addCms(
+        new CmsModel({ name: 'C', allow: 500, crate: 0, giveback: 8000 }),
+      ),
+    'rejects',
+  ],
+  [
+    '2D account edit',
+    (f) => new TwoDCmsController().updateCms(new CmsModel({ ...f.b, name: 'B2', allow: 0 })),
+    'rejects',
+  ],
+  [
+    '3D account add',
+    (f) => f.tc.addCms(new CmsModel({ name: 'T3', allow: 100, crate: 50, giveback: 0 })),
+    'rejects',
+  ],
+  ['3D account edit', (f) => f.tc.updateCms(new CmsModel({ ...f.t2, giveback: 55000 })), 'rejects'],
+  [
+    'closed numbers add',
+    (f) =>
+      new ClosedController().add(
+        ['05', '50'].map((num) => new ClosedModel({ id: 0, num, round_id: f.round.id })),
+      ),
+    'rejects',
+  ],
+  [
+    'closed number delete',
+    async (f) => new ClosedController().delete((await ClosedController.list(f.round.id))[0].id),
+    'rejects',
+  ],
+  [
+    'group add',
+    () => new CgController().save(new CgModel({ name: 'G2', data: '05.50' })),
+    'rejects',
+  ],
+  [
+    'group delete',
+    async () => new CgController().delete((await new CgController().list())[0].id),
+    'rejects',
+  ],
 ];
 
 describe('every write after a lost Worker answers what the book holds', () => {
@@ -183,6 +245,30 @@ describe('every write after a lost Worker answers what the book holds', () => {
     else expect(await write(lost)).toBe(false);
     expect(await snapshot(lost.book.other)).toEqual(before);
     expect([events, events3d]).toEqual([[], []]);
+  });
+});
+
+describe('new rows take ids never used before', () => {
+  it('the last row deleted, the next one added takes the id after it, not its id', async () => {
+    const f = await fixture();
+    const rounds = new RoundController();
+    await rounds.delete(f.round.id);
+    const next = await rounds.create(
+      new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: '2024-05-01' }),
+    );
+    await new TwoDCmsController().deleteCms(f.b);
+    const c = await new TwoDCmsController().addCms(
+      new CmsModel({ name: 'C', allow: 1, crate: 0, giveback: 0 }),
+    );
+    expect([next.id, c.id]).toEqual([f.round.id + 1, f.b.id + 1]);
+    expect(
+      await f.book.other.query(
+        "SELECT name, seq FROM sqlite_sequence WHERE name IN ('round', 'cms') ORDER BY name",
+      ),
+    ).toEqual([
+      { name: 'cms', seq: c.id },
+      { name: 'round', seq: next.id },
+    ]);
   });
 });
 

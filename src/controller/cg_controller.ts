@@ -1,12 +1,11 @@
 import { CgModel } from '../model/cg_model';
 import { DbService } from '../service/db_service';
-import { insertOp } from './sql_util';
+import { deleteRows, insertRows } from './book_write';
 
 /** The custom number groups; they belong to no round. */
 export class CgController {
   async save(cg: CgModel): Promise<CgModel> {
-    const op = insertOp('cg', cg.toMap());
-    cg.id = await DbService.db.insert(op.sql, op.args);
+    [cg.id] = await insertRows('cg', [cg.toMap()]);
     return cg;
   }
 
@@ -17,6 +16,6 @@ export class CgController {
   }
 
   async delete(id: number): Promise<boolean> {
-    return (await DbService.db.delete('DELETE FROM cg WHERE id=?', [id])) > 0;
+    return (await deleteRows('cg', 'id=?', [id])).length > 0;
   }
 }

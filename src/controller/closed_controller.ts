@@ -1,7 +1,6 @@
 import { ClosedModel } from '../model/closed_model';
 import { DbService } from '../service/db_service';
-import { SaveLock } from '../service/save_lock';
-import { insertOp } from './sql_util';
+import { deleteRows, insertRows } from './book_write';
 
 /** The numbers closed for a round. */
 export class ClosedController {
@@ -27,16 +26,16 @@ export class ClosedController {
       await ClosedController.list(ClosedController.closedsRoundId);
   }
 
-  add(list: ClosedModel[]): Promise<void> {
-    return SaveLock.run(async () => {
-      await DbService.db.batch(list.map((c) => insertOp('closed', c.toMap())));
-    });
+  /** Stores the numbers in one transaction: all of them or none. */
+  async add(list: ClosedModel[]): Promise<void> {
+    await insertRows(
+      'closed',
+      list.map((c) => c.toMap()),
+    );
   }
 
-  delete(id: number): Promise<boolean> {
-    return SaveLock.run(
-      async () => (await DbService.db.delete('DELETE FROM closed WHERE id=?', [id])) > 0,
-    );
+  async delete(id: number): Promise<boolean> {
+    return (await deleteRows('closed', 'id=?', [id])).length > 0;
   }
 }
 

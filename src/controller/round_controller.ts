@@ -1,7 +1,6 @@
 import { RoundModel } from '../model/round_model';
 import { DbService } from '../service/db_service';
-import { deleteRows } from './book_write';
-import { insertOp } from './sql_util';
+import { deleteRows, insertRows, updateRows } from './book_write';
 
 /** The 2D rounds. */
 export class RoundController {
@@ -24,14 +23,13 @@ export class RoundController {
   }
 
   async create(round: RoundModel): Promise<RoundModel> {
-    const op = insertOp('round', round.toMap());
-    round.id = await DbService.db.insert(op.sql, op.args);
+    [round.id] = await insertRows('round', [round.toMap()]);
     return round;
   }
 
   /** Sets the result number of every round with the key; the number of rounds changed. */
   setOpen(roundkey: string, open: string): Promise<number> {
-    return DbService.db.update('UPDATE round SET open = ? WHERE roundkey=?', [open, roundkey]);
+    return updateRows('round', { open }, 'roundkey=?', [roundkey]);
   }
 
   /** Deletes the round with its bets, lay-offs and closed numbers. */

@@ -14,15 +14,6 @@ export function insertOp(table: string, map: Record<string, SqlValue>): BatchOp 
   };
 }
 
-/** An UPDATE of a model's map where "id=?". */
-export function updateOp(table: string, map: Record<string, SqlValue>, id: number): BatchOp {
-  const cols = Object.keys(map);
-  return {
-    sql: `UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE id=?`,
-    args: [...cols.map((c) => map[c]), id],
-  };
-}
-
 /** "?,?,?" for an IN list of n values. */
 export function placeholders(n: number): string {
   return new Array<string>(n).fill('?').join(',');

@@ -1,9 +1,8 @@
 import { CmsModel } from '../model/cms_model';
 import { THREED_REFRESH_ID } from '../model/amount_event_model';
 import { DbService } from '../service/db_service';
-import { deleteRows, resetTables } from './book_write';
+import { deleteRows, insertRows, resetTables, updateRows } from './book_write';
 import { AppController } from './event_controller';
-import { insertOp, updateOp } from './sql_util';
 
 /** Every 3D account, in the order stored. */
 export async function allCms(): Promise<CmsModel[]> {
@@ -12,14 +11,12 @@ export async function allCms(): Promise<CmsModel[]> {
 }
 
 export async function addCms(cms: CmsModel): Promise<CmsModel> {
-  const op = insertOp('threedcms', { ...cms.toMap(), id: null });
-  cms.id = await DbService.db.insert(op.sql, op.args);
+  [cms.id] = await insertRows('threedcms', [cms.toMap()]);
   return cms;
 }
 
 export async function updateCms(cms: CmsModel): Promise<void> {
-  const op = updateOp('threedcms', cms.toMap(), cms.id);
-  await DbService.db.update(op.sql, op.args);
+  await updateRows('threedcms', cms.toMap(), 'id=?', [cms.id]);
 }
 
 /** Deletes the account with its sales, then tells the 3D screens to refresh. */

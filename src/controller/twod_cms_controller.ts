@@ -1,7 +1,6 @@
 import { CmsModel } from '../model/cms_model';
 import { DbService } from '../service/db_service';
-import { deleteRows } from './book_write';
-import { insertOp, updateOp } from './sql_util';
+import { deleteRows, insertRows, updateRows } from './book_write';
 import { TotalsStore } from './totals_store';
 
 /** The 2D commission accounts. */
@@ -21,14 +20,12 @@ export class TwoDCmsController {
   }
 
   async addCms(cms: CmsModel): Promise<CmsModel> {
-    const op = insertOp('cms', { ...cms.toMap(), id: null });
-    cms.id = await DbService.db.insert(op.sql, op.args);
+    [cms.id] = await insertRows('cms', [cms.toMap()]);
     return cms;
   }
 
   async updateCms(cms: CmsModel): Promise<void> {
-    const op = updateOp('cms', cms.toMap(), cms.id);
-    await DbService.db.update(op.sql, op.args);
+    await updateRows('cms', cms.toMap(), 'id=?', [cms.id]);
   }
 
   /** Deletes the account with all its bets. */

@@ -1,7 +1,8 @@
 /**
- * The app-wide lock of the book. The 2D and 3D saves, the lay-off batches, and every delete or
- * reset (bets, lay-offs, accounts, rounds, closed numbers, the voucher number) run one at a
- * time in the order they were started. Reads need not wait.
+ * The app-wide lock of the book. Every write runs under it, one at a time in the order they
+ * were started: the 2D and 3D saves, the lay-off batches, every add or edit (rounds and their
+ * result, accounts, closed numbers, custom groups) and every delete or reset (bets, lay-offs,
+ * accounts, rounds, closed numbers, custom groups, the voucher number). Reads need not wait.
  */
 export class SaveLock {
   private static tail: Promise<unknown> = Promise.resolve();
