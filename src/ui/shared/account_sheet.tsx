@@ -2,6 +2,7 @@ import { Box, Button, TextField } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { CmsModel } from '../../model/cms_model';
 import { checkAccount } from '../twod/rounds/rounds_checks';
+import { runWrite } from './run_write';
 
 const FIELDS = ['name', 'allow', 'crate', 'giveback'] as const;
 type Field = (typeof FIELDS)[number];
@@ -19,7 +20,8 @@ export interface AccountSheetKind {
 /**
  * The account dialog of the round page and the 3D home: four fields, their checks in order,
  * and Back, Delete (when editing) and Add or Update. `store` stores the checked account (a new
- * one when `cms` is not given, else under its id); the sheet closes once it has.
+ * one when `cms` is not given, else under its id); the sheet closes once it has, and stays
+ * open with what was typed when the store fails.
  */
 export function AccountSheet({
   cms,
@@ -51,14 +53,14 @@ export function AccountSheet({
       return;
     }
     busy.current = true;
-    try {
-      const model = new CmsModel({ ...checked.value, amount: 0 });
-      if (cms) model.id = cms.id;
+    const model = new CmsModel({ ...checked.value, amount: 0 });
+    if (cms) model.id = cms.id;
+    const stored = await runWrite(async () => {
       await store(model);
-    } finally {
-      busy.current = false;
-    }
-    close();
+      return true;
+    });
+    busy.current = false;
+    if (stored) close();
   };
 
   const field = (f: Field): ReactNode => {

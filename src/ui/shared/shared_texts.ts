@@ -11,3 +11,8 @@ export const ACCOUNT_TEXTS = {
   givebackBad: 'ယော်ဆကို မှန်အောင်ရေးပါ',
   deleteAsk: 'ဖျက်ရန် သေချာပါသလား?',
 } as const;
+
+/** The toast of a write that failed: the book holds what it held before. */
+export const WRITE_TEXTS = {
+  failed: 'မအောင်မြင်ပါ',
+} as const;

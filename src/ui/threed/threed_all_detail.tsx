@@ -5,6 +5,8 @@ import { ThreedController } from '../../controller/threed_controller';
 import { readInt } from '../../model/map_read';
 import { ThreedService } from '../../service/threed_service';
 import { NumberFrame } from './threed_detail';
+import { LatestRun } from '../shared/latest_run';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 
 /** One account's part of a number: its name, its amounts on it (read apart), its sum. */
 interface AccountShare {
@@ -17,13 +19,13 @@ interface AccountShare {
 function Details({ tc, cmsId, num }: { tc: ThreedController; cmsId: number; num: string }) {
   const [text, setText] = useState('');
   useEffect(() => {
-    let live = true;
-    void tc.cmsLagerByNum(cmsId, [num]).then((rows) => {
-      if (live) setText(rows.map((r) => `${readInt(r.amount)}, `).join(''));
-    });
-    return () => {
-      live = false;
-    };
+    const latest = new LatestRun();
+    void latest
+      .run(() => tc.cmsLagerByNum(cmsId, [num]), REPORT_TEXTS.readFailed)
+      .then((rows) => {
+        if (rows) setText(rows.map((r) => `${readInt(r.amount)}, `).join(''));
+      });
+    return () => latest.cancel();
   }, [tc, cmsId, num]);
   return (
     <Typography noWrap data-testid="t3a-details" sx={{ fontSize: '0.75rem', color: 'grey.700' }}>

@@ -10,7 +10,10 @@ import { ThreedLagerModel } from '../../model/threed_lager_model';
 import { ThreedService } from '../../service/threed_service';
 import { DeleteIcon } from '../shared/icons';
 import { LIGHT, LightButton, LightList } from '../shared/light_list';
+import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
+import { runWrite } from '../shared/run_write';
 import { THREED_HISTORY_TEXTS } from './threed_texts';
 import '../twod/account/account_pages.css';
 
@@ -61,13 +64,13 @@ export function ThreedDetail() {
   const [version, setVersion] = useState(0);
 
   useEffect(() => {
-    let live = true;
-    void tc.cmsLagerByNum(cms.id, [num]).then((found) => {
-      if (live) setRows(found.map((r) => ThreedLagerModel.fromMap(r)));
-    });
-    return () => {
-      live = false;
-    };
+    const latest = new LatestRun();
+    void latest
+      .run(() => tc.cmsLagerByNum(cms.id, [num]), REPORT_TEXTS.readFailed)
+      .then((found) => {
+        if (found) setRows(found.map((r) => ThreedLagerModel.fromMap(r)));
+      });
+    return () => latest.cancel();
   }, [tc, cms, num, version]);
 
   const currency = currentUser.currency;
@@ -85,7 +88,7 @@ export function ThreedDetail() {
           onTap={() => {
             // Read again whatever came of it: the list shows what is stored.
             const reload = () => setVersion((n) => n + 1);
-            void tc.deleteLager(m).then(reload, reload);
+            void runWrite(() => tc.deleteLager(m)).then(reload);
           }}
         />
       </>

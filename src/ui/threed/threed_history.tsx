@@ -13,6 +13,7 @@ import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, PrintIcon, ShareIcon } from '../shared/icons';
 import { LightList, useLatest } from '../shared/light_list';
 import { BackButton, ListPage } from '../shared/list_page';
+import { runWrite } from '../shared/run_write';
 import { TextRuns } from '../shared/text_runs';
 import { VoucherTile } from '../shared/voucher_tile';
 import { THREED_HISTORY_TEXTS as T } from './threed_texts';
@@ -99,8 +100,9 @@ export function ThreedHistory() {
       confirmColor: 'error',
     });
     if (!yes) return;
-    const count = await tc.deleteFromHistory(v.date);
-    if (count > 0 && mounted.current) setVouchers((list) => list.filter((x) => x.date !== v.date));
+    const count = await runWrite(() => tc.deleteFromHistory(v.date));
+    if (count !== undefined && count > 0 && mounted.current)
+      setVouchers((list) => list.filter((x) => x.date !== v.date));
   };
 
   return (

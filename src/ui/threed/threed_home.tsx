@@ -29,8 +29,11 @@ import { termsLine } from '../shared/cms_terms';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList, useLatest } from '../shared/light_list';
+import { LatestRun } from '../shared/latest_run';
 import { BackButton } from '../shared/list_page';
+import { runWrite } from '../shared/run_write';
 import '../shared/tiles.css';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { loadThreedHome } from './threed_home_load';
 import { installThreedTestHooks } from './threed_test_hooks';
 import { THREED_HOME_TEXTS as T } from './threed_texts';
@@ -72,24 +75,24 @@ export function ThreedHome() {
   const [grand, setGrand] = useState<number | null>(null);
   const [, redraw] = useState(0);
   const mounted = useRef(true);
-  const grandAsked = useRef(0);
+  // A read that fails keeps the figures shown before and says so; the latest one wins.
+  const [grandReads] = useState(() => new LatestRun());
+  const [homeReads] = useState(() => new LatestRun());
   const opened = useOpenedText();
 
   const setStateIfShown = useCallback(() => {
     if (mounted.current) redraw((n) => n + 1);
   }, []);
 
-  // The latest query wins: an older answer arriving late never replaces a newer one.
   const loadGrand = useCallback(async () => {
-    const asked = ++grandAsked.current;
-    const total = await tc.lagerAmt();
-    if (mounted.current && asked === grandAsked.current) setGrand(total);
-  }, [tc]);
+    const total = await grandReads.run(() => tc.lagerAmt(), REPORT_TEXTS.readFailed);
+    if (mounted.current && total !== undefined) setGrand(total);
+  }, [tc, grandReads]);
 
   const initialization = useCallback(async () => {
-    await loadThreedHome(tc, cmsController);
+    await homeReads.run(() => loadThreedHome(tc, cmsController), REPORT_TEXTS.readFailed);
     setStateIfShown();
-  }, [cmsController, tc, setStateIfShown]);
+  }, [cmsController, tc, setStateIfShown, homeReads]);
 
   useEffect(() => {
     mounted.current = true;
@@ -105,7 +108,10 @@ export function ThreedHome() {
 
   const saveChange = (text: string) => {
     ThreedController.openedNum.text = text;
-    void StaticController.prefs.setString(OPENED_KEY, text).catch(() => {});
+    // Unsaid, the next start would reckon the winnings on the result stored before.
+    void runWrite(async () => {
+      if (!(await StaticController.prefs.setString(OPENED_KEY, text))) throw new Error('unstored');
+    });
   };
 
   const deleteAlert = (cms: CmsModel): Promise<boolean | undefined> =>
@@ -133,7 +139,10 @@ export function ThreedHome() {
             return;
           }
           void (async () => {
-            await tc.deleteCms(cms);
+            if ((await runWrite(() => tc.deleteCms(cms))) === undefined) {
+              close(false);
+              return;
+            }
             const list = ThreeDCmsController.cmsList;
             const i = list.findIndex((c) => c.id === cms.id);
             if (i >= 0) list.splice(i, 1);
@@ -177,7 +186,12 @@ export function ThreedHome() {
 
   const resetAlert = () => {
     const run = async (reset: () => Promise<void>, close: () => void) => {
-      await reset();
+      // A failed reset changes nothing: the dialog stays, and says so.
+      const done = await runWrite(async () => {
+        await reset();
+        return true;
+      });
+      if (!done) return;
       ThreeDCmsController.cmsList.length = 0;
       close();
       await delay(100);

@@ -6,7 +6,10 @@ import { ThreedService } from '../../service/threed_service';
 import { readable } from '../shared/contrast';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, ShareIcon } from '../shared/icons';
+import { LatestRun } from '../shared/latest_run';
 import { BackButton, EmptyText } from '../shared/list_page';
+import { REPORT_TEXTS } from '../twod/reports/report_texts';
+import { runWrite } from '../shared/run_write';
 import { batchExcerpt, shieldBatches, type ShieldBatch } from './threed_books';
 import { shareThreed } from './threed_ledger';
 import { THREED_HISTORY_TEXTS, THREED_SHIELD_TEXTS as T } from './threed_texts';
@@ -16,16 +19,17 @@ const GREEN = readable('#43a047');
 /** The stored 3D lay-off batches, newest first: each shared or deleted whole. */
 export function ThreedShield() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
-  const [batches, setBatches] = useState<readonly ShieldBatch[]>([]);
+  // Null until a load has answered: a failed load must not pass for "no lay-offs".
+  const [batches, setBatches] = useState<readonly ShieldBatch[] | null>(null);
 
   useEffect(() => {
-    let live = true;
-    void tc.getShield().then((rows) => {
-      if (live) setBatches(shieldBatches(rows));
-    });
-    return () => {
-      live = false;
-    };
+    const latest = new LatestRun();
+    void latest
+      .run(() => tc.getShield(), REPORT_TEXTS.readFailed)
+      .then((rows) => {
+        if (rows) setBatches(shieldBatches(rows));
+      });
+    return () => latest.cancel();
   }, [tc]);
 
   const currency = currentUser.currency;
@@ -47,7 +51,8 @@ export function ThreedShield() {
       confirmColor: 'error',
     });
     if (!yes) return;
-    if ((await tc.deleteShield(b.key)) > 0) setBatches((list) => list.filter((x) => x !== b));
+    if (((await runWrite(() => tc.deleteShield(b.key))) ?? 0) > 0)
+      setBatches((list) => list && list.filter((x) => x !== b));
   };
 
   return (
@@ -61,7 +66,7 @@ export function ThreedShield() {
           <Typography variant="h6">{T.title}</Typography>
         </Toolbar>
       </AppBar>
-      {batches.length === 0 ? (
+      {batches === null ? null : batches.length === 0 ? (
         <EmptyText testId="threed-shield-empty">{T.empty}</EmptyText>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="threed-shield-list">

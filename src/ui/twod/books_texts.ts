@@ -1,5 +1,6 @@
 // The Burmese texts of the 2D book views and the settings, as the bookkeeper reads them.
 
+import { WRITE_TEXTS } from '../shared/shared_texts';
 import { PANEL_TEXTS } from './entry/workspace/panel_texts';
 
 export const CLOSED_TEXTS = {
@@ -26,7 +27,7 @@ export const HISTORY_TEXTS = {
   detailsTitle: 'ပါဝင်သော အကွက်များ',
   printerNeeded: 'Printer နှင့်ချိတ်ဆက်ရန်လိုအပ်ပါသည်',
   deleteAsk: 'ဤမှတ်တမ်းကို ဖျက်ရန်သေချာပါသလား?',
-  failed: 'မအောင်မြင်ပါ',
+  failed: WRITE_TEXTS.failed,
 } as const;
 
 export const TUTORIAL_TEXTS = {

@@ -1,5 +1,5 @@
 import { Box, Chip, TextField } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, StaticController } from '../../../controller/static_controller';
@@ -7,7 +7,9 @@ import type { LedgerModel } from '../../../model/ledger_model';
 import { ToastController } from '../../../controller/toast_controller';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
+import { LatestRun } from '../../shared/latest_run';
 import { useCmsTotal } from '../../shared/totals';
+import { REPORT_TEXTS } from '../reports/report_texts';
 import { ROUND_TEXTS } from '../rounds/rounds_texts';
 import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
@@ -59,7 +61,6 @@ export function BalancePage() {
   });
   const [controller] = useState(() => new LedgerController(new ActionService()));
   const [version, setVersion] = useState(0);
-  const seq = useRef(0);
 
   useEffect(() => {
     const sub = EventController.amount.listen((e) => {
@@ -69,15 +70,15 @@ export function BalancePage() {
   }, [cms]);
 
   useEffect(() => {
-    let live = true;
-    const mine = ++seq.current;
     if (result.length !== 2) return;
-    void loadNumRows(controller, result, cms.id, StaticController.round.id).then((rows) => {
-      if (live && mine === seq.current) setLoaded({ num: result, rows });
-    });
-    return () => {
-      live = false;
-    };
+    const latest = new LatestRun();
+    void latest
+      .run(
+        () => loadNumRows(controller, result, cms.id, StaticController.round.id),
+        REPORT_TEXTS.readFailed,
+      )
+      .then((rows) => rows && setLoaded({ num: result, rows }));
+    return () => latest.cancel();
   }, [controller, cms, result, version]);
 
   const lucky = result.length === 2 && loaded.num === result ? loaded.rows : [];

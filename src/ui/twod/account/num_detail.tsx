@@ -6,10 +6,13 @@ import type { LedgerModel } from '../../../model/ledger_model';
 import { ActionService } from '../../../service/action_service';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../../shared/icons';
+import { LatestRun } from '../../shared/latest_run';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
+import { runWrite } from '../../shared/run_write';
 import { ACCOUNT_COLUMN, AccountFrame } from './account_frame';
 import { NUM_DETAIL_TEXTS as T } from './account_texts';
 import { loadNumRows } from './ledger_book';
+import { REPORT_TEXTS } from '../reports/report_texts';
 import './account_pages.css';
 
 const SINGLE_LINE = /^\d{2} = \d{1,7}$/;
@@ -91,15 +94,14 @@ export function NumDetail() {
   const [version, setVersion] = useState(0);
 
   useEffect(() => {
-    let live = true;
-    void loadNumRows(controller, num, StaticController.cms.id, StaticController.round.id).then(
-      (next) => {
-        if (live) setRows(next);
-      },
-    );
-    return () => {
-      live = false;
-    };
+    const latest = new LatestRun();
+    void latest
+      .run(
+        () => loadNumRows(controller, num, StaticController.cms.id, StaticController.round.id),
+        REPORT_TEXTS.readFailed,
+      )
+      .then((next) => next && setRows(next));
+    return () => latest.cancel();
   }, [controller, num, version]);
 
   const reload = useCallback(() => setVersion((n) => n + 1), []);
@@ -121,13 +123,11 @@ export function NumDetail() {
             testId={single ? 'nd-row-delete' : 'nd-row-sweep'}
             onTap={() => {
               void (async () => {
-                if (single) {
-                  if (!(await askSingle(m))) return;
-                  await controller.delete(m);
-                } else {
-                  if (!(await askLine(m))) return;
-                  await controller.deleteWithKey(m);
-                }
+                if (!(await (single ? askSingle(m) : askLine(m)))) return;
+                await runWrite<unknown>(() =>
+                  single ? controller.delete(m) : controller.deleteWithKey(m),
+                );
+                // Read again whatever came of it: the list shows what is stored.
                 reload();
               })();
             }}

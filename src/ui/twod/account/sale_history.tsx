@@ -26,12 +26,15 @@ import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
+import { LatestRun } from '../../shared/latest_run';
 import { LightList, useLatest } from '../../shared/light_list';
+import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
 import { VoucherTile } from '../../shared/voucher_tile';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
+import { REPORT_TEXTS } from '../reports/report_texts';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import './account_pages.css';
 
@@ -74,6 +77,9 @@ export function SaleHistory() {
   const listRef = useRef(list);
   const luckyRef = useRef(lucky);
   const mounted = useRef(true);
+  // A read that fails keeps the list and the total shown before and says so.
+  const [reads] = useState(() => new LatestRun());
+  const read = <T,>(load: () => Promise<T>) => reads.run(load, REPORT_TEXTS.readFailed);
 
   const show = (next: HistoryModel[]) => {
     listRef.current = next;
@@ -83,26 +89,33 @@ export function SaleHistory() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const list = await loadSaleHistory(ledger);
-      if (mounted.current) show(list);
+      const list = await reads.run(() => loadSaleHistory(ledger), REPORT_TEXTS.readFailed);
+      if (list && mounted.current) show(list);
     })();
     return () => {
       mounted.current = false;
+      reads.cancel();
     };
-  }, [ledger]);
+  }, [ledger, reads]);
 
   const getLuckyHistory = async () => {
     if (luckyRef.current) {
+      const all = await read(() => loadSaleHistory(ledger));
+      if (!all) return;
       luckyRef.current = false;
       setLucky(false);
-      show(await loadSaleHistory(ledger));
+      show(all);
       return;
     }
+    const got = await read(async () => {
+      const vouchers = toModels(await ledger.getLuckyHistory(round.open));
+      return { vouchers, total: await ledger.getluckyamt(cms.id, round.id, round.open) };
+    });
+    if (!got || !mounted.current) return;
     luckyRef.current = true;
     setLucky(true);
-    show(toModels(await ledger.getLuckyHistory(round.open)));
-    const total = await ledger.getluckyamt(cms.id, round.id, round.open);
-    if (mounted.current) setLuckyTotal(total);
+    show(got.vouchers);
+    setLuckyTotal(got.total);
   };
 
   const toggleLucky = () => {
@@ -189,7 +202,8 @@ export function SaleHistory() {
       confirmColor: 'error',
     });
     if (!ok) return;
-    const count = await ledger.deleteFromHistory(h);
+    const count = await runWrite(() => ledger.deleteFromHistory(h));
+    if (count === undefined) return;
     if (count < 1) {
       Zelm.toast(T.failed);
       return;
@@ -197,8 +211,8 @@ export function SaleHistory() {
     show(listRef.current.filter((x) => x !== h));
     // The winning total shown must not still count the batch just deleted.
     if (luckyRef.current) {
-      const total = await ledger.getluckyamt(cms.id, round.id, round.open);
-      if (mounted.current) setLuckyTotal(total);
+      const total = await read(() => ledger.getluckyamt(cms.id, round.id, round.open));
+      if (total !== undefined && mounted.current) setLuckyTotal(total);
     }
   };
 

@@ -17,6 +17,7 @@ import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { formatYmd } from '../../shared/format';
 import { DeleteIcon } from '../../shared/icons';
+import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { CLOSED_TEXTS as T } from '../books_texts';
 import type { Checked } from '../rounds/rounds_checks';
@@ -71,7 +72,11 @@ export function Closed() {
 
   const add = async (nums: readonly string[]) => {
     const list = nums.map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
-    await controller.add(list);
+    const stored = await runWrite(async () => {
+      await controller.add(list);
+      return true;
+    });
+    if (!stored) return;
     await ClosedController.list(round.id);
     rebuild();
   };
@@ -96,7 +101,7 @@ export function Closed() {
       confirmColor: 'error',
     });
     if (!ok) return;
-    if (!(await controller.delete(c.id))) return;
+    if (!(await runWrite(() => controller.delete(c.id)))) return;
     // Only from the list of this round: another round's list may be held by now.
     const held = heldFor(round);
     if (held) {

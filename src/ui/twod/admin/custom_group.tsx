@@ -18,6 +18,7 @@ import { CgModel } from '../../../model/cg_model';
 import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon } from '../../shared/icons';
+import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { checkGroup } from '../rounds/rounds_checks';
 import { CG_TEXTS, SHARED_TEXTS } from '../rounds/rounds_texts';
@@ -46,8 +47,8 @@ export function CustomGroup() {
   }, [controller]);
 
   const add = async (group: CgModel) => {
-    const stored = await controller.save(group);
-    show([...groupsRef.current, stored]);
+    const stored = await runWrite(() => controller.save(group));
+    if (stored) show([...groupsRef.current, stored]);
   };
 
   const addGroup = async () => {
@@ -71,7 +72,7 @@ export function CustomGroup() {
       confirmColor: 'error',
     });
     if (!ok) return;
-    const deleted = await controller.delete(group.id);
+    const deleted = await runWrite(() => controller.delete(group.id));
     if (deleted) show(groupsRef.current.filter((g) => g !== group));
   };
 

@@ -13,7 +13,9 @@ import { showBottomSheet } from '../../../route_provider';
 import { Zelm } from '../../../zelm';
 import { amountText } from '../../shared/format';
 import { CloseIcon, DeleteIcon, GridViewIcon, ListIcon, MoreVertIcon } from '../../shared/icons';
+import { LatestRun } from '../../shared/latest_run';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
+import { runWrite } from '../../shared/run_write';
 import { NumberCircle, NumberRow } from '../reports/number_list';
 import { ShieldAdd } from './shield_add';
 import { ShieldAddMagic } from './shield_add_magic';
@@ -146,20 +148,21 @@ function NumberSheet({
   const [busy, setBusy] = useState(false);
   const [version, setVersion] = useState(0);
   useEffect(() => {
-    let live = true;
+    const latest = new LatestRun();
     void (async () => {
-      const got = await new ShieldController().getByNum(num, roundId);
-      if (live) setRows(got);
+      const got = await latest.run(
+        () => new ShieldController().getByNum(num, roundId),
+        R.readFailed,
+      );
+      if (got) setRows(got);
     })();
-    return () => {
-      live = false;
-    };
+    return () => latest.cancel();
   }, [num, roundId, version]);
   const remove = async (id: number) => {
     if (busy) return;
     setBusy(true);
     try {
-      await new ShieldController().delete(id);
+      if ((await runWrite(() => new ShieldController().delete(id))) === undefined) return;
       AppController.shieldEvent('delete');
       onDeleted();
       if (rows?.length === 1) close();
@@ -215,21 +218,24 @@ function NumberSheet({
 /** The lay-offs of the current round, by batch or by number, and the add dialog. */
 export function ShieldHistory() {
   const [roundId] = useState(() => StaticController.round.id);
-  const [byNum, setByNum] = useState<ByNum[]>([]);
+  // Null until a load has answered: a failed load must not pass for "no lay-offs".
+  const [byNum, setByNum] = useState<ByNum[] | null>(null);
   const [batches, setBatches] = useState<BatchEntry[] | null>(null);
   const [byBatch, setByBatch] = useState(true);
   const loader = useRef<() => Promise<void>>(() => Promise.resolve());
 
   // Loads once on set-up and after each change made here: never on a mere redraw.
+  // A load that fails keeps the figures shown before and says so.
   useEffect(() => {
-    let seq = 0;
-    let live = true;
+    const latest = new LatestRun();
     loader.current = async () => {
-      const mine = ++seq;
       const c = new ShieldController();
-      const nums = await c.getAll(roundId);
-      const keyed = await c.getWithKeys(roundId);
-      if (mine !== seq || !live) return;
+      const got = await latest.run(
+        async () => [await c.getAll(roundId), await c.getWithKeys(roundId)] as const,
+        R.readFailed,
+      );
+      if (!got) return;
+      const [nums, keyed] = got;
       setByNum(
         nums.map((r) => ({
           num: two(readInt(r.num)),
@@ -239,14 +245,12 @@ export function ShieldHistory() {
       );
       setBatches(keyed.map(batchEntry));
     };
-    void loader.current().catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    void loader.current();
+    return () => latest.cancel();
   }, [roundId]);
 
-  const reload = () => void loader.current().catch(() => undefined);
-  const total = byNum.reduce((s, r) => s + r.amount, 0);
+  const reload = () => void loader.current();
+  const total = (byNum ?? []).reduce((s, r) => s + r.amount, 0);
   const currency = currentUser.currency;
 
   const copy = async (b: BatchEntry) => {
@@ -255,7 +259,7 @@ export function ShieldHistory() {
   };
 
   const removeBatch = async (b: BatchEntry) => {
-    await new ShieldController().deleteByKey(b.key);
+    if ((await runWrite(() => new ShieldController().deleteByKey(b.key))) === undefined) return;
     reload();
     AppController.shieldEvent('delete');
   };
@@ -300,7 +304,7 @@ export function ShieldHistory() {
         <>
           <BackButton testId="shield-history-back" />
           <Typography data-testid="shield-history-title" noWrap sx={{ flex: 1, fontWeight: 700 }}>
-            {`${T.historyTitle}${amountText(total, currency)}`}
+            {`${T.historyTitle}${byNum === null ? '' : amountText(total, currency)}`}
           </Typography>
           <IconButton
             color="inherit"
@@ -314,7 +318,7 @@ export function ShieldHistory() {
         </>
       }
     >
-      {byNum.length === 0 ? (
+      {byNum === null ? null : byNum.length === 0 ? (
         <EmptyText testId="shield-history-empty">{T.historyEmpty}</EmptyText>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { StaticController, currentUser, selectedNum } from '../../../controller/static_controller';
 import { TwoDCmsController } from '../../../controller/twod_cms_controller';
+import { ToastController } from '../../../controller/toast_controller';
 import { readInt } from '../../../model/map_read';
 import { ActionService } from '../../../service/action_service';
 import { amountText } from '../../shared/format';
@@ -73,7 +74,9 @@ export function CmsByNum() {
             if (!live) return;
             setShares((cur) => cur.map((x, k) => (k === i ? { ...x, details } : x)));
           })
-          .catch(() => {});
+          .catch(() => {
+            if (live) void ToastController.showToast(REPORT_TEXTS.readFailed);
+          });
       });
     })();
     return () => {

@@ -32,12 +32,15 @@ import { amountText, formatYmd } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { LightList, useLatest } from '../../shared/light_list';
+import { LatestRun } from '../../shared/latest_run';
 import { BackButton } from '../../shared/list_page';
 import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
+import { runWrite } from '../../shared/run_write';
 import { useCmsList } from '../../shared/totals';
 import { checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
+import { REPORT_TEXTS } from '../reports/report_texts';
 
 const ACCOUNT_KIND: AccountSheetKind = {
   labels: {
@@ -76,13 +79,18 @@ export function RoundHome({ round }: { round: RoundModel }) {
     mounted.current = true;
     StaticController.round = round;
     let cancelled = false;
+    const reads = new LatestRun();
     void (async () => {
-      await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
-      if (cancelled) return;
+      const loaded = await reads.run(async () => {
+        await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
+        return true;
+      }, REPORT_TEXTS.readFailed);
+      if (cancelled || !loaded) return;
       void ClosedController.list(round.id);
     })();
     return () => {
       cancelled = true;
+      reads.cancel();
       mounted.current = false;
     };
   }, [round, cmsController]);
@@ -97,7 +105,8 @@ export function RoundHome({ round }: { round: RoundModel }) {
       await ToastController.showToast(checked.toast);
       return;
     }
-    await roundController.setOpen(round.roundkey, checked.value);
+    const set = await runWrite(() => roundController.setOpen(round.roundkey, checked.value));
+    if (set === undefined) return;
     // The reports read the result from the open round; the day screen from its list.
     StaticController.round = new RoundModel({ ...round, open: checked.value });
     TotalsStore.setResult(round.roundkey, checked.value);
@@ -106,7 +115,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
 
   const deleteCms = async (cms: CmsModel) => {
     // Already gone (a second tap): its amount was taken off the first time.
-    if (!(await cmsController.deleteCms(cms))) return;
+    if (!(await runWrite(() => cmsController.deleteCms(cms)))) return;
     TotalsStore.removeAccount(cms.id);
     EventController.sendAmountEvent(
       AmountEventModel.reloadAll(StaticController.round.id, -cms.amount),

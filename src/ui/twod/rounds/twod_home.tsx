@@ -30,11 +30,14 @@ import {
   VideoIcon,
 } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
+import { LatestRun } from '../../shared/latest_run';
 import { ListPage } from '../../shared/list_page';
 import { useLongPress } from '../../shared/long_press';
+import { runWrite } from '../../shared/run_write';
 import { useDayRounds } from '../../shared/totals';
 import { installRoundsTestHooks } from './rounds_test_hooks';
 import { DAY_TEXTS, SHARED_TEXTS } from './rounds_texts';
+import { REPORT_TEXTS } from '../reports/report_texts';
 
 /** The first day the picker and the back arrow reach. */
 export const FIRST_DAY = new Date(2024, 0, 1);
@@ -49,9 +52,15 @@ export function TwodHome() {
   const todayRef = useRef(day);
   const topmost = useIsTopmost();
 
+  // A read that fails keeps the rounds shown before and says so.
+  const [reads] = useState(() => new LatestRun());
   const loadData = useCallback(
-    () => TotalsStore.loadRounds(() => controller.list(ymd(dayRef.current))),
-    [controller],
+    () =>
+      reads.run(
+        () => TotalsStore.loadRounds(() => controller.list(ymd(dayRef.current))),
+        REPORT_TEXTS.readFailed,
+      ),
+    [controller, reads],
   );
 
   useEffect(() => {
@@ -142,7 +151,8 @@ export function TwodHome() {
       date: ymd(dayRef.current),
       amount: 0,
     });
-    const stored = await controller.create(round);
+    const stored = await runWrite(() => controller.create(round));
+    if (!stored) return;
     // The round belongs to the day it was made for; append it only while that day is shown.
     if (stored.date === ymd(dayRef.current)) TotalsStore.addRound(stored);
   };
@@ -153,7 +163,7 @@ export function TwodHome() {
   };
 
   const deleteRound = async (round: RoundModel) => {
-    const deleted = await controller.delete(round.id);
+    const deleted = await runWrite(() => controller.delete(round.id));
     if (deleted) TotalsStore.removeRound(round.id);
   };
 
