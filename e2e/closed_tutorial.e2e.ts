@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORE_TEXTS } from '../src/controller/store_texts';
+import { WRITE_TEXTS } from '../src/ui/shared/shared_texts';
 import { CLOSED_TEXTS, TUTORIAL_TEXTS } from '../src/ui/twod/books_texts';
 import { newContext, openApp, readToast, shot, browserForFile, NOW } from './browser';
 import { inPage, sql, type TestHooks } from './hooks';
@@ -137,6 +138,16 @@ describe('closed numbers', () => {
     await expect
       .poll(() => chips(page))
       .toEqual(['05', '45', '67', '78', '90', '11', '22', '07', '12']);
+    // A delete the book refuses says so and keeps the number.
+    await sql(
+      page,
+      "CREATE TRIGGER no_delete BEFORE DELETE ON closed BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    await tid(page, 'closed-chip-delete').first().click();
+    await tid(page, 'confirm-accept').click();
+    expect(await readToast(page)).toBe(WRITE_TEXTS.failed);
+    expect(await chips(page)).toEqual(['05', '45', '67', '78', '90', '11', '22', '07', '12']);
+    await sql(page, 'DROP TRIGGER no_delete');
     expect(
       await sql(page, 'SELECT num FROM closed WHERE round_id=? ORDER BY id', [Number(evening.id)]),
     ).toEqual([{ num: 33 }]);
