@@ -117,7 +117,8 @@ describe('ledger page and number detail', () => {
     await tid(page, 'num-row-25').click();
     await tid(page, 'num-detail').waitFor();
     expect(await tid(page, 'num-detail-num').textContent()).toBe('25');
-    expect(await tid(page, 'num-detail-total').textContent()).toBe('100 ks');
+    // The rows load after the page shows.
+    await expect.poll(() => tid(page, 'num-detail-total').textContent()).toBe('100 ks');
     await tid(page, 'nd-row-sweep').click();
     const warning = tid(page, 'num-warning-dialog');
     await warning.waitFor();
