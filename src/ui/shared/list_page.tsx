@@ -19,6 +19,49 @@ export function BackButton({ testId, onBack }: { testId: string; onBack?: () => 
 }
 
 /**
+ * A page under its title bar: the bar's row at most 500 wide and centred, what the bar holds
+ * under that row, and the body below.
+ */
+export function TitledPage({
+  testId,
+  bar,
+  barPx,
+  barColor,
+  dense = false,
+  below,
+  height = '100%',
+  children,
+}: {
+  testId?: string;
+  bar: ReactNode;
+  barPx?: number;
+  barColor?: string;
+  /** The toolkit's dense bar, for screens that give the room to their body. */
+  dense?: boolean;
+  below?: ReactNode;
+  height?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ height, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <AppBar position="static" sx={barColor ? { bgcolor: barColor, color: '#fff' } : undefined}>
+        <Toolbar
+          variant={dense ? 'dense' : 'regular'}
+          sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: barPx }}
+        >
+          {bar}
+        </Toolbar>
+        {below}
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
+
+/**
  * A page of one list: the title bar, a column at most 500 wide that fills the rest, and (with
  * `onAdd`) the add button floating at its bottom right.
  */
@@ -48,18 +91,7 @@ export function ListPage({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static" sx={barColor ? { bgcolor: barColor, color: '#fff' } : undefined}>
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: barPx }}>{bar}</Toolbar>
-      </AppBar>
+    <TitledPage testId={testId} bar={bar} barPx={barPx} barColor={barColor}>
       <Box
         sx={{
           maxWidth: 500,
@@ -85,7 +117,7 @@ export function ListPage({
           </Fab>
         )}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
@@ -7,7 +7,7 @@ import { readable } from '../shared/contrast';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, ShareIcon } from '../shared/icons';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton, EmptyText } from '../shared/list_page';
+import { BackButton, EmptyText, TitledPage } from '../shared/list_page';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { runWrite } from '../shared/run_write';
 import { batchExcerpt, shieldBatches, type ShieldBatch } from './threed_books';
@@ -56,16 +56,17 @@ export function ThreedShield() {
   };
 
   return (
-    <Box
-      data-testid="threed-shield"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" sx={{ bgcolor: GREEN, color: '#fff' }}>
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <TitledPage
+      testId="threed-shield"
+      barPx={1}
+      barColor={GREEN}
+      bar={
+        <>
           <BackButton testId="threed-shield-back" />
           <Typography variant="h6">{T.title}</Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {batches === null ? null : batches.length === 0 ? (
         <EmptyText testId="threed-shield-empty">{T.empty}</EmptyText>
       ) : (
@@ -112,6 +113,6 @@ export function ThreedShield() {
           </Box>
         </Box>
       )}
-    </Box>
+    </TitledPage>
   );
 }

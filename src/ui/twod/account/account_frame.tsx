@@ -1,6 +1,6 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackButton } from '../../shared/list_page';
+import { BackButton, TitledPage } from '../../shared/list_page';
 
 /** The centred column, at most 500 wide, that an account page's body fills. */
 export const ACCOUNT_COLUMN = {
@@ -32,17 +32,14 @@ export function AccountFrame({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar variant="dense" sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+    <TitledPage
+      testId={testId}
+      dense
+      barPx={1}
+      height="100dvh"
+      below={below}
+      bar={
+        <>
           <BackButton testId="back" onBack={onBack} />
           {title !== undefined && (
             <Box
@@ -58,10 +55,10 @@ export function AccountFrame({
               {title}
             </Box>
           )}
-        </Toolbar>
-        {below}
-      </AppBar>
+        </>
+      }
+    >
       {children}
-    </Box>
+    </TitledPage>
   );
 }
