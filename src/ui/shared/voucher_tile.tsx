@@ -1,15 +1,19 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { A11Y_TEXTS } from './a11y_texts';
+import { DeleteIcon, PrintIcon, ShareIcon } from './icons';
 import { LightButton } from './light_list';
 import './voucher_tile.css';
 
-/** A round icon button of a voucher's top row. */
-export interface VoucherAction {
-  icon: { path: string };
-  label: string;
-  testId: string;
-  color: string;
-  onTap: () => void;
+/** How a screen's voucher buttons read: their test ids, the share and delete labels and colours. */
+export interface VoucherLook {
+  ids: { print: string; share: string; delete: string };
+  shareLabel: string;
+  deleteLabel: string;
+  shareColor: string;
+  deleteColor: string;
 }
+
+const PRINT_GREEN = '#2e7d32';
 
 // The icon buttons must not also open the tile under them.
 const stop = (e: MouseEvent) => e.stopPropagation();
@@ -23,7 +27,10 @@ export function VoucherTile({
   testId,
   heading,
   headingTestId,
-  actions,
+  look,
+  onPrint,
+  onShare,
+  onDelete,
   onOpen,
   className,
   children,
@@ -31,7 +38,10 @@ export function VoucherTile({
   testId: string;
   heading: ReactNode;
   headingTestId: string;
-  actions: readonly VoucherAction[];
+  look: VoucherLook;
+  onPrint: () => void;
+  onShare: () => void;
+  onDelete: () => void;
   /** A tap on the tile itself, where the screen opens a voucher. */
   onOpen?: () => void;
   className?: string;
@@ -45,16 +55,27 @@ export function VoucherTile({
           {heading}
         </div>
         <span className="vt-actions" onClick={stop}>
-          {actions.map((a) => (
-            <LightButton
-              key={a.testId}
-              icon={a.icon}
-              label={a.label}
-              testId={a.testId}
-              color={a.color}
-              onTap={a.onTap}
-            />
-          ))}
+          <LightButton
+            icon={PrintIcon}
+            label={A11Y_TEXTS.print}
+            testId={look.ids.print}
+            color={PRINT_GREEN}
+            onTap={onPrint}
+          />
+          <LightButton
+            icon={ShareIcon}
+            label={look.shareLabel}
+            testId={look.ids.share}
+            color={look.shareColor}
+            onTap={onShare}
+          />
+          <LightButton
+            icon={DeleteIcon}
+            label={look.deleteLabel}
+            testId={look.ids.delete}
+            color={look.deleteColor}
+            onTap={onDelete}
+          />
         </span>
       </div>
       {children}

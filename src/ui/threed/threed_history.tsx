@@ -10,12 +10,11 @@ import { platform } from '../../platform';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
-import { DeleteIcon, PrintIcon, ShareIcon } from '../shared/icons';
 import { LightList, useLatest } from '../shared/light_list';
 import { BackButton, ListPage } from '../shared/list_page';
 import { runWrite } from '../shared/run_write';
 import { TextRuns } from '../shared/text_runs';
-import { VoucherTile } from '../shared/voucher_tile';
+import { VoucherTile, type VoucherLook } from '../shared/voucher_tile';
 import { THREED_HISTORY_TEXTS as T } from './threed_texts';
 import {
   contents,
@@ -25,7 +24,6 @@ import {
   voucherOf,
   type ThreedVoucher,
 } from './threed_vouchers';
-import { A11Y_TEXTS } from '../shared/a11y_texts';
 
 function totalText(amount: number): string {
   return `${T.total}${amount} ${currentUser.currency}`;
@@ -188,6 +186,14 @@ function VoucherList({
   );
 }
 
+const TILE_LOOK: VoucherLook = {
+  ids: { print: 'voucher-print', share: 'voucher-share', delete: 'voucher-delete' },
+  shareLabel: 'Share',
+  deleteLabel: T.delete,
+  shareColor: '#e65100',
+  deleteColor: '#d32f2f',
+};
+
 function VoucherCard({ v, actsRef }: { v: ThreedVoucher; actsRef: RefObject<TileActions> }) {
   return (
     <VoucherTile
@@ -195,29 +201,10 @@ function VoucherCard({ v, actsRef }: { v: ThreedVoucher; actsRef: RefObject<Tile
       headingTestId="voucher-heading"
       heading={dateAndName(v.date)}
       className="vt-3d"
-      actions={[
-        {
-          icon: PrintIcon,
-          label: A11Y_TEXTS.print,
-          testId: 'voucher-print',
-          color: '#2e7d32',
-          onTap: () => actsRef.current.print(v),
-        },
-        {
-          icon: ShareIcon,
-          label: 'Share',
-          testId: 'voucher-share',
-          color: '#e65100',
-          onTap: () => actsRef.current.share(v),
-        },
-        {
-          icon: DeleteIcon,
-          label: T.delete,
-          testId: 'voucher-delete',
-          color: '#d32f2f',
-          onTap: () => actsRef.current.delete(v),
-        },
-      ]}
+      look={TILE_LOOK}
+      onPrint={() => actsRef.current.print(v)}
+      onShare={() => actsRef.current.share(v)}
+      onDelete={() => actsRef.current.delete(v)}
     >
       <div className="vt-lines" data-testid="voucher-contents">
         <TextRuns runs={contents(v.details)} />

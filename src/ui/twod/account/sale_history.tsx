@@ -25,13 +25,13 @@ import { ActionService } from '../../../service/action_service';
 import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
-import { CloseIcon, CopyIcon, DeleteIcon, PrintIcon, ShareIcon } from '../../shared/icons';
+import { CloseIcon, CopyIcon, PrintIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
 import { LightList, useLatest } from '../../shared/light_list';
 import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
-import { VoucherTile } from '../../shared/voucher_tile';
+import { VoucherTile, type VoucherLook } from '../../shared/voucher_tile';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
 import { REPORT_TEXTS } from '../reports/report_texts';
@@ -303,6 +303,14 @@ interface TileActions {
   delete: (h: HistoryModel) => void;
 }
 
+const TILE_LOOK: VoucherLook = {
+  ids: { print: 'history-print', share: 'history-share', delete: 'history-delete' },
+  shareLabel: 'share',
+  deleteLabel: A11Y_TEXTS.delete,
+  shareColor: '#fb8c00',
+  deleteColor: '#ff5722',
+};
+
 /** One voucher: plain elements on the stylesheet's classes, so a long history draws quickly. */
 function BatchTile({
   h,
@@ -325,29 +333,10 @@ function BatchTile({
         </>
       }
       onOpen={() => actsRef.current.open(h)}
-      actions={[
-        {
-          icon: PrintIcon,
-          label: A11Y_TEXTS.print,
-          testId: 'history-print',
-          color: '#2e7d32',
-          onTap: () => actsRef.current.print(h),
-        },
-        {
-          icon: ShareIcon,
-          label: 'share',
-          testId: 'history-share',
-          color: '#fb8c00',
-          onTap: () => actsRef.current.share(h),
-        },
-        {
-          icon: DeleteIcon,
-          label: A11Y_TEXTS.delete,
-          testId: 'history-delete',
-          color: '#ff5722',
-          onTap: () => actsRef.current.delete(h),
-        },
-      ]}
+      look={TILE_LOOK}
+      onPrint={() => actsRef.current.print(h)}
+      onShare={() => actsRef.current.share(h)}
+      onDelete={() => actsRef.current.delete(h)}
     >
       {name !== '' && (
         <div className="sh-name" data-testid="history-name">
