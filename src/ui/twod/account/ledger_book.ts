@@ -1,7 +1,7 @@
 import type { LedgerController } from '../../../controller/ledger_controller';
 import { LedgerModel } from '../../../model/ledger_model';
 import { NUMBERS } from '../../../service/round_figures';
-import { ledgerView, type LedgerSort } from '../reports/number_list';
+import { ledgerView, shareLines, type LedgerSort } from '../reports/number_list';
 
 /** One number of the account's ledger: its booked amounts and their sum. */
 export interface LedgerEntry {
@@ -70,9 +70,7 @@ export function ledgerShareBody(
   currency: string,
 ): string {
   // Full hides no number from the text (its Share is off); the other views give their rows.
-  return ledgerView(entries, view.sort, view.filter)
-    .map((e) => `${e.num} = ${e.amount} ${currency}\n`)
-    .join('');
+  return shareLines(ledgerView(entries, view.sort, view.filter), currency);
 }
 
 /** What the ledger page loads: the account's rows in the round, summed per number. */

@@ -14,13 +14,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppController } from '../../../controller/event_controller';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { ShieldController } from '../../../controller/shield_controller';
-import {
-  StaticController,
-  currentUser,
-  setSelectedNum,
-} from '../../../controller/static_controller';
+import { StaticController, currentUser } from '../../../controller/static_controller';
 import { TwodShieldModel } from '../../../model/twod_shield_model';
-import { pushNamed, showDialog } from '../../../route_provider';
+import { showDialog } from '../../../route_provider';
 import {
   NUMBERS,
   cutView,
@@ -42,6 +38,8 @@ import {
   NumberRow,
   GREY_600,
   ledgerView,
+  openNumberAccounts,
+  shareLines,
   useLedgerControls,
   viewEmptyText,
   type LedgerSort,
@@ -92,7 +90,7 @@ export function ledgerShareBody(
       : filter
         ? rows.filter((r) => r.amount > 0)
         : rows;
-  return lines.map((r) => `${r.num} = ${r.amount} ${currency}\n`).join('');
+  return shareLines(lines, currency);
 }
 
 function ShareWarning({ close }: { close: (share?: boolean) => void }) {
@@ -252,7 +250,10 @@ export function Ledger() {
     lock.current = true;
     setCommitting(true);
     try {
-      const body = cut.rows.map((r) => `${r.num} = ${r.excess} ${currency}\n`).join('');
+      const body = shareLines(
+        cut.rows.map((r) => ({ num: r.num, amount: r.excess })),
+        currency,
+      );
       const key = batchKey(terms);
       const roundId = StaticController.round.id;
       const models = cut.rows.map(
@@ -273,11 +274,6 @@ export function Ledger() {
       lock.current = false;
       setCommitting(false);
     }
-  };
-
-  const tap = (num: string) => {
-    setSelectedNum(num);
-    void pushNamed('/cmsByNum');
   };
 
   return (
@@ -374,7 +370,7 @@ export function Ledger() {
                 title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
                 titleColor={r.shield > 0 ? GREEN : GREY_600}
                 amount={amountText(r.excess, currency)}
-                onTap={() => tap(r.num)}
+                onTap={() => openNumberAccounts(r.num)}
               />
             ))
           : view.map((r) => (
@@ -385,7 +381,7 @@ export function Ledger() {
                 title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
                 titleColor={r.shield > 0 ? GREEN : GREY_600}
                 amount={amountText(r.amount, currency)}
-                onTap={() => tap(r.num)}
+                onTap={() => openNumberAccounts(r.num)}
               />
             ))}
       </NumberList>

@@ -1,5 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { setSelectedNum } from '../../../controller/static_controller';
+import { pushNamed } from '../../../route_provider';
 import {
   NumberedListIcon,
   ShareIcon,
@@ -43,6 +45,17 @@ export function ledgerView<T extends ListedNumber>(
   return sort === 1
     ? list.sort((a, b) => b.amount - a.amount)
     : list.sort((a, b) => a.amount - b.amount);
+}
+
+/** The body of a ledger's share text: one "05 = 100 ks" line a row. */
+export function shareLines(rows: readonly ListedNumber[], currency: string): string {
+  return rows.map((r) => `${r.num} = ${r.amount} ${currency}\n`).join('');
+}
+
+/** A tap on a number of the round's ledgers: its amounts account by account. */
+export function openNumberAccounts(num: string): void {
+  setSelectedNum(num);
+  void pushNamed('/cmsByNum');
 }
 
 function easeInOut(t: number): number {

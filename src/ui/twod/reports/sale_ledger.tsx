@@ -1,14 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
-import {
-  StaticController,
-  currentUser,
-  setSelectedNum,
-} from '../../../controller/static_controller';
+import { StaticController, currentUser } from '../../../controller/static_controller';
 import { readInt } from '../../../model/map_read';
 import type { Row } from '../../../platform/database/database';
-import { pushNamed } from '../../../route_provider';
 import { ActionService } from '../../../service/action_service';
 import { NUMBERS } from '../../../service/round_figures';
 import { Zelm } from '../../../zelm';
@@ -24,6 +19,8 @@ import {
   NumberRow,
   GREY_600,
   ledgerView,
+  openNumberAccounts,
+  shareLines,
   useLedgerControls,
   viewEmptyText,
   type LedgerSort,
@@ -66,9 +63,7 @@ export function saleShareBody(
   filter: boolean,
   currency: string,
 ): string {
-  return ledgerView(rows, sort, filter)
-    .map((r) => `${r.num} = ${r.amount} ${currency}\n`)
-    .join('');
+  return shareLines(ledgerView(rows, sort, filter), currency);
 }
 
 const EMPTY = saleRows([]);
@@ -104,11 +99,6 @@ export function SaleLedger() {
   const empty = viewEmptyText(view.length, c.sort, c.filter);
   const currency = currentUser.currency;
 
-  const tap = (num: string) => {
-    setSelectedNum(num);
-    void pushNamed('/cmsByNum');
-  };
-
   return (
     <ListPage
       testId="sale-ledger"
@@ -132,7 +122,7 @@ export function SaleLedger() {
             title={r.details}
             titleColor={GREY_600}
             amount={amountText(r.amount, currency)}
-            onTap={() => tap(r.num)}
+            onTap={() => openNumberAccounts(r.num)}
           />
         ))}
       </NumberList>
