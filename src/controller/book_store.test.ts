@@ -13,6 +13,12 @@ import { RoundController } from './round_controller';
 import { ShieldController } from './shield_controller';
 import { StaticController } from './static_controller';
 import { openRoundAndAccount, openStore, type StoreKit, fakeStoreTimers } from './store_test_kit';
+import {
+  addCms as addThreedCms,
+  allCms as allThreedCms,
+  deleteCms as deleteThreedCms,
+  updateCms as updateThreedCms,
+} from './threed_accounts';
 import { TwoDCmsController } from './twod_cms_controller';
 
 fakeStoreTimers();
@@ -68,6 +74,13 @@ describe('rounds and accounts', () => {
     c.allow = 900;
     await cc.updateCms(c);
     expect((await cc.list(r.id))[0].allow).toBe(900);
+    // An edit of an account deleted meanwhile changed nothing: it fails, it is not "saved".
+    await cc.deleteCms(c);
+    await expect(cc.updateCms(c)).rejects.toThrow();
+    const t = await addThreedCms(new CmsModel({ name: '3D', allow: 500, crate: 0, giveback: 0 }));
+    await deleteThreedCms(t);
+    await expect(updateThreedCms(t)).rejects.toThrow();
+    expect((await allThreedCms()).map((m) => m.id)).not.toContain(t.id);
   });
 
   it('deleting an account takes its bets in every round and leaves the rounds', async () => {

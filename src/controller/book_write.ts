@@ -169,6 +169,15 @@ export async function updateRows(
   return plan.n;
 }
 
+/** Stores an account's edited fields; throws when no account has its id any more. */
+export async function updateAccount(
+  table: 'cms' | 'threedcms',
+  cms: { id: number; toMap(): Record<string, SqlValue> },
+): Promise<void> {
+  if ((await updateRows(table, cms.toMap(), 'id=?', [cms.id])) === 0)
+    throw new Error(`no account ${cms.id} in ${table}`);
+}
+
 /**
  * Deletes the rows of `table` that `where` matches, through the write path, and returns what
  * `columns` reads of them (grouped by `groupBy` when given) just before they go: in the same

@@ -1,7 +1,7 @@
 import { CmsModel } from '../model/cms_model';
 import { THREED_REFRESH_ID } from '../model/amount_event_model';
 import { DbService } from '../service/db_service';
-import { deleteRows, insertRows, resetTables, updateRows } from './book_write';
+import { deleteRows, insertRows, resetTables, updateAccount } from './book_write';
 import { AppController } from './event_controller';
 
 /** Every 3D account, in the order stored. */
@@ -15,8 +15,9 @@ export async function addCms(cms: CmsModel): Promise<CmsModel> {
   return cms;
 }
 
-export async function updateCms(cms: CmsModel): Promise<void> {
-  await updateRows('threedcms', cms.toMap(), 'id=?', [cms.id]);
+/** Fails when the account is gone: an edit that changed nothing is not done. */
+export function updateCms(cms: CmsModel): Promise<void> {
+  return updateAccount('threedcms', cms);
 }
 
 /** Deletes the account with its sales, then tells the 3D screens to refresh. */

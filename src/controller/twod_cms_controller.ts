@@ -1,6 +1,6 @@
 import { CmsModel } from '../model/cms_model';
 import { DbService } from '../service/db_service';
-import { deleteRows, insertRows, updateRows } from './book_write';
+import { deleteRows, insertRows, updateAccount } from './book_write';
 import { TotalsStore } from './totals_store';
 
 /** The 2D commission accounts. */
@@ -24,8 +24,9 @@ export class TwoDCmsController {
     return cms;
   }
 
+  /** Fails when the account is gone: an edit that changed nothing is not done. */
   async updateCms(cms: CmsModel): Promise<void> {
-    await updateRows('cms', cms.toMap(), 'id=?', [cms.id]);
+    await updateAccount('cms', cms);
   }
 
   /** Deletes the account with all its bets. */
