@@ -16,6 +16,7 @@ import {
   pageErrors,
   watchErrors,
 } from './browser';
+import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { ROUND_TEXTS } from '../src/ui/twod/rounds/rounds_texts';
 import { inPage } from './hooks';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
@@ -213,6 +214,15 @@ describe('ledger page and number detail', () => {
     await expect.poll(() => value('sales')).toBe('2350 ks');
     expect(await value('lucky')).toBe('350 ks');
     expect(await value('commission')).toBe('235 ks');
+    // Bets on a number that cannot be read leave its winnings unknown, not 0, and say so.
+    await sql(page, 'ALTER TABLE ledger RENAME TO ledger_away');
+    await tid(page, 'balance-result').fill('34');
+    expect(await readToast(page)).toBe(REPORT_TEXTS.readFailed);
+    for (const id of ['lucky', 'payout', 'balance']) expect(await value(id)).toBe('…');
+    expect(await value('sales')).toBe('2350 ks');
+    await sql(page, 'ALTER TABLE ledger_away RENAME TO ledger');
+    await tid(page, 'balance-result').fill('12');
+    await expect.poll(() => value('lucky')).toBe('350 ks');
     // The ledger at 360 px with the long name.
     await tid(page, 'back').click();
     await tid(page, 'tile-ledger').click();

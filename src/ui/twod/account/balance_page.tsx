@@ -69,8 +69,10 @@ export function BalancePage() {
     return () => sub.cancel();
   }, [cms]);
 
+  // A result being typed, or "??", has no winning bets to read.
+  const hasNumber = /^\d\d$/.test(result);
   useEffect(() => {
-    if (result.length !== 2) return;
+    if (!hasNumber) return;
     const latest = new LatestRun();
     void latest
       .run(
@@ -79,13 +81,17 @@ export function BalancePage() {
       )
       .then((rows) => rows && setLoaded({ num: result, rows }));
     return () => latest.cancel();
-  }, [controller, cms, result, version]);
+  }, [controller, cms, result, version, hasNumber]);
 
-  const lucky = result.length === 2 && loaded.num === result ? loaded.rows : [];
+  // Until the bets on the number are read (or when their read failed) the figures that
+  // depend on them are not known, and show no amount rather than one without them.
+  const known = !hasNumber || loaded.num === result;
+  const lucky = hasNumber && known ? loaded.rows : [];
   const pv = lucky.reduce((s, r) => s + r.amount, 0);
   const f = accountFigures({ crate: cms.crate, giveback: cms.giveback, amount: sales, pv });
   const currency = currentUser.currency;
   const money = (n: number) => `${n} ${currency}`;
+  const owed = (n: number) => (known ? money(n) : '…');
   const loss = f.balance < 0;
   return (
     <Box data-testid="balance-page" sx={ACCOUNT_COLUMN}>
@@ -120,12 +126,12 @@ export function BalancePage() {
       <Box sx={{ height: 50, flexShrink: 0 }} />
       <Line testId="balance-sales" label={B.sales} value={money(sales)} />
       <Line testId="balance-commission" label={B.commission} value={money(f.commission)} />
-      <Line testId="balance-lucky" label={B.lucky} value={money(pv)} />
-      <Line testId="balance-payout" label={B.payout} value={money(f.payout)} />
+      <Line testId="balance-lucky" label={B.lucky} value={owed(pv)} />
+      <Line testId="balance-payout" label={B.payout} value={owed(f.payout)} />
       <Line
         testId="balance-balance"
         label={loss ? B.loss : B.profit}
-        value={money(f.balance)}
+        value={owed(f.balance)}
         bg={loss ? '#ffebee' : '#e8f5e9'}
       />
       <Box
