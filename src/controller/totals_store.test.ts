@@ -7,7 +7,15 @@ import { AppController, EventController } from './event_controller';
 import { LedgerController } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
-import { openRoundAndAccount, openStore, settle, fakeStoreTimers } from './store_test_kit';
+import type { FakeToast } from '../platform/fakes';
+import { STORE_TEXTS } from './store_texts';
+import {
+  openRoundAndAccount,
+  openStore,
+  settle,
+  fakeStoreTimers,
+  type StoreKit,
+} from './store_test_kit';
 import { TotalsStore } from './totals_store';
 import { TwoDCmsController } from './twod_cms_controller';
 
@@ -18,8 +26,9 @@ const DAY = '2024-05-01';
 let cc: TwoDCmsController;
 let rc: RoundController;
 let lc: LedgerController;
+let kit: StoreKit;
 beforeEach(async () => {
-  await openStore();
+  kit = await openStore();
   cc = new TwoDCmsController();
   rc = new RoundController();
   lc = new LedgerController(new ActionService());
@@ -84,6 +93,19 @@ describe('the totals store', () => {
       [round.id, 75],
       [evening.id, 0],
     ]);
+  });
+
+  it('says so when the day is read again after an account delete and the read fails', async () => {
+    const { round, cms } = await openRoundAndAccount();
+    await lc.save(['12-100'], '');
+    let fail = false;
+    await TotalsStore.loadRounds(() => (fail ? Promise.reject(new Error('lost')) : rc.list(DAY)));
+    fail = true;
+    await deleteAccount(cms);
+    await settle();
+    // The day keeps its figures, and the bookkeeper is told they could not be read again.
+    expect(TotalsStore.rounds.map((r) => [r.id, r.amount])).toEqual([[round.id, 100]]);
+    expect((kit.platform.toast as FakeToast).shown).toEqual([STORE_TEXTS.readFailed]);
   });
 
   it('leaves the accounts alone on an event of another round; edits keep the total', async () => {

@@ -2,6 +2,8 @@ import { AmountEventModel, AmtStreamModel } from '../model/amount_event_model';
 import { CmsModel } from '../model/cms_model';
 import { RoundModel } from '../model/round_model';
 import { AppController, EventController } from './event_controller';
+import { STORE_TEXTS } from './store_texts';
+import { ToastController } from './toast_controller';
 
 /**
  * The totals every screen shows, and the one place that applies the amount events to them.
@@ -51,8 +53,9 @@ async function reloadRounds(): Promise<void> {
 function apply2d(e: AmountEventModel): void {
   if (e.reloadsAll) {
     // A deleted account: its rows left every round, so the day's totals are read again.
-    // The account itself has already left `accounts`.
-    void reloadRounds();
+    // The account itself has already left `accounts`. A failed read leaves totals that
+    // still count the account: say so, as the screens' own loads do.
+    void reloadRounds().catch(() => ToastController.showToast(STORE_TEXTS.readFailed));
     return;
   }
   let hit = false;

@@ -1,3 +1,5 @@
+import { STORE_TEXTS } from '../../../controller/store_texts';
+
 // The texts of the round report, round ledger, commission statement and summaries.
 export const REPORT_TEXTS = {
   /** The round report. */
@@ -57,5 +59,5 @@ export const REPORT_TEXTS = {
   detailLayoffWinning: 'ကာပေါက်ကွက်',
   detailLayoffPayout: 'ကာယော်ငွေ',
   /** A read that failed: the figures shown are the ones from before. */
-  readFailed: 'ငွေစာရင်း တွက်၍ မရပါ။ ပြန်ကြိုးစားပါ။',
+  readFailed: STORE_TEXTS.readFailed,
 } as const;
