@@ -1,5 +1,5 @@
 import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { pop } from '../../route_provider';
 import { A11Y_TEXTS } from './a11y_texts';
 import { AddIcon, ArrowBackIcon } from './icons';
@@ -55,6 +55,58 @@ export function TitledPage({
           {bar}
         </Toolbar>
         {below}
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A page that scrolls as a whole, its title bar staying at the top: the bar's row at most 500
+ * wide and centred, the body below it.
+ */
+export function ScrollPage({
+  testId,
+  bar,
+  bg,
+  barSx,
+  elevation,
+  barGap,
+  relative = false,
+  pageRef,
+  children,
+}: {
+  testId: string;
+  bar: ReactNode;
+  /** The page's background; none of its own when not given. */
+  bg?: string;
+  /** The bar's own colours, where it is not the theme's. */
+  barSx?: { bgcolor: string; color: string };
+  elevation?: number;
+  /** Room between the parts of the bar's row. */
+  barGap?: number;
+  /** The page is the box its floating parts stand in. */
+  relative?: boolean;
+  /** The scrolling element, for lists that window against the page. */
+  pageRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      ref={pageRef}
+      data-testid={testId}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: bg,
+        position: relative ? 'relative' : undefined,
+      }}
+    >
+      {/* The bar's own elevation stands unless one is given. */}
+      <AppBar position="sticky" sx={barSx} {...(elevation === undefined ? {} : { elevation })}>
+        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, gap: barGap }}>
+          {bar}
+        </Toolbar>
       </AppBar>
       {children}
     </Box>

@@ -1,4 +1,4 @@
-import { AppBar, Box, Chip, Divider, Toolbar, Typography } from '@mui/material';
+import { Box, Chip, Divider, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
@@ -7,7 +7,7 @@ import type { Row } from '../../platform/database/database';
 import { threedBalance, type ThreedBalance } from '../../service/threed_profit';
 import { ThreedService } from '../../service/threed_service';
 import { amountText } from '../shared/format';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ScrollPage } from '../shared/list_page';
 import { THREED_BALANCE_TEXTS as T } from './threed_texts';
 
 const EMPTY: ThreedBalance = threedBalance({ crate: 0, giveback: 0 }, 0, [], []);
@@ -49,15 +49,17 @@ export function ThreedBalancePage() {
   ];
   const profit = figures.balance >= 0;
   return (
-    <Box data-testid="threed-balance" sx={{ height: '100%', overflowY: 'auto' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ScrollPage
+      testId="threed-balance"
+      bar={
+        <>
           <BackButton testId="threed-balance-back" />
           <Typography variant="h6" noWrap data-testid="threed-balance-title">
             {cms.name + T.title}
           </Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 2 }}>
         <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>{T.result}</Typography>
         <Typography
@@ -120,6 +122,6 @@ export function ThreedBalancePage() {
           ))}
         </Box>
       </Box>
-    </Box>
+    </ScrollPage>
   );
 }

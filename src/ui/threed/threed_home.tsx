@@ -1,5 +1,4 @@
 import {
-  AppBar,
   Box,
   Button,
   DialogActions,
@@ -9,7 +8,6 @@ import {
   IconButton,
   InputAdornment,
   InputBase,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -30,7 +28,7 @@ import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList, useLatest } from '../shared/light_list';
 import { LatestRun } from '../shared/latest_run';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ScrollPage } from '../shared/list_page';
 import { runWrite } from '../shared/run_write';
 import '../shared/tiles.css';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
@@ -259,18 +257,13 @@ export function ThreedHome() {
   );
   const page = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      ref={page}
-      data-testid="threed-home"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        position: 'relative',
-      }}
-    >
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ScrollPage
+      testId="threed-home"
+      pageRef={page}
+      bg="background.default"
+      relative
+      bar={
+        <>
           <BackButton testId="threed-home-back" />
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
             <Typography variant="h6">Tavelok</Typography>
@@ -295,8 +288,9 @@ export function ThreedHome() {
           >
             <VideoIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box
         sx={{
           maxWidth: 500,
@@ -389,7 +383,7 @@ export function ThreedHome() {
       >
         <AddIcon />
       </Fab>
-    </Box>
+    </ScrollPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { AppBar, Box, Divider, InputBase, Toolbar, Typography } from '@mui/material';
+import { Box, Divider, InputBase, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
@@ -14,7 +14,7 @@ import {
 } from '../../service/threed_profit';
 import { readable } from '../shared/contrast';
 import { rateTerms } from '../shared/cms_terms';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ScrollPage } from '../shared/list_page';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { LatestRun } from '../shared/latest_run';
 import { THREED_PROFIT_TEXTS as T } from './threed_texts';
@@ -183,13 +183,15 @@ export function ThreedProfit() {
   const after = profitAfterLayoff(f, moneyField(commissionBack), moneyField(moneyBack));
   const signColor = (n: number) => (n < 0 ? RED : GREEN);
   return (
-    <Box data-testid="threed-profit" sx={{ height: '100%', overflowY: 'auto' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ScrollPage
+      testId="threed-profit"
+      bar={
+        <>
           <BackButton testId="threed-profit-back" />
           <Typography variant="h6">{T.title}</Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 4 }}>
         <Typography sx={{ textAlign: 'center', color: 'grey.700', fontSize: '0.8125rem', pt: 2 }}>
           {T.result}
@@ -279,6 +281,6 @@ export function ThreedProfit() {
           f.blocks.map((b) => <AccountBlock key={b.id} b={b} />)
         )}
       </Box>
-    </Box>
+    </ScrollPage>
   );
 }

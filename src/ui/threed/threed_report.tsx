@@ -1,16 +1,8 @@
-import {
-  AppBar,
-  Box,
-  Divider,
-  ListItemButton,
-  ListItemIcon,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, ListItemButton, ListItemIcon, Typography } from '@mui/material';
 import { Fragment, type ComponentType } from 'react';
 import { pushNamed } from '../../route_provider';
 import { ArticleIcon, ErrorIcon, ListIcon, MoneyIcon, ShieldIcon } from '../shared/icons';
-import { BackButton } from '../shared/list_page';
+import { BackButton, ScrollPage } from '../shared/list_page';
 import { THREED_REPORT_TEXTS as T } from './threed_texts';
 
 interface Tile {
@@ -57,13 +49,15 @@ const TILES: readonly Tile[] = [
 /** The 3D summary menu: the four report screens and the reset of the 3D book. */
 export function ThreedReport({ resetAlert }: { resetAlert: () => void }) {
   return (
-    <Box data-testid="threed-report" sx={{ height: '100%', overflowY: 'auto' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, boxSizing: 'border-box' }}>
+    <ScrollPage
+      testId="threed-report"
+      bar={
+        <>
           <BackButton testId="threed-report-back" />
           <Typography variant="h6">{T.title}</Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto', py: '20px', px: 1 }}>
         {TILES.map((t, i) => (
           <Fragment key={t.id}>
@@ -81,6 +75,6 @@ export function ThreedReport({ resetAlert }: { resetAlert: () => void }) {
           </Fragment>
         ))}
       </Box>
-    </Box>
+    </ScrollPage>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, Divider, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { endOfMonth, startOfMonth } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,7 +13,7 @@ import { formatDate, formatYmd, ymd } from '../../shared/format';
 import { CalendarIcon, CloseIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
 import { LightList, useLatest } from '../../shared/light_list';
-import { BackButton } from '../../shared/list_page';
+import { BackButton, ScrollPage } from '../../shared/list_page';
 import { MonthPicker } from '../../shared/month_picker';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
@@ -227,19 +227,19 @@ export function AllReport({ day }: { day: Date }) {
   const totals = summaryTotals(list);
   const long = 'MMM dd, y';
   return (
-    <Box
-      ref={page}
-      data-testid="all-report"
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
-    >
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+    <ScrollPage
+      testId="all-report"
+      pageRef={page}
+      bg="background.default"
+      bar={
+        <>
           <BackButton testId="all-report-back" />
           <Typography sx={{ fontWeight: 700, flex: 1 }} noWrap>
             {T.allTitle}
           </Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pt: 1 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
           <Select
@@ -320,6 +320,6 @@ export function AllReport({ day }: { day: Date }) {
           pageScroller={page}
         />
       </div>
-    </Box>
+    </ScrollPage>
   );
 }

@@ -1,11 +1,11 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { StaticController } from '../../../controller/static_controller';
 import type { CmsModel } from '../../../model/cms_model';
 import { accountFigures } from '../../../service/round_figures';
 import { LatestRun } from '../../shared/latest_run';
-import { BackButton } from '../../shared/list_page';
+import { BackButton, ScrollPage } from '../../shared/list_page';
 import { FigureRow, ProfitRow } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
 
@@ -55,15 +55,20 @@ export function CmsReport() {
   }, []);
 
   return (
-    <Box data-testid="cms-report" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
-      <AppBar position="sticky" sx={{ bgcolor: '#fff', color: 'text.primary' }} elevation={1}>
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+    <ScrollPage
+      testId="cms-report"
+      bg="#fff"
+      barSx={{ bgcolor: '#fff', color: 'text.primary' }}
+      elevation={1}
+      bar={
+        <>
           <BackButton testId="cms-report-back" />
           <Typography sx={{ fontWeight: 700, flex: 1 }} noWrap>
             {T.cmsTitle}
           </Typography>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {!list || list.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
           <Box
@@ -81,6 +86,6 @@ export function CmsReport() {
           ))}
         </Box>
       )}
-    </Box>
+    </ScrollPage>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Box, ButtonBase, Divider, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppController } from '../../../controller/event_controller';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
@@ -9,7 +9,7 @@ import { ZERO_FIGURES, profitOf, type RoundFigures } from '../../../service/roun
 import { formatYmd } from '../../shared/format';
 import { ChartIcon, FormIcon, GroupIcon, ShieldIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
-import { BackButton } from '../../shared/list_page';
+import { BackButton, ScrollPage } from '../../shared/list_page';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
 import { installReportTestHooks } from './report_test_hooks';
@@ -87,12 +87,12 @@ export function Report({ round }: { round: RoundModel }) {
 
   const profit = profitOf(figures);
   return (
-    <Box
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}
-      data-testid="report"
-    >
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1, gap: 1 }}>
+    <ScrollPage
+      testId="report"
+      bg="background.paper"
+      barGap={1}
+      bar={
+        <>
           <BackButton testId="report-back" />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="caption" component="div" data-testid="report-date">
@@ -103,8 +103,9 @@ export function Report({ round }: { round: RoundModel }) {
             </Typography>
           </Box>
           <ResultBadge open={open} testId="report-open" />
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 2 }}>
         <Typography sx={{ fontWeight: 700, textAlign: 'center', mb: 1 }}>{T.money}</Typography>
         {ROWS.map(([label, key, color]) => (
@@ -149,6 +150,6 @@ export function Report({ round }: { round: RoundModel }) {
           />
         </Box>
       </Box>
-    </Box>
+    </ScrollPage>
   );
 }

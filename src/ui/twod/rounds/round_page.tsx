@@ -1,5 +1,4 @@
 import {
-  AppBar,
   Box,
   Button,
   ButtonBase,
@@ -9,7 +8,6 @@ import {
   IconButton,
   InputAdornment,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -33,7 +31,7 @@ import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shar
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { LightList, useLatest } from '../../shared/light_list';
 import { LatestRun } from '../../shared/latest_run';
-import { BackButton } from '../../shared/list_page';
+import { BackButton, ScrollPage } from '../../shared/list_page';
 import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
 import { runWrite } from '../../shared/run_write';
@@ -185,13 +183,12 @@ export function RoundHome({ round }: { round: RoundModel }) {
   );
   const page = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      ref={page}
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
-      data-testid="round-page"
-    >
-      <AppBar position="sticky">
-        <Toolbar sx={{ maxWidth: 500, width: '100%', mx: 'auto', px: 1 }}>
+    <ScrollPage
+      testId="round-page"
+      pageRef={page}
+      bg="background.default"
+      bar={
+        <>
           <BackButton testId="round-back" />
           {/* With large text the name wraps and the date moves under it, nothing cut off. */}
           <Box
@@ -226,8 +223,9 @@ export function RoundHome({ round }: { round: RoundModel }) {
           >
             {ROUND_TEXTS.closedButton}
           </Button>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box sx={{ maxWidth: 500, mx: 'auto' }}>
         <ButtonBase
           data-testid="round-result"
@@ -294,7 +292,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
           </div>
         )}
       </Box>
-    </Box>
+    </ScrollPage>
   );
 }
 
