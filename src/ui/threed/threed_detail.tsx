@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   StaticController,
@@ -12,6 +11,7 @@ import { DeleteIcon } from '../shared/icons';
 import { LIGHT, LightButton, LightList } from '../shared/light_list';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ListPage } from '../shared/list_page';
+import { NumberHeading } from '../shared/number_heading';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { runWrite } from '../shared/run_write';
 import { THREED_HISTORY_TEXTS } from './threed_texts';
@@ -31,25 +31,7 @@ export function NumberFrame({
 }) {
   return (
     <ListPage testId={testId} barPx={1} bar={<BackButton testId={`${testId}-back`} />}>
-      <Box sx={{ height: 20, flex: 'none' }} />
-      <Box
-        data-testid={`${testId}-num`}
-        sx={{
-          textAlign: 'center',
-          fontSize: '4rem',
-          fontWeight: 700,
-          color: '#546e7a',
-          lineHeight: 1.2,
-        }}
-      >
-        {num}
-      </Box>
-      <Box
-        data-testid={`${testId}-total`}
-        sx={{ textAlign: 'center', fontSize: '1.25rem', fontWeight: 700, color: '#1565c0', pb: 2 }}
-      >
-        {total}
-      </Box>
+      <NumberHeading testId={testId} num={num} total={total} numSize="4rem" below={16} />
       {children}
     </ListPage>
   );

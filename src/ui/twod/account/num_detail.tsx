@@ -8,6 +8,7 @@ import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
+import { NumberHeading } from '../../shared/number_heading';
 import { runWrite } from '../../shared/run_write';
 import { ACCOUNT_COLUMN, AccountFrame } from './account_frame';
 import { NUM_DETAIL_TEXTS as T } from './account_texts';
@@ -141,26 +142,13 @@ export function NumDetail() {
   return (
     <AccountFrame testId="num-detail">
       <Box sx={ACCOUNT_COLUMN}>
-        <Box sx={{ height: 20 }} />
-        <Box
-          data-testid="num-detail-num"
-          sx={{
-            textAlign: 'center',
-            fontSize: '4.375rem',
-            fontWeight: 700,
-            color: '#546e7a',
-            lineHeight: 1.2,
-          }}
-        >
-          {num}
-        </Box>
-        <Box
-          data-testid="num-detail-total"
-          sx={{ textAlign: 'center', fontSize: '1.25rem', fontWeight: 700, color: '#1565c0' }}
-        >
-          {`${total} ${currency}`}
-        </Box>
-        <Box sx={{ height: 20 }} />
+        <NumberHeading
+          testId="num-detail"
+          num={num}
+          total={`${total} ${currency}`}
+          numSize="4.375rem"
+          below={20}
+        />
         <LightList
           rows={rows}
           rowKey={idKey}
