@@ -1,10 +1,6 @@
 import { Badge, Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  StaticController,
-  currentUser,
-  setSelectedThreedNum,
-} from '../../controller/static_controller';
+import { currentUser, setSelectedThreedNum } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { pushNamed } from '../../route_provider';
 import { readable } from '../shared/contrast';
@@ -12,15 +8,8 @@ import { LatestRun } from '../shared/latest_run';
 import { BackButton } from '../shared/list_page';
 import { FilterControl, SortControl } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
-import {
-  searchedAmount,
-  shareSource,
-  threedBook,
-  threedShare,
-  threedView,
-  type ThreedRow,
-} from './threed_books';
-import { SALES_LOOK, shareThreed } from './threed_ledger';
+import { searchedAmount, threedBook, threedView, type ThreedRow } from './threed_books';
+import { SALES_LOOK, shareView } from './threed_ledger';
 import {
   FieldBar,
   SearchButton,
@@ -137,8 +126,7 @@ export function ThreedAllLedger() {
   const view = threedView(book.rows, c.view, marked);
   const share = useCallback(() => {
     if (c.star) return;
-    const source = shareSource(book.rows, c.sort);
-    shareThreed(threedShare(source, c.search, currency, StaticController.now()).text);
+    shareView(book.rows, c.sort, c.search, currency);
   }, [c.star, c.sort, c.search, book, currency]);
 
   return (

@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { pushNamed } from '../../route_provider';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton } from '../shared/list_page';
-import { FilterControl, SortControl } from '../twod/reports/number_list';
+import { FilterControl, SortControl, type LedgerSort } from '../twod/reports/number_list';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { shareSource, threedBook, threedShare, threedView, type ThreedRow } from './threed_books';
 import {
@@ -42,6 +42,16 @@ export const SALES_LOOK: RowLook = {
 /** Shares a 3D ledger's text; a share sheet that fails or is dismissed changes nothing. */
 export function shareThreed(text: string): void {
   void platform.share.shareText(text).catch(() => undefined);
+}
+
+/** Shares a ledger's rows in the order of its sort, only those of the search when one is typed. */
+export function shareView(
+  rows: readonly ThreedRow[],
+  sort: LedgerSort,
+  search: string | null,
+  currency: string,
+): void {
+  shareThreed(threedShare(shareSource(rows, sort), search, currency, StaticController.now()).text);
 }
 
 const EMPTY = threedBook([]);
@@ -75,9 +85,7 @@ export function ThreedLedgerPage() {
   }, []);
   const share = () => {
     if (c.star) return;
-    shareThreed(
-      threedShare(shareSource(book.rows, c.sort), null, currency, StaticController.now()).text,
-    );
+    shareView(book.rows, c.sort, null, currency);
   };
 
   return (

@@ -10,7 +10,6 @@ import { ENTRY_TEXTS } from '../twod/entry/entry_texts';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
   overBreak,
-  shareSource,
   shieldBatch,
   shieldKey,
   threedBook,
@@ -19,7 +18,7 @@ import {
   type ThreedRow,
 } from './threed_books';
 import { BadgeTitle, SearchPanel, openNumberBreakdown } from './threed_all_ledger';
-import { shareThreed } from './threed_ledger';
+import { shareThreed, shareView } from './threed_ledger';
 import {
   FieldBar,
   PanelButton,
@@ -106,12 +105,11 @@ export function ThreedMyLedger() {
   } else view = threedView(book.rows, c.view, marked);
 
   const share = async () => {
-    const now = StaticController.now();
     if (!breaking) {
-      const text = threedShare(shareSource(book.rows, c.sort), c.search, currency, now).text;
-      shareThreed(text);
+      shareView(book.rows, c.sort, c.search, currency);
       return;
     }
+    const now = StaticController.now();
     if (committingRef.current || over.total < 1) return;
     committingRef.current = true;
     setCommitting(true);
