@@ -1,7 +1,7 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { Key, MouseEvent, ReactNode } from 'react';
 import { A11Y_TEXTS } from './a11y_texts';
 import { DeleteIcon, PrintIcon, ShareIcon } from './icons';
-import { LightButton } from './light_list';
+import { LightButton, LightList } from './light_list';
 import './voucher_tile.css';
 
 /** How a screen's voucher buttons read: their test ids, the share and delete labels and colours. */
@@ -14,6 +14,46 @@ export interface VoucherLook {
 }
 
 const PRINT_GREEN = '#2e7d32';
+
+/** What a voucher's buttons (and a tap on the tile, where it opens) do. */
+export interface VoucherActs<T> {
+  open?: (v: T) => void;
+  print: (v: T) => void;
+  share: (v: T) => void;
+  delete: (v: T) => void;
+}
+
+/**
+ * The vouchers of a history, newest first, windowed: tiles of varying height, measured once
+ * drawn, from a first guess of their height. `renderTile` is kept stable like a light list's
+ * `renderRow`.
+ */
+export function VoucherList<T>({
+  rows,
+  rowKey,
+  renderTile,
+  guess,
+  testId,
+}: {
+  rows: readonly T[];
+  rowKey: (row: T) => Key;
+  renderTile: (row: T) => ReactNode;
+  guess: number;
+  testId?: string;
+}) {
+  return (
+    <LightList
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderTile}
+      rowHeight={guess}
+      measured
+      overscan={4}
+      testId={testId}
+      className="vt-scroll"
+    />
+  );
+}
 
 // The icon buttons must not also open the tile under them.
 const stop = (e: MouseEvent) => e.stopPropagation();

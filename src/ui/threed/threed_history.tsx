@@ -10,11 +10,16 @@ import { platform } from '../../platform';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
-import { LightList, useLatest } from '../shared/light_list';
+import { useLatest } from '../shared/light_list';
 import { BackButton, ListPage } from '../shared/list_page';
 import { runWrite } from '../shared/run_write';
 import { TextRuns } from '../shared/text_runs';
-import { VoucherTile, type VoucherLook } from '../shared/voucher_tile';
+import {
+  VoucherList,
+  VoucherTile,
+  type VoucherActs,
+  type VoucherLook,
+} from '../shared/voucher_tile';
 import { THREED_HISTORY_TEXTS as T } from './threed_texts';
 import {
   contents,
@@ -133,7 +138,7 @@ export function ThreedHistory() {
           {T.empty}
         </Box>
       ) : (
-        <VoucherList
+        <ThreedVouchers
           vouchers={vouchers}
           onPrint={(v) => void print(v)}
           onShare={share}
@@ -148,13 +153,9 @@ export function ThreedHistory() {
 const TILE_GUESS = 180;
 const voucherKey = (v: ThreedVoucher) => v.date;
 
-interface TileActions {
-  print: (v: ThreedVoucher) => void;
-  share: (v: ThreedVoucher) => void;
-  delete: (v: ThreedVoucher) => void;
-}
+type TileActions = VoucherActs<ThreedVoucher>;
 
-function VoucherList({
+function ThreedVouchers({
   vouchers,
   onPrint,
   onShare,
@@ -173,15 +174,12 @@ function VoucherList({
     [actsRef],
   );
   return (
-    <LightList
+    <VoucherList
       rows={vouchers}
       rowKey={voucherKey}
-      renderRow={renderRow}
-      rowHeight={TILE_GUESS}
-      measured
-      overscan={4}
+      renderTile={renderRow}
+      guess={TILE_GUESS}
       testId="threed-history-list"
-      className="vt-scroll"
     />
   );
 }

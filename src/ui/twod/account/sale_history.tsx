@@ -27,11 +27,16 @@ import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, PrintIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
-import { LightList, useLatest } from '../../shared/light_list';
+import { useLatest } from '../../shared/light_list';
 import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
-import { VoucherTile, type VoucherLook } from '../../shared/voucher_tile';
+import {
+  VoucherList,
+  VoucherTile,
+  type VoucherActs,
+  type VoucherLook,
+} from '../../shared/voucher_tile';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
 import { REPORT_TEXTS } from '../reports/report_texts';
@@ -269,15 +274,7 @@ export function SaleHistory() {
               {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
             </Typography>
           )}
-          <LightList
-            rows={list}
-            rowKey={batchKey}
-            renderRow={renderRow}
-            rowHeight={TILE_GUESS}
-            measured
-            overscan={4}
-            className="vt-scroll"
-          />
+          <VoucherList rows={list} rowKey={batchKey} renderTile={renderRow} guess={TILE_GUESS} />
         </div>
       )}
     </ListPage>
@@ -296,12 +293,7 @@ const VOUCHER_TEXT = {
 const TILE_GUESS = 160;
 const batchKey = (h: HistoryModel) => h.insertKey;
 
-interface TileActions {
-  open: (h: HistoryModel) => void;
-  print: (h: HistoryModel) => void;
-  share: (h: HistoryModel) => void;
-  delete: (h: HistoryModel) => void;
-}
+type TileActions = Required<VoucherActs<HistoryModel>>;
 
 const TILE_LOOK: VoucherLook = {
   ids: { print: 'history-print', share: 'history-share', delete: 'history-delete' },
