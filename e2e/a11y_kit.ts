@@ -279,6 +279,23 @@ async function violations(page: Page): Promise<Found[]> {
   }, FAILING);
 }
 
+/**
+ * Texts drawn outside the app's bundled font: a control that does not inherit it takes the
+ * browser's own, which on a phone without a Myanmar font shows Burmese as empty boxes.
+ */
+function outsideAppFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+      if (!own || !(el as HTMLElement).offsetParent) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!family.startsWith('notosan')) found.push(`${el.tagName} ${family}: ${el.textContent}`);
+    }
+    return found.slice(0, 8);
+  });
+}
+
 interface AxeApi {
   run(
     context: Document,
@@ -297,18 +314,22 @@ interface AxeApi {
 export function checkScreens(group: string, screens: readonly Screen[]): void {
   const browser = browserForFile();
   describe(`accessibility: ${group}`, () => {
-    test.each(screens)('$name: no critical, serious or moderate axe violation', async (screen) => {
-      const context = await newContext(browser(), {
-        now: NOW,
-        viewport: { width: 360, height: 740 },
-      });
-      const page = await start(screen.from ?? '2d', await openApp(context));
-      await screen.open(page);
-      await page.locator(screen.ready).last().waitFor();
-      // Let the page transition and the first load finish.
-      await page.waitForTimeout(700);
-      expect(await violations(page)).toEqual([]);
-      await context.close();
-    });
+    test.each(screens)(
+      '$name: no moderate axe violation or worse, every text in the app font',
+      async (screen) => {
+        const context = await newContext(browser(), {
+          now: NOW,
+          viewport: { width: 360, height: 740 },
+        });
+        const page = await start(screen.from ?? '2d', await openApp(context));
+        await screen.open(page);
+        await page.locator(screen.ready).last().waitFor();
+        // Let the page transition and the first load finish.
+        await page.waitForTimeout(700);
+        expect(await violations(page)).toEqual([]);
+        expect(await outsideAppFont(page)).toEqual([]);
+        await context.close();
+      },
+    );
   });
 }
