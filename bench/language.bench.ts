@@ -1,27 +1,44 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { afterAll, expect, test } from 'vitest';
-import { setCurrentUser } from '../src/controller/static_controller';
+import { pathToFileURL } from 'node:url';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { EntryRow } from '../src/model/entry_row';
-import { UserModel, UserSpec } from '../src/model/user_model';
-import { ActionService } from '../src/service/action_service';
-import { BET_WORDS as W } from '../src/service/bet_words';
-import { entryForms } from '../src/service/entry_forms';
-import { PasteModel } from '../src/service/paste_model';
+import { productionBuild } from './bench_page';
+
+// The bet language as the app runs it: one production bundle. Imported from the sources,
+// every call between its modules goes through Vitest's module exports, which costs more in
+// this loop than the work itself and would time the test runner, not the app.
+type Language = typeof import('./language_entry');
+let L: Language;
+beforeAll(async () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'tavelok-language-'));
+  await productionBuild({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      lib: { entry: resolve('bench/language_entry.ts'), formats: ['es'], fileName: 'language' },
+    },
+  });
+  L = (await import(pathToFileURL(join(outDir, 'language.js')).href)) as Language;
+});
 
 /** Expansion may cost at most this many times the bare building of its rows. */
 const GOAL_RATIO = 3;
 const LINES = 1_000_000;
 const RUNS = 5;
 
-// One line of each of the 33 forms, in grammar order, blanks between the parts.
-const FORMS = entryForms(' ');
-
 function setRType(rType: number): void {
-  const spec = new UserSpec();
+  const spec = new L.UserSpec();
   spec.rType = rType;
-  setCurrentUser(new UserModel(spec));
+  L.setCurrentUser(new L.UserModel(spec));
 }
-afterAll(() => setCurrentUser(new UserModel()));
+afterAll(() => L.setCurrentUser(new L.UserModel()));
 
 function time(f: () => number): [number, number] {
   const t0 = performance.now();
@@ -30,7 +47,9 @@ function time(f: () => number): [number, number] {
 }
 
 test('expanding 1,000,000 mixed entry lines', () => {
-  const service = new ActionService();
+  // One line of each of the 33 forms, in grammar order, blanks between the parts.
+  const FORMS = L.entryForms(' ');
+  const service = new L.ActionService();
   // The rows of every form under each rType, expanded once.
   const tables: [string, string][][][] = [0, 1].map((rType) => {
     setRType(rType);
@@ -99,6 +118,7 @@ test('expanding 1,000,000 mixed entry lines', () => {
 });
 
 test('paste parse of a 2,000-line chat message', () => {
+  const W = L.BET_WORDS;
   const kinds = [
     '12-100',
     '34 500',
@@ -114,7 +134,7 @@ test('paste parse of a 2,000-line chat message', () => {
     '5P100',
   ];
   const text = Array.from({ length: 2000 }, (_, i) => kinds[i % kinds.length]).join('\r\n');
-  const model = new PasteModel();
+  const model = new L.PasteModel();
   const times: number[] = [];
   let lines = 0;
   for (let run = 0; run < 11; run++) {
