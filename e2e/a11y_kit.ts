@@ -126,6 +126,19 @@ export const ENTRY_SCREENS: Screen[] = [
     },
     ready: id('history-details'),
   },
+  {
+    name: 'entry history delete question',
+    open: async (page) => {
+      await named('', '/saleHistory').open(page);
+      await tid(page, 'history-delete').click();
+    },
+    ready: id('history-delete-dialog'),
+  },
+  {
+    name: 'split question',
+    open: tap('key-1', 'key-2', 'key-1', 'key-0', 'key-0', 'key-r', 'key-ok', 'pending-split'),
+    ready: id('split-dialog'),
+  },
   named('account ledger', '/magicLedger'),
   named('account statement', '/magicBalance'),
   named('account workspace', '/cmsHome'),
@@ -296,6 +309,22 @@ function outsideAppFont(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Boxes that scroll by a few pixels only: the font's glyphs stand past their lines, and a
+ * list box without room below its last line shows a scroll bar for nothing.
+ */
+function nearlyFitting(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.body.querySelectorAll('*')]
+      .filter((el) => {
+        const over = el.scrollHeight - el.clientHeight;
+        return over > 0 && over < 8 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+      })
+      .map((el) => `${el.tagName} ${el.scrollHeight}/${el.clientHeight}: ${el.textContent}`)
+      .slice(0, 8),
+  );
+}
+
 interface AxeApi {
   run(
     context: Document,
@@ -315,7 +344,7 @@ export function checkScreens(group: string, screens: readonly Screen[]): void {
   const browser = browserForFile();
   describe(`accessibility: ${group}`, () => {
     test.each(screens)(
-      '$name: no moderate axe violation or worse, every text in the app font',
+      '$name: no moderate axe violation or worse, the app font everywhere, no needless scroll bar',
       async (screen) => {
         const context = await newContext(browser(), {
           now: NOW,
@@ -328,6 +357,7 @@ export function checkScreens(group: string, screens: readonly Screen[]): void {
         await page.waitForTimeout(700);
         expect(await violations(page)).toEqual([]);
         expect(await outsideAppFont(page)).toEqual([]);
+        expect(await nearlyFitting(page)).toEqual([]);
         await context.close();
       },
     );

@@ -201,7 +201,8 @@ export function SaleHistory() {
       title: T.deleteAsk,
       titleColor: '#d32f2f',
       testId: 'history-delete-dialog',
-      content: <Box sx={{ maxHeight: 300, overflowY: 'auto' }}>{h.keys()}</Box>,
+      // Room below: the font's glyphs stand past their lines and would scroll a one-line list.
+      content: <Box sx={{ maxHeight: 300, overflowY: 'auto', pb: '0.6em' }}>{h.keys()}</Box>,
       declineText: SHARED_TEXTS.dontDelete,
       confirmText: SHARED_TEXTS.delete,
       confirmColor: 'error',

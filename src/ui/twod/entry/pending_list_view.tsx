@@ -56,7 +56,7 @@ function SplitBody({
       <DialogContent>
         <Box
           data-testid="split-rows"
-          sx={{ maxWidth: 200, maxHeight: 200, overflowY: 'auto', whiteSpace: 'pre' }}
+          sx={{ maxWidth: 200, maxHeight: 200, overflowY: 'auto', whiteSpace: 'pre', pb: '0.6em' }}
         >
           {entries.contents(line)}
         </Box>
