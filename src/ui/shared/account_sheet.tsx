@@ -2,7 +2,7 @@ import { Box, Button, TextField } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { CmsModel } from '../../model/cms_model';
 import { checkAccount } from '../twod/rounds/rounds_checks';
-import { runWrite } from './run_write';
+import { writeDone } from './run_write';
 
 const FIELDS = ['name', 'allow', 'crate', 'giveback'] as const;
 type Field = (typeof FIELDS)[number];
@@ -55,10 +55,7 @@ export function AccountSheet({
     busy.current = true;
     const model = new CmsModel({ ...checked.value, amount: 0 });
     if (cms) model.id = cms.id;
-    const stored = await runWrite(async () => {
-      await store(model);
-      return true;
-    });
+    const stored = await writeDone(() => store(model));
     busy.current = false;
     if (stored) close();
   };

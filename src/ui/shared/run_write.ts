@@ -13,3 +13,13 @@ export async function runWrite<T>(write: () => Promise<T>): Promise<T | undefine
     return undefined;
   }
 }
+
+/** `runWrite` for a write that answers nothing: whether it was done. */
+export async function writeDone(write: () => Promise<unknown>): Promise<boolean> {
+  return (
+    (await runWrite(async () => {
+      await write();
+      return true;
+    })) === true
+  );
+}

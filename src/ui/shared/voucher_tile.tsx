@@ -1,7 +1,7 @@
-import type { Key, MouseEvent, ReactNode } from 'react';
+import { useCallback, type Key, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { A11Y_TEXTS } from './a11y_texts';
 import { DeleteIcon, PrintIcon, ShareIcon } from './icons';
-import { LightButton, LightList } from './light_list';
+import { LightButton, LightList, useLatest } from './light_list';
 import './voucher_tile.css';
 
 /** How a screen's voucher buttons read: their test ids, the share and delete labels and colours. */
@@ -25,27 +25,32 @@ export interface VoucherActs<T> {
 
 /**
  * The vouchers of a history, newest first, windowed: tiles of varying height, measured once
- * drawn, from a first guess of their height. `renderTile` is kept stable like a light list's
- * `renderRow`.
+ * drawn, from a first guess of their height. The tiles call the newest `acts` through a ref,
+ * so a tile is drawn again only when its own voucher changes (a delete removes one tile and
+ * leaves the others as they are); `renderTile` is kept stable like a light list's `renderRow`.
  */
 export function VoucherList<T>({
   rows,
   rowKey,
+  acts,
   renderTile,
   guess,
   testId,
 }: {
   rows: readonly T[];
   rowKey: (row: T) => Key;
-  renderTile: (row: T) => ReactNode;
+  acts: VoucherActs<T>;
+  renderTile: (row: T, acts: RefObject<VoucherActs<T>>) => ReactNode;
   guess: number;
   testId?: string;
 }) {
+  const actsRef = useLatest(acts);
+  const renderRow = useCallback((row: T) => renderTile(row, actsRef), [renderTile, actsRef]);
   return (
     <LightList
       rows={rows}
       rowKey={rowKey}
-      renderRow={renderTile}
+      renderRow={renderRow}
       rowHeight={guess}
       measured
       overscan={4}
@@ -63,15 +68,14 @@ const stop = (e: MouseEvent) => e.stopPropagation();
  * below. Plain elements on the stylesheet's classes, so a long history draws quickly; a row of
  * a measured `LightList` (its dividers come from the list).
  */
-export function VoucherTile({
+export function VoucherTile<T>({
   testId,
   heading,
   headingTestId,
   look,
-  onPrint,
-  onShare,
-  onDelete,
-  onOpen,
+  row,
+  acts,
+  opens = false,
   className,
   children,
 }: {
@@ -79,17 +83,20 @@ export function VoucherTile({
   heading: ReactNode;
   headingTestId: string;
   look: VoucherLook;
-  onPrint: () => void;
-  onShare: () => void;
-  onDelete: () => void;
-  /** A tap on the tile itself, where the screen opens a voucher. */
-  onOpen?: () => void;
+  row: T;
+  acts: RefObject<VoucherActs<T>>;
+  /** A tap on the tile itself opens the voucher (`acts.open`). */
+  opens?: boolean;
   className?: string;
   children: ReactNode;
 }) {
-  const classes = ['vt-tile', onOpen ? 'vt-open' : '', className ?? ''].filter((c) => c !== '');
+  const classes = ['vt-tile', opens ? 'vt-open' : '', className ?? ''].filter((c) => c !== '');
   return (
-    <div data-testid={testId} className={classes.join(' ')} onClick={onOpen}>
+    <div
+      data-testid={testId}
+      className={classes.join(' ')}
+      onClick={opens ? () => acts.current.open?.(row) : undefined}
+    >
       <div className="vt-top">
         <div className="vt-heading" data-testid={headingTestId}>
           {heading}
@@ -100,21 +107,21 @@ export function VoucherTile({
             label={A11Y_TEXTS.print}
             testId={look.ids.print}
             color={PRINT_GREEN}
-            onTap={onPrint}
+            onTap={() => acts.current.print(row)}
           />
           <LightButton
             icon={ShareIcon}
             label={look.shareLabel}
             testId={look.ids.share}
             color={look.shareColor}
-            onTap={onShare}
+            onTap={() => acts.current.share(row)}
           />
           <LightButton
             icon={DeleteIcon}
             label={look.deleteLabel}
             testId={look.ids.delete}
             color={look.deleteColor}
-            onTap={onDelete}
+            onTap={() => acts.current.delete(row)}
           />
         </span>
       </div>

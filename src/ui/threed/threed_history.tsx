@@ -10,7 +10,6 @@ import { platform } from '../../platform';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { confirmDialog } from '../shared/confirm_dialog';
-import { useLatest } from '../shared/light_list';
 import { BackButton, ListPage } from '../shared/list_page';
 import { runWrite } from '../shared/run_write';
 import { TextRuns } from '../shared/text_runs';
@@ -138,11 +137,17 @@ export function ThreedHistory() {
           {T.empty}
         </Box>
       ) : (
-        <ThreedVouchers
-          vouchers={vouchers}
-          onPrint={(v) => void print(v)}
-          onShare={share}
-          onDelete={(v) => void deleteAlert(v)}
+        <VoucherList
+          rows={vouchers}
+          rowKey={voucherKey}
+          acts={{
+            print: (v) => void print(v),
+            share,
+            delete: (v) => void deleteAlert(v),
+          }}
+          renderTile={voucherTile}
+          guess={TILE_GUESS}
+          testId="threed-history-list"
         />
       )}
     </ListPage>
@@ -153,37 +158,6 @@ export function ThreedHistory() {
 const TILE_GUESS = 180;
 const voucherKey = (v: ThreedVoucher) => v.date;
 
-type TileActions = VoucherActs<ThreedVoucher>;
-
-function ThreedVouchers({
-  vouchers,
-  onPrint,
-  onShare,
-  onDelete,
-}: {
-  vouchers: readonly ThreedVoucher[];
-  onPrint: (v: ThreedVoucher) => void;
-  onShare: (v: ThreedVoucher) => void;
-  onDelete: (v: ThreedVoucher) => void;
-}) {
-  // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
-  // own voucher changes.
-  const actsRef = useLatest<TileActions>({ print: onPrint, share: onShare, delete: onDelete });
-  const renderRow = useCallback(
-    (v: ThreedVoucher) => <VoucherCard v={v} actsRef={actsRef} />,
-    [actsRef],
-  );
-  return (
-    <VoucherList
-      rows={vouchers}
-      rowKey={voucherKey}
-      renderTile={renderRow}
-      guess={TILE_GUESS}
-      testId="threed-history-list"
-    />
-  );
-}
-
 const TILE_LOOK: VoucherLook = {
   ids: { print: 'voucher-print', share: 'voucher-share', delete: 'voucher-delete' },
   shareLabel: 'Share',
@@ -192,7 +166,7 @@ const TILE_LOOK: VoucherLook = {
   deleteColor: '#d32f2f',
 };
 
-function VoucherCard({ v, actsRef }: { v: ThreedVoucher; actsRef: RefObject<TileActions> }) {
+function voucherTile(v: ThreedVoucher, acts: RefObject<VoucherActs<ThreedVoucher>>) {
   return (
     <VoucherTile
       testId="threed-voucher"
@@ -200,9 +174,8 @@ function VoucherCard({ v, actsRef }: { v: ThreedVoucher; actsRef: RefObject<Tile
       heading={dateAndName(v.date)}
       className="vt-3d"
       look={TILE_LOOK}
-      onPrint={() => actsRef.current.print(v)}
-      onShare={() => actsRef.current.share(v)}
-      onDelete={() => actsRef.current.delete(v)}
+      row={v}
+      acts={acts}
     >
       <div className="vt-lines" data-testid="voucher-contents">
         <TextRuns runs={contents(v.details)} />

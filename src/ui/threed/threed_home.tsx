@@ -29,7 +29,7 @@ import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared
 import { LightButton, LightList, useLatest } from '../shared/light_list';
 import { LatestRun } from '../shared/latest_run';
 import { BackButton, ScrollPage } from '../shared/list_page';
-import { runWrite } from '../shared/run_write';
+import { runWrite, writeDone } from '../shared/run_write';
 import '../shared/tiles.css';
 import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { loadThreedHome } from './threed_home_load';
@@ -185,11 +185,7 @@ export function ThreedHome() {
   const resetAlert = () => {
     const run = async (reset: () => Promise<void>, close: () => void) => {
       // A failed reset changes nothing: the dialog stays, and says so.
-      const done = await runWrite(async () => {
-        await reset();
-        return true;
-      });
-      if (!done) return;
+      if (!(await writeDone(reset))) return;
       ThreeDCmsController.cmsList.length = 0;
       close();
       await delay(100);

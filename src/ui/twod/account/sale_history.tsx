@@ -27,7 +27,6 @@ import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, PrintIcon } from '../../shared/icons';
 import { LatestRun } from '../../shared/latest_run';
-import { useLatest } from '../../shared/light_list';
 import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
@@ -152,7 +151,7 @@ export function SaleHistory() {
         <Box data-testid="history-details">
           <DialogTitle sx={{ color: BLUE_GREY, fontWeight: 700 }}>{T.detailsTitle}</DialogTitle>
           <DialogContent sx={{ maxHeight: 300 }}>
-            <Box sx={VOUCHER_TEXT} data-testid="history-details-rows">
+            <Box className="vt-lines" data-testid="history-details-rows">
               <TextRuns runs={h.getDetails()} />
               <Box component="span" sx={{ color: BLUE_GREY, fontWeight: 700 }}>
                 {`\n${T.total}${amountText(h.amount)}`}
@@ -222,18 +221,18 @@ export function SaleHistory() {
     }
   };
 
-  // The tiles call the newest handlers through a ref, so a tile is drawn again only when its
-  // own voucher changes: a delete removes one tile and leaves the others as they are.
-  const actsRef = useLatest<TileActions>({
+  const acts: VoucherActs<HistoryModel> = {
     open: (h) => void showDetails(h),
     print: (h) => void print(h, h.textSpan()),
     share: (h) => void platform.share.shareText(h.keys()),
     delete: (h) => void deleteBatch(h),
-  });
+  };
   const heading = roundHeading(round);
-  const renderRow = useCallback(
-    (h: HistoryModel) => <BatchTile h={h} heading={heading} actsRef={actsRef} />,
-    [heading, actsRef],
+  const renderTile = useCallback(
+    (h: HistoryModel, tileActs: RefObject<VoucherActs<HistoryModel>>) => (
+      <BatchTile h={h} heading={heading} acts={tileActs} />
+    ),
+    [heading],
   );
 
   return (
@@ -275,26 +274,22 @@ export function SaleHistory() {
               {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
             </Typography>
           )}
-          <VoucherList rows={list} rowKey={batchKey} renderTile={renderRow} guess={TILE_GUESS} />
+          <VoucherList
+            rows={list}
+            rowKey={batchKey}
+            acts={acts}
+            renderTile={renderTile}
+            guess={TILE_GUESS}
+          />
         </div>
       )}
     </ListPage>
   );
 }
 
-/** Voucher lines: tall lines and digits of one width, so the two columns line up. */
-const VOUCHER_TEXT = {
-  whiteSpace: 'pre-wrap',
-  lineHeight: 1.8,
-  fontVariantNumeric: 'tabular-nums',
-  overflowWrap: 'anywhere',
-} as const;
-
 /** A first guess of a voucher tile's height, before it is measured. */
 const TILE_GUESS = 160;
 const batchKey = (h: HistoryModel) => h.insertKey;
-
-type TileActions = Required<VoucherActs<HistoryModel>>;
 
 const TILE_LOOK: VoucherLook = {
   ids: { print: 'history-print', share: 'history-share', delete: 'history-delete' },
@@ -308,11 +303,11 @@ const TILE_LOOK: VoucherLook = {
 function BatchTile({
   h,
   heading,
-  actsRef,
+  acts,
 }: {
   h: HistoryModel;
   heading: string;
-  actsRef: RefObject<TileActions>;
+  acts: RefObject<VoucherActs<HistoryModel>>;
 }) {
   const name = h.name();
   return (
@@ -325,11 +320,10 @@ function BatchTile({
           <span className="sh-time">{` (${h.insertedTime})`}</span>
         </>
       }
-      onOpen={() => actsRef.current.open(h)}
       look={TILE_LOOK}
-      onPrint={() => actsRef.current.print(h)}
-      onShare={() => actsRef.current.share(h)}
-      onDelete={() => actsRef.current.delete(h)}
+      row={h}
+      acts={acts}
+      opens
     >
       {name !== '' && (
         <div className="sh-name" data-testid="history-name">

@@ -17,7 +17,7 @@ import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { formatYmd } from '../../shared/format';
 import { DeleteIcon } from '../../shared/icons';
-import { runWrite } from '../../shared/run_write';
+import { runWrite, writeDone } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { CLOSED_TEXTS as T } from '../books_texts';
 import type { Checked } from '../rounds/rounds_checks';
@@ -72,10 +72,7 @@ export function Closed() {
 
   const add = async (nums: readonly string[]) => {
     const list = nums.map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
-    const stored = await runWrite(async () => {
-      await controller.add(list);
-      return true;
-    });
+    const stored = await writeDone(() => controller.add(list));
     if (!stored) return;
     await ClosedController.list(round.id);
     rebuild();

@@ -76,18 +76,16 @@ export function RoundHome({ round }: { round: RoundModel }) {
   useEffect(() => {
     mounted.current = true;
     StaticController.round = round;
-    let cancelled = false;
     const reads = new LatestRun();
     void (async () => {
       const loaded = await reads.run(async () => {
         await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
         return true;
       }, REPORT_TEXTS.readFailed);
-      if (cancelled || !loaded) return;
+      if (!loaded) return;
       void ClosedController.list(round.id);
     })();
     return () => {
-      cancelled = true;
       reads.cancel();
       mounted.current = false;
     };
