@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -12,8 +12,9 @@ import { productionBuild } from './bench_page';
 // this loop than the work itself and would time the test runner, not the app.
 type Language = typeof import('./language_entry');
 let L: Language;
+const outDir = mkdtempSync(join(tmpdir(), 'tavelok-language-'));
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 beforeAll(async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'tavelok-language-'));
   await productionBuild({
     configFile: false,
     logLevel: 'warn',
