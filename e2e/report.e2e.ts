@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { REPORT_TEXTS as T } from '../src/ui/twod/reports/report_texts';
 import { newContext, openApp, shot, waitForBook, withBook, browserForFile, NOW } from './browser';
 import { inPage } from './hooks';
+import { expectReadFailed, hideTables, restoreTables, retryRead } from './read_failed_kit';
 
 const browser = browserForFile();
 
@@ -163,6 +164,19 @@ async function still(page: Page, name: string): Promise<void> {
 const figure = (page: Page, id: string) => text(page, `${id}-amount`);
 
 describe('round report, ledger and commission statement', () => {
+  test('a book that cannot be read: the report shows its failure state, never zeros', async () => {
+    const page = await openBook(360);
+    await tid(page, 'round-tile-1').click();
+    await tid(page, 'round-page').waitFor();
+    await hideTables(page, ['shield']);
+    await tid(page, 'round-summary').click();
+    await expectReadFailed(page, 'report');
+    await shot(page, 'report-read-failed');
+    await restoreTables(page, ['shield']);
+    await retryRead(page);
+    expect(await figure(page, 'report-sales')).toBe('575 ks');
+  });
+
   test('every figure of the morning round equals the hand figure', async () => {
     const page = await openBook(360);
     await tid(page, 'round-tile-1').click();

@@ -16,3 +16,9 @@ export const ACCOUNT_TEXTS = {
 export const WRITE_TEXTS = {
   failed: 'မအောင်မြင်ပါ',
 } as const;
+
+/** The failure state of a read of the book: its retry, and what TalkBack reads while it runs. */
+export const READ_TEXTS = {
+  retry: 'ပြန်ဖတ်မည်',
+  loading: 'ဖတ်နေသည်',
+} as const;

@@ -5,10 +5,10 @@ import { RoundFiguresController } from '../../../controller/round_figures_contro
 import { StaticController } from '../../../controller/static_controller';
 import type { RoundModel } from '../../../model/round_model';
 import { pushNamed } from '../../../route_provider';
-import { ZERO_FIGURES, profitOf, type RoundFigures } from '../../../service/round_figures';
+import { profitOf, type RoundFigures } from '../../../service/round_figures';
 import { formatYmd } from '../../shared/format';
 import { ChartIcon, FormIcon, GroupIcon, ShieldIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, ScrollPage } from '../../shared/list_page';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
@@ -62,30 +62,17 @@ function Tile({
 
 /** The money of one round, reloaded on every lay-off change while it is open. */
 export function Report({ round }: { round: RoundModel }) {
-  const [figures, setFigures] = useState<RoundFigures>(ZERO_FIGURES);
-  const [open, setOpen] = useState(() => StaticController.round.open);
+  useEffect(() => installReportTestHooks(), []);
+  const [controller] = useState(() => new RoundFiguresController());
+  const read = useBookRead(
+    async () => {
+      const open = StaticController.round.open;
+      return { open, figures: await controller.figures(round.id, open) };
+    },
+    String(round.id),
+    { reloadOn: [AppController.shieldStream] },
+  );
 
-  useEffect(() => {
-    installReportTestHooks();
-    const controller = new RoundFiguresController();
-    const latest = new LatestRun();
-    const roundId = round.id;
-    const load = async () => {
-      const result = StaticController.round.open;
-      const f = await latest.run(() => controller.figures(roundId, result), T.readFailed);
-      if (!f) return;
-      setOpen(result);
-      setFigures(f);
-    };
-    void load();
-    const sub = AppController.shieldStream.listen(() => void load());
-    return () => {
-      sub.cancel();
-      latest.cancel();
-    };
-  }, [round]);
-
-  const profit = profitOf(figures);
   return (
     <ScrollPage
       testId="report"
@@ -102,22 +89,31 @@ export function Report({ round }: { round: RoundModel }) {
               {round.name}
             </Typography>
           </Box>
-          <ResultBadge open={open} testId="report-open" />
+          <ResultBadge
+            open={read.figures?.open ?? StaticController.round.open}
+            testId="report-open"
+          />
         </>
       }
     >
       <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 2 }}>
         <Typography sx={{ fontWeight: 700, textAlign: 'center', mb: 1 }}>{T.money}</Typography>
-        {ROWS.map(([label, key, color]) => (
-          <FigureRow
-            key={key}
-            label={label}
-            amount={figures[key]}
-            color={color}
-            testId={`report-${key}`}
-          />
-        ))}
-        <ProfitRow profit={profit} testId="report-profit" />
+        <BookFigures read={read}>
+          {({ figures }) => (
+            <>
+              {ROWS.map(([label, key, color]) => (
+                <FigureRow
+                  key={key}
+                  label={label}
+                  amount={figures[key]}
+                  color={color}
+                  testId={`report-${key}`}
+                />
+              ))}
+              <ProfitRow profit={profitOf(figures)} testId="report-profit" />
+            </>
+          )}
+        </BookFigures>
         <Divider sx={{ my: 2 }} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '20px' }}>
           <Tile

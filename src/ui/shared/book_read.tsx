@@ -1,0 +1,198 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Subscription } from '../../controller/event_stream';
+import { STORE_TEXTS } from '../../controller/store_texts';
+import { LatestRun, type RunOutcome } from './latest_run';
+import { READ_TEXTS } from './shared_texts';
+
+/**
+ * What a screen may draw of a read of the book: nothing yet, the figures of the span its
+ * heading names, or a failure. Figures never stand under another span's heading, and a read
+ * that failed never draws the empty book (zeros, "no sales yet").
+ */
+export type BookView<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'shown'; readonly figures: T }
+  | { readonly status: 'failed' };
+
+export interface BookRead<T> {
+  readonly view: BookView<T>;
+  /** The figures standing on the screen, or undefined while none do. */
+  readonly figures: T | undefined;
+  /** Reads the same span again (a change of the book, a retry). */
+  reload(): void;
+  /** A change made on this screen, applied to the figures shown (a row deleted here, say). */
+  update(change: (figures: T) => T): void;
+}
+
+/** A stream whose events mean the book changed under the screen. */
+export interface ChangeSignal {
+  listen(fn: () => void): Subscription;
+}
+
+const LOADING = { status: 'loading' } as const;
+const FAILED = { status: 'failed' } as const;
+
+/** The screen's view and the span it is of. */
+export interface ReadState<T> {
+  readonly span: string;
+  readonly view: BookView<T>;
+}
+
+/**
+ * Where the read of `forSpan` leaves the screen: its figures, or on failure the figures
+ * still standing for that same span, else the failure state; a read overtaken changes nothing.
+ */
+export function settle<T>(s: ReadState<T>, forSpan: string, out: RunOutcome<T>): ReadState<T> {
+  if (out.ok) return { span: forSpan, view: { status: 'shown', figures: out.value } };
+  if (!out.failed) return s;
+  return s.span === forSpan && s.view.status === 'shown' ? s : { span: forSpan, view: FAILED };
+}
+
+/** The view of `span`: the state's, or nothing yet when the state is of another span. */
+export function viewOf<T>(s: ReadState<T>, span: string): BookView<T> {
+  return s.span === span ? s.view : LOADING;
+}
+
+/**
+ * One screen's read of the book. `load` does all the work from the query to the figures (rows
+ * parsed and mapped inside it, so a throw there is a failed read, not a spinner that never
+ * stops). `span` names what the heading says the figures are of (round, account, day, range,
+ * result): a new span blanks the figures until its own read answers. A read again of the same
+ * span keeps the figures shown when it fails, and says so with the toast; a first read that
+ * fails leaves the failure state with its retry. Only the read started last may show.
+ * `reloadOn` is taken once, when the screen is set up.
+ */
+export function useBookRead<T>(
+  load: () => Promise<T>,
+  span: string,
+  options: { reloadOn?: readonly ChangeSignal[]; failText?: string } = {},
+): BookRead<T> {
+  const [state, setState] = useState<ReadState<T>>({ span, view: LOADING });
+  const latest = useRef<LatestRun | null>(null);
+  const loadRef = useRef(load);
+  const spanRef = useRef(span);
+  const failText = options.failText ?? STORE_TEXTS.readFailed;
+  const [signals] = useState(() => options.reloadOn ?? []);
+
+  useEffect(() => {
+    loadRef.current = load;
+    spanRef.current = span;
+  });
+
+  const start = useCallback(
+    (forSpan: string) => {
+      latest.current ??= new LatestRun();
+      void latest.current
+        .attempt(() => loadRef.current(), failText)
+        .then((out) => {
+          if (out.ok) setState({ span: forSpan, view: { status: 'shown', figures: out.value } });
+          else if (out.failed)
+            setState((s) =>
+              s.span === forSpan && s.view.status === 'shown' ? s : { span: forSpan, view: FAILED },
+            );
+        });
+    },
+    [failText],
+  );
+
+  useEffect(() => {
+    start(span);
+  }, [span, start]);
+
+  const reload = useCallback(() => {
+    const forSpan = spanRef.current;
+    setState((s) =>
+      s.span === forSpan && s.view.status === 'failed' ? { span: forSpan, view: LOADING } : s,
+    );
+    start(forSpan);
+  }, [start]);
+
+  useEffect(() => {
+    const subs = signals.map((s) => s.listen(() => reload()));
+    return () => subs.forEach((s) => s.cancel());
+  }, [signals, reload]);
+
+  useEffect(
+    () => () => {
+      latest.current?.cancel();
+      latest.current = null;
+    },
+    [],
+  );
+
+  const update = useCallback((change: (figures: T) => T) => {
+    setState((s) =>
+      s.view.status === 'shown'
+        ? { span: s.span, view: { status: 'shown', figures: change(s.view.figures) } }
+        : s,
+    );
+  }, []);
+
+  // Until the new span's read answers, the old span's figures are not this heading's.
+  const view = viewOf(state, span);
+  return { view, figures: view.status === 'shown' ? view.figures : undefined, reload, update };
+}
+
+/** The lasting failure state: the store's failure text and a retry, in place of the figures. */
+export function ReadFailed({
+  onRetry,
+  testId = 'read-failed',
+}: {
+  onRetry: () => void;
+  testId?: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        py: 6,
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ color: 'error.main', fontWeight: 700 }}>
+        {STORE_TEXTS.readFailed}
+      </Typography>
+      <Button variant="outlined" data-testid="read-retry" onClick={onRetry}>
+        {READ_TEXTS.retry}
+      </Button>
+    </Box>
+  );
+}
+
+/** The spinner of a first read, in place of the figures. */
+export function ReadLoading({ testId = 'read-loading' }: { testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ flex: 1, display: 'flex', justifyContent: 'center', py: 6 }}>
+      <CircularProgress aria-label={READ_TEXTS.loading} />
+    </Box>
+  );
+}
+
+/**
+ * Draws a read: its figures through `children` once they stand, the spinner before, the
+ * failure state and its retry after a failed first read.
+ */
+export function BookFigures<T>({
+  read,
+  children,
+  loading,
+}: {
+  read: BookRead<T>;
+  children: (figures: T) => ReactNode;
+  /** What stands while the first read runs; the spinner when not given. */
+  loading?: ReactNode;
+}) {
+  const v = read.view;
+  if (v.status === 'shown') return <>{children(v.figures)}</>;
+  if (v.status === 'failed') return <ReadFailed onRetry={read.reload} />;
+  return <>{loading ?? <ReadLoading />}</>;
+}
