@@ -36,9 +36,8 @@ const slide = <A extends unknown[]>(screen: (...args: A) => ReactElement): Route
  * in with its entry's transition. To add a screen, add its line here: `onDemand` with its
  * module and export, so its code loads when it first opens, not at start.
  *
- * Only "/magicBalance", "/saleHistory", "/magicLedger", "/numDetail" and "/cmsByNum" are
- * opened by name from the centre; every other screen is pushed directly and slides in,
- * including the screens of the first block that the app only ever pushes directly.
+ * The account's pages ("/magicBalance", "/saleHistory", "/magicLedger", "/numDetail") and
+ * "/cmsByNum" open from the centre (`size`); every other screen slides in from the right.
  */
 export const ROUTES = {
   '/': size(() => createElement(Home)),
@@ -57,9 +56,32 @@ export const ROUTES = {
   '/magicLedger': size(onDemand(() => import('./ui/twod/account/magic_ledger'), 'MagicLedger')),
   '/magicBalance': size(onDemand(() => import('./ui/twod/account/magic_balance'), 'MagicBalance')),
   '/tutorial': slide(onDemand(() => import('./ui/twod/admin/tutorial'), 'Tutorial')),
-  // Screens that take what their opener hands them.
   '/twodHome': slide(onDemand(() => import('./ui/twod/rounds/twod_home'), 'TwodHome')),
   '/threedHome': slide(onDemand(() => import('./ui/threed/threed_home'), 'ThreedHome')),
+  '/ledger': slide(onDemand(() => import('./ui/twod/layoffs/ledger'), 'Ledger')),
+  '/closed': slide(onDemand(() => import('./ui/twod/admin/closed'), 'Closed')),
+  '/customGroup': slide(onDemand(() => import('./ui/twod/admin/custom_group'), 'CustomGroup')),
+  '/threedTutorial': slide(onDemand(() => import('./ui/twod/admin/tutorial'), 'ThreedTutorial')),
+  '/threedMagicUi': slide(onDemand(() => import('./ui/threed/threed_magic_ui'), 'ThreedMagicUi')),
+  '/threedLedger': slide(onDemand(() => import('./ui/threed/threed_ledger'), 'ThreedLedgerPage')),
+  '/threedDetail': slide(onDemand(() => import('./ui/threed/threed_detail'), 'ThreedDetail')),
+  '/threedHistory': slide(onDemand(() => import('./ui/threed/threed_history'), 'ThreedHistory')),
+  '/threedBalance': slide(
+    onDemand(() => import('./ui/threed/threed_balance'), 'ThreedBalancePage'),
+  ),
+  '/threedProfit': slide(onDemand(() => import('./ui/threed/threed_profit'), 'ThreedProfit')),
+  '/threedAllLedger': slide(
+    onDemand(() => import('./ui/threed/threed_all_ledger'), 'ThreedAllLedger'),
+  ),
+  '/threedAllDetail': slide(
+    onDemand(() => import('./ui/threed/threed_all_detail'), 'ThreedAllDetail'),
+  ),
+  '/threedMyLedger': slide(
+    onDemand(() => import('./ui/threed/threed_my_ledger'), 'ThreedMyLedger'),
+  ),
+  '/threedShield': slide(onDemand(() => import('./ui/threed/threed_shield'), 'ThreedShield')),
+
+  // Screens that take what their opener hands them.
   '/threedReport': slide(
     onDemand(
       () => import('./ui/threed/threed_report'),
@@ -88,28 +110,6 @@ export const ROUTES = {
       (round: RoundModel) => ({ round }),
     ),
   ),
-  '/ledger': slide(onDemand(() => import('./ui/twod/layoffs/ledger'), 'Ledger')),
-  '/closed': slide(onDemand(() => import('./ui/twod/admin/closed'), 'Closed')),
-  '/customGroup': slide(onDemand(() => import('./ui/twod/admin/custom_group'), 'CustomGroup')),
-  '/threedTutorial': slide(onDemand(() => import('./ui/twod/admin/tutorial'), 'ThreedTutorial')),
-  '/threedMagicUi': slide(onDemand(() => import('./ui/threed/threed_magic_ui'), 'ThreedMagicUi')),
-  '/threedLedger': slide(onDemand(() => import('./ui/threed/threed_ledger'), 'ThreedLedgerPage')),
-  '/threedDetail': slide(onDemand(() => import('./ui/threed/threed_detail'), 'ThreedDetail')),
-  '/threedHistory': slide(onDemand(() => import('./ui/threed/threed_history'), 'ThreedHistory')),
-  '/threedBalance': slide(
-    onDemand(() => import('./ui/threed/threed_balance'), 'ThreedBalancePage'),
-  ),
-  '/threedProfit': slide(onDemand(() => import('./ui/threed/threed_profit'), 'ThreedProfit')),
-  '/threedAllLedger': slide(
-    onDemand(() => import('./ui/threed/threed_all_ledger'), 'ThreedAllLedger'),
-  ),
-  '/threedAllDetail': slide(
-    onDemand(() => import('./ui/threed/threed_all_detail'), 'ThreedAllDetail'),
-  ),
-  '/threedMyLedger': slide(
-    onDemand(() => import('./ui/threed/threed_my_ledger'), 'ThreedMyLedger'),
-  ),
-  '/threedShield': slide(onDemand(() => import('./ui/threed/threed_shield'), 'ThreedShield')),
 };
 
 export type RouteName = keyof typeof ROUTES;

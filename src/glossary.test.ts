@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { ROUTES } from './app_router';
 
@@ -7,6 +7,21 @@ import { ROUTES } from './app_router';
 const glossary = readFileSync(new URL('../docs/glossary.md', import.meta.url), 'utf8');
 const routeLines = glossary.split('\n').filter((l) => /^\| "\/[^"]*" \|/.test(l));
 const routeOf = (line: string) => line.slice(3, line.indexOf('"', 3));
+
+/** Every source file of the tree, as one text to look names up in. */
+function treeText(): string {
+  const texts: string[] = [];
+  const walk = (dir: URL) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(new URL(`${e.name}/`, dir));
+      else if (/\.(tsx?|css|mjs|json)$/.test(e.name))
+        texts.push(readFileSync(new URL(e.name, dir), 'utf8'));
+    }
+  };
+  for (const top of ['src/', 'e2e/', 'bench/', 'scripts/'])
+    walk(new URL(`../${top}`, import.meta.url));
+  return texts.join('\n');
+}
 
 describe('the glossary', () => {
   test('every route of the route table has its line, and every line a route', () => {
@@ -18,6 +33,19 @@ describe('the glossary', () => {
     const missing = files
       .map((m) => m[1])
       .filter((f) => !existsSync(new URL(`../${f}`, import.meta.url)));
+    expect(missing).toEqual([]);
+  });
+
+  test('every name it gives in backticks (function, class, table, member) is in the tree', () => {
+    const tree = treeText();
+    const words = new Set(tree.match(/[A-Za-z_$][\w$]*/g));
+    const names = [...glossary.matchAll(/`([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)`/g)].map(
+      (m) => m[1],
+    );
+    // A dotted name is a member of its owner: both parts must be there.
+    const missing = [...new Set(names)].filter(
+      (n) => !n.split('.').every((part) => words.has(part)),
+    );
     expect(missing).toEqual([]);
   });
 });
