@@ -77,6 +77,22 @@ export async function writeSave<P extends SavePlan>(
 }
 
 /**
+ * A read that follows a done write (a total to show): made on the reopened book when the
+ * Worker was lost since, so that a write that is done is never reported failed by the read
+ * after it.
+ */
+export async function readAfterWrite<T>(read: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    await DbService.recover();
+    try {
+      return await read();
+    } catch (e) {
+      if (!isBookLost(e) || attempt >= SAVE_TRIES) throw e;
+    }
+  }
+}
+
+/**
  * Stores one batch of inserts under its key, once: a batch whose key the book already holds
  * (sent twice, or stored before its reply was lost) is refused inside its own transaction and
  * counts as stored. `held` is a query finding a row of the key.
@@ -140,8 +156,9 @@ export async function insertRows(
 
 /**
  * Sets `values` on the rows of `table` that `where` matches, through the write path, and
- * returns how many rows that was. After a lost Worker the reopened book is asked: a matched
- * row still without the new values means failed.
+ * returns how many rows that was. After a lost Worker the reopened book is asked: done when
+ * rows match and every one holds the new values; a matched row without them, or no row at
+ * all (deleted by another tab meanwhile), means failed.
  */
 export async function updateRows(
   table: TableName,
@@ -160,9 +177,8 @@ export async function updateRows(
         return { ops: n > 0 ? [{ sql, args: [...held.args, ...args] }] : [], n };
       },
       () => ({
-        sql: `SELECT 1 FROM ${table} WHERE (${where}) AND NOT (${held.sql}) LIMIT 1`,
-        args: [...args, ...held.args],
-        landed: 'none',
+        sql: `SELECT 1 WHERE EXISTS (SELECT 1 FROM ${table} WHERE (${where})) AND NOT EXISTS (SELECT 1 FROM ${table} WHERE (${where}) AND NOT (${held.sql}))`,
+        args: [...args, ...args, ...held.args],
       }),
     ),
   );

@@ -26,6 +26,7 @@ import {
   openRoundAndAccount,
   openStore,
   stopAfterCommit,
+  stopAfterReply,
   stopBeforeCommit,
   workerBook,
 } from './store_test_kit';
@@ -124,6 +125,15 @@ const firstSale = async (f: Fixture) =>
 
 /** Each write, and what it answers when it fails: a rejection, or false. */
 const WRITES: [string, (f: Fixture) => Promise<unknown>, 'rejects' | false][] = [
+  ['2D save', (f) => f.lc.save(['12-50', '15-20'], ''), 'rejects'],
+  [
+    '3D save',
+    async (f) => {
+      StaticController.cms = f.t1;
+      return f.tc.save(['123=30']);
+    },
+    'rejects',
+  ],
   [
     '2D lay-off commit',
     (f) =>
@@ -238,12 +248,49 @@ describe('every write after a lost Worker answers what the book holds', () => {
     expect([events, events3d]).toEqual(doneEvents);
     await settle();
 
+    // Stopped right after the COMMIT reply: what follows the write runs on the reopened book.
+    const answered = await fixture();
+    stopAfterReply(answered.book.workers[0]);
+    expect(await write(answered)).toEqual(answer);
+    expect(await snapshot(answered.book.other)).toEqual(done);
+    await settle();
+    expect(answered.book.workers).toHaveLength(2);
+    expect([events, events3d]).toEqual(doneEvents);
+    await settle();
+
     // Stopped before COMMIT: failed, and nothing changed.
     const lost = await fixture();
     stopBeforeCommit(lost.book.workers[0]);
     if (failed === 'rejects') await expect(write(lost)).rejects.toThrow();
     else expect(await write(lost)).toBe(false);
     expect(await snapshot(lost.book.other)).toEqual(before);
+    expect([events, events3d]).toEqual([[], []]);
+  });
+});
+
+describe('an edit whose batch never ran, checked after another tab deleted its row', () => {
+  // No row left to hold the new values: the edit failed, whatever else the check finds.
+  it.each([
+    [
+      '2D account edit',
+      (f: Fixture) => new TwoDCmsController().updateCms(new CmsModel({ ...f.b, name: 'B2' })),
+      (f: Fixture) => f.book.other.execute('DELETE FROM cms WHERE id=?', [f.b.id]),
+    ],
+    [
+      '3D account edit',
+      (f: Fixture) => f.tc.updateCms(new CmsModel({ ...f.t2, giveback: 55000 })),
+      (f: Fixture) => f.book.other.execute('DELETE FROM threedcms WHERE id=?', [f.t2.id]),
+    ],
+    [
+      'result set',
+      () => new RoundController().setOpen('key_1', '05'),
+      (f: Fixture) => f.book.other.execute('DELETE FROM round WHERE id=?', [f.round.id]),
+    ],
+  ])('%s: failed', async (_name, write, deleteElsewhere) => {
+    const f = await fixture();
+    stopBeforeCommit(f.book.workers[0], () => deleteElsewhere(f));
+    await expect(write(f)).rejects.toThrow();
+    expect(f.book.workers).toHaveLength(2);
     expect([events, events3d]).toEqual([[], []]);
   });
 });
@@ -343,14 +390,29 @@ describe('deletes lower the totals of their own accounts', () => {
     ]);
   });
 
-  it('a delete whose reply was lost leaves the shown totals equal to the book', async () => {
+  it.each([
+    ['whose reply was lost', stopAfterCommit],
+    ['answered just before the Worker stopped', stopAfterReply],
+  ])('writes %s leave the shown totals equal to the book', async (_name, stop) => {
     const f = await fixture();
     await TotalsStore.loadAccounts(f.round.id, () => new TwoDCmsController().list(f.round.id));
     TotalsStore.setThreed(await f.tc.allTotals());
-    stopAfterCommit(f.book.workers[0]);
-    expect(await f.lc.deleteFromHistory(await firstVoucher(f))).toBe(1);
-    stopAfterCommit(f.book.workers[1]);
-    expect(await f.tc.deleteFromHistory(String((await f.tc.getHistory(f.t1.id))[0].date))).toBe(1);
+    // Read first: a read right after a stop would find the connection lost.
+    const voucher = await firstVoucher(f);
+    const [save, sale] = await Promise.all([f.tc.getHistory(f.t1.id), firstSale(f)]);
+    stop(f.book.workers[0]);
+    expect(await f.lc.deleteFromHistory(voucher)).toBe(1);
+    stop(f.book.workers[1]);
+    expect(await f.tc.deleteFromHistory(String(save[0].date))).toBe(1);
+    stop(f.book.workers[2]);
+    await f.tc.deleteLager(sale);
+    StaticController.cms = f.t2;
+    stop(f.book.workers[3]);
+    expect(await f.tc.save(['555=5'])).toEqual([]);
+    // A second tap of the delete finds nothing and sends the open account's total as it is.
+    stop(f.book.workers[4]);
+    expect(await f.tc.deleteFromHistory(String(save[0].date))).toBe(0);
+    expect(f.book.workers).toHaveLength(6);
     await settle();
     const book2d = await f.book.other.query(
       'SELECT cms_id, SUM(amount) AS amount FROM ledger GROUP BY cms_id ORDER BY cms_id',
@@ -358,8 +420,9 @@ describe('deletes lower the totals of their own accounts', () => {
     expect(book2d.map((r) => TotalsStore.cmsAmount(Number(r.cms_id)))).toEqual(
       book2d.map((r) => r.amount),
     );
+    // T1 is left with no sale: it shows 0.
     const book3d = await f.book.other.query(
-      'SELECT threedcms_id, SUM(amount) AS amount FROM threedlager GROUP BY 1 ORDER BY 1',
+      'SELECT c.id AS threedcms_id, COALESCE(SUM(l.amount), 0) AS amount FROM threedcms AS c LEFT JOIN threedlager AS l ON l.threedcms_id = c.id GROUP BY c.id ORDER BY c.id',
     );
     expect(book3d.map((r) => TotalsStore.threedAmount(Number(r.threedcms_id)))).toEqual(
       book3d.map((r) => r.amount),

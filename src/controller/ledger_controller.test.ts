@@ -178,6 +178,22 @@ describe('2D save', () => {
     expect(await lc.getluckyamt(cms.id, round.id, '12')).toBe(total);
   });
 
+  it("gives the account its own room on a number in each round: an earlier round's bets do not count", async () => {
+    const { round, cms } = await openRoundAndAccount(1000);
+    expect(await lc.save(['12-800'], '')).toEqual([]);
+    const evening = await new RoundController().create(
+      new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: '2024-05-01' }),
+    );
+    StaticController.round = evening;
+    expect(await lc.save(['12-900'], '')).toEqual([]);
+    expect(await lc.save(['12-150'], '')).toEqual([{ num: '12', amount: 50 }]);
+    StaticController.round = round;
+    expect(await lc.save(['12-250'], '')).toEqual([{ num: '12', amount: 50 }]);
+    expect(
+      await Promise.all([round, evening].map((r) => lc.getluckyamt(cms.id, r.id, '12'))),
+    ).toEqual([1000, 1000]);
+  });
+
   it('books the one unit of room left under the limit and refuses the rest', async () => {
     await openRoundAndAccount(1000);
     await lc.save(['12-999', '34-500'], '');

@@ -116,11 +116,31 @@ export function stopAfterCommit(w: InProcessWorker): void {
   };
 }
 
-/** The Worker stops as its next batch arrives: nothing of it runs. */
-export function stopBeforeCommit(w: InProcessWorker): void {
+/**
+ * The Worker stops right after replying to its next batch: committed and answered, but the
+ * next request finds the connection lost.
+ */
+export function stopAfterReply(w: InProcessWorker): void {
+  w.drop = (req) => {
+    if (req.op !== 'batch') return false;
+    w.drop = () => false;
+    // Queued before the reply is handed over: it lands before the writer's next step.
+    queueMicrotask(() => w.crash('stopped after reply'));
+    return false;
+  };
+}
+
+/**
+ * The Worker stops as its next batch arrives: nothing of it runs. `meanwhile` (another tab's
+ * change, say) is done before the loss is seen.
+ */
+export function stopBeforeCommit(
+  w: InProcessWorker,
+  meanwhile: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   w.swallow = (req) => {
     if (req.op !== 'batch') return false;
-    queueMicrotask(() => w.crash('stopped before commit'));
+    void meanwhile().then(() => w.crash('stopped before commit'));
     return true;
   };
 }

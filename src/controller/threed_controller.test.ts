@@ -91,6 +91,19 @@ describe('3D save', () => {
     expect(await tc.amtByNumByCmsId(cms.id, '123')).toBe(1000);
   });
 
+  it("gives each account its own room on a number: one account's sales leave another's whole", async () => {
+    const a = await openAccount(1000, 'A');
+    expect(await tc.save(['123=800'])).toEqual([]);
+    const b = await openAccount(1000, 'B');
+    expect(await tc.save(['123=900'])).toEqual([]);
+    expect(await tc.save(['123=150'])).toEqual([{ num: '123', amount: 50 }]);
+    StaticController.cms = a;
+    expect(await tc.save(['123=250'])).toEqual([{ num: '123', amount: 50 }]);
+    expect([await tc.amtByNumByCmsId(a.id, '123'), await tc.amtByNumByCmsId(b.id, '123')]).toEqual([
+      1000, 1000,
+    ]);
+  });
+
   it('books the one unit of room left under the limit and refuses the rest', async () => {
     const cms = await openAccount(1000);
     await tc.save(['123=999']);

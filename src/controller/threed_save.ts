@@ -6,12 +6,12 @@ import { readInt, readNum } from '../model/map_read';
 import type { RefusedRow } from '../model/refused_row';
 import type { TextRun } from '../model/text_run';
 import type { ThreedLagerModel } from '../model/threed_lager_model';
-import type { BatchOp, Database } from '../platform/database/database';
+import type { BatchOp, Database, Row, SqlValue } from '../platform/database/database';
 import { SaveLock } from '../service/save_lock';
 import type { ThreedService } from '../service/threed_service';
 import { printFormater3D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
-import { deleteRows, writeSave, type SavePlan } from './book_write';
+import { deleteRows, readAfterWrite, writeSave, type SavePlan } from './book_write';
 import { AppController } from './event_controller';
 import { printOnAdd, schedulePrint, voucherFooter } from './ledger_controller';
 import { insertOp, placeholders } from './sql_util';
@@ -75,6 +75,8 @@ export function resetSaveForTest(): void {
 
 interface ThreedPlan extends SavePlan {
   sum: number;
+  /** The account's total with this save: read with the batch, so no read follows it. */
+  total: number;
   refused: RefusedRow[];
   printList: string[];
 }
@@ -101,9 +103,9 @@ async function book(
     (db) => plan3d(db, service, lines, key, cms),
     () => ({ sql: 'SELECT 1 FROM threedlager WHERE date=? LIMIT 1', args: [key] }),
   );
+  AppController.amtChange(cms.id, plan.total);
   // The batch is booked: what follows must not turn the save into a failure.
   try {
-    AppController.amtChange(cms.id, await sumAmtByCmsId(cms.id));
     if (plan.printList.length > 0 && (await printOnAdd())) {
       schedulePrint(
         threedVoucherHeader(key, name),
@@ -112,7 +114,7 @@ async function book(
       );
     }
   } catch {
-    // Totals are read again by the screens on their next load.
+    // A preference store that cannot be read prints nothing.
   }
   if (threedEntry.clearName) nameField().clear();
   return plan.refused;
@@ -128,18 +130,20 @@ async function plan3d(
 ): Promise<ThreedPlan> {
   const allow = cms.allow;
   const expanded = lines.map((line) => ({ line, rows: service.formatedData(line) }));
-  // What the account holds on the save's numbers, from its running totals: a few rows,
-  // however many sales the account has.
+  // The account's total and what it holds on the save's numbers, from its running totals in
+  // one request: a few rows, however many sales the account has.
   const nums = [...new Set(expanded.flatMap((e) => e.rows.map((r) => r.num)))];
   const booked = new Map<string, number>();
-  const bookedRows =
-    nums.length === 0
-      ? []
-      : await db.query(
-          `SELECT num, amount FROM threedlager_num_cms_total WHERE threedcms_id=? AND num IN (${placeholders(nums.length)})`,
-          [cms.id, ...nums],
-        );
-  for (const r of bookedRows) booked.set(readNum(r.num, 3).slice(-3), readInt(r.amount));
+  const rows = await db.query(
+    'SELECT 0 AS kind, NULL AS num, amount FROM threedlager_total WHERE threedcms_id=?' +
+      ` UNION ALL SELECT 1, num, amount FROM threedlager_num_cms_total WHERE threedcms_id=? AND num IN (${placeholders(nums.length)})`,
+    [cms.id, cms.id, ...nums],
+  );
+  let total = 0;
+  for (const r of rows) {
+    if (r.kind === 0) total = readInt(r.amount);
+    else booked.set(readNum(r.num, 3).slice(-3), readInt(r.amount));
+  }
 
   let sum = 0;
   const refused: RefusedRow[] = [];
@@ -161,7 +165,26 @@ async function plan3d(
       sum += a.amount;
     }
   }
-  return { ops, sum, refused, printList };
+  return { ops, sum, total: total + sum, refused, printList };
+}
+
+/**
+ * What the 3D deletes read of their rows just before they go, per account: the account's
+ * total once they are gone, from its running total in the same session.
+ */
+const TOTAL_LEFT =
+  'threedcms_id, COUNT(*) AS n, (SELECT t.amount FROM threedlager_total AS t WHERE t.threedcms_id = threedlager.threedcms_id) - SUM(amount) AS total';
+
+/** Deletes 3D sales and sends each of their accounts its total without them. */
+async function deleteSales(where: string, args: readonly SqlValue[]): Promise<Row[]> {
+  const gone = await deleteRows('threedlager', where, args, TOTAL_LEFT, 'threedcms_id');
+  for (const g of gone) AppController.amtChange(readInt(g.threedcms_id), readInt(g.total));
+  return gone;
+}
+
+/** Sends an account's total when a delete found nothing of it: read on the book as it is now. */
+async function sendTotal(cmsId: number): Promise<void> {
+  AppController.amtChange(cmsId, await readAfterWrite(() => sumAmtByCmsId(cmsId)));
 }
 
 /**
@@ -169,28 +192,16 @@ async function plan3d(
  * whichever account is open by then; the open account's when nothing was deleted.
  */
 export async function deleteFromHistory(key: string): Promise<number> {
-  const gone = await deleteRows(
-    'threedlager',
-    'date = ?',
-    [key],
-    'threedcms_id, COUNT(*) AS n',
-    'threedcms_id',
-  );
-  let count = 0;
-  for (const g of gone) {
-    const id = readInt(g.threedcms_id);
-    AppController.amtChange(id, await sumAmtByCmsId(id));
-    count += readInt(g.n);
-  }
+  const gone = await deleteSales('date = ?', [key]);
   if (gone.length === 0) {
     const open = StaticController.cms as CmsModel | undefined;
-    AppController.amtChange(open?.id ?? 0, open ? await sumAmtByCmsId(open.id) : 0);
+    if (open) await sendTotal(open.id);
+    else AppController.amtChange(0, 0);
   }
-  return count;
+  return gone.reduce((n, g) => n + readInt(g.n), 0);
 }
 
 /** Deletes one row and sends its account's new total. */
 export async function deleteLager(m: ThreedLagerModel): Promise<void> {
-  await deleteRows('threedlager', 'id=?', [m.id]);
-  AppController.amtChange(m.cmsId, await sumAmtByCmsId(m.cmsId));
+  if ((await deleteSales('id=?', [m.id])).length === 0) await sendTotal(m.cmsId);
 }
