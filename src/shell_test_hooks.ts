@@ -1,3 +1,4 @@
+import { setServerSettings } from './controller/server_controller';
 import type { RefusedRow } from './model/refused_row';
 import { nav, pop, pushRequest } from './route_provider';
 import { testHooks } from './test_hooks';
@@ -14,9 +15,11 @@ export interface ShellTestHooks {
   pastes: number;
 }
 
+/** Fills the shell's part of the switch and hands the app what the test set before start. */
 export function installShellTestHooks(): void {
   const sw = testHooks();
   if (!sw || sw.shell) return;
+  if (sw.server) setServerSettings(sw.server);
   sw.shell = {
     pushNamed: (name) => void pushRequest(name),
     pop,

@@ -322,7 +322,7 @@ describe('2D queries and histories', () => {
     expect(h.name()).toBe('Mg');
     expect(h.insertedTime).toBe('02:03:22 PM');
     const old = HistoryModel.fromMap(list[1]);
-    expect(old.getDetails()).toEqual(printFormater2D(['05 = 100']));
+    expect(old.detailLines()).toEqual(['05 = 100']);
     expect(old.name()).toBe('');
   });
 

@@ -19,6 +19,7 @@ import type { ActionService } from '../service/action_service';
 import { DbService, TABLE_NAMES, type TableName } from '../service/db_service';
 import { InvoiceCounter } from '../service/invoice_counter';
 import { SaveLock } from '../service/save_lock';
+import { printFormater2D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
 import { deleteRows, resetTables, writeSave, type SavePlan } from './book_write';
 import { ClosedController } from './closed_controller';
@@ -240,7 +241,7 @@ export class LedgerController {
       if (plan.printList.length > 0 && (await printOnAdd())) {
         schedulePrint(
           twodVoucherHeader(roundDate, roundName, plan.invNo, name),
-          HistoryModel.printFormater(plan.printList),
+          printFormater2D(plan.printList),
           voucherFooter(plan.sum, currentUser.currency),
         );
       }

@@ -7,6 +7,7 @@ import {
   type FakeToast,
 } from '../platform/fakes';
 import type { FakePrinter } from '../platform/printer/fake_printer';
+import { CmsModel } from '../model/cms_model';
 import { StaticController } from './static_controller';
 
 const sheet = { opened: 0 };
@@ -195,4 +196,13 @@ test('printNow with no printer: false, nothing sent, the body untouched', async 
   expect(body).toEqual([{ text: '05=100' }]);
   expect(printer.writes).toEqual([]);
   expect((p.prefs as FakePreferences).memory.map.size).toBe(0);
+});
+
+test('printNow puts the open account\'s name for the "@" of the voucher title', async () => {
+  await printer.connect(A.address);
+  await p.prefs.setString('printTitle', '@ Shop');
+  StaticController.cms = new CmsModel({ name: 'ကိုအောင်', allow: 0, crate: 0, giveback: 0 });
+  const body = [{ text: '05=100' }];
+  await Ptc.printNow({ text: 'h' }, body, { text: 'f' });
+  expect(body[0]).toEqual({ text: 'ကိုအောင် Shop\n', style: { fontWeight: 700 } });
 });

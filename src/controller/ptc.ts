@@ -11,6 +11,7 @@ import {
 } from '../service/escpos';
 import { PrintTitle } from '../service/print_title';
 import { DEFAULT_FONT_SIZE, encodePng, renderVoucher } from '../service/voucher_render';
+import { StaticController } from './static_controller';
 
 export const PERMISSION_TOAST = 'Bluetooth permission required';
 /** "The printer could not print": a voucher or test page that did not come out. */
@@ -184,7 +185,7 @@ export class Ptc {
     body.unshift(header);
     body.push(footer);
     const enabled = await PrintTitle.printTitleEnabled;
-    const title = await PrintTitle.printTitle;
+    const title = await PrintTitle.printTitle(StaticController.cms?.name ?? '');
     if (enabled && title !== '') body.unshift({ text: title + '\n', style: { fontWeight: 700 } });
     let bytes: Uint8Array;
     try {

@@ -1,5 +1,3 @@
-import { testHooks } from '../test_hooks';
-
 /** One element of a tutorial list, its texts as the server sent them. */
 export interface TutorialItem {
   title: string;
@@ -18,14 +16,22 @@ export interface ServerSettings {
 
 const DEFAULT_TIMEOUT_MS = 20000;
 
+let given: Partial<ServerSettings> = {};
+
+/**
+ * Settings that stand before the deployment's: the browser tests hand in their own local
+ * server through the test switch; production never calls this.
+ */
+export function setServerSettings(settings: Partial<ServerSettings>): void {
+  given = settings;
+}
+
 function deploymentSettings(): ServerSettings {
   // Read loosely: the test and benchmark projects type-check this file without Vite's types.
   const env = (import.meta as { env?: Record<string, unknown> }).env ?? {};
-  // The browser tests point the app at their own local server; production never sets this.
-  const given = testHooks()?.server;
   return {
-    baseUrl: String(given?.baseUrl ?? env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
-    apiKey: String(given?.apiKey ?? env.VITE_SERVER_KEY ?? ''),
+    baseUrl: String(given.baseUrl ?? env.VITE_SERVER_BASE_URL ?? '').replace(/\/+$/, ''),
+    apiKey: String(given.apiKey ?? env.VITE_SERVER_KEY ?? ''),
     timeoutMs: DEFAULT_TIMEOUT_MS,
   };
 }

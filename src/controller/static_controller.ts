@@ -3,12 +3,15 @@ import type { RoundModel } from '../model/round_model';
 import { UserModel } from '../model/user_model';
 import { platform } from '../platform';
 import type { Preferences } from '../platform/preferences';
+import { readEntrySpecFrom } from '../service/entry_settings';
 
 /** The settings record in force. Importers see updates (live binding). */
 export let currentUser: UserModel = new UserModel();
 export function setCurrentUser(user: UserModel): void {
   currentUser = user;
 }
+// The bet-entry language reads its settings from the record in force, whichever it is.
+readEntrySpecFrom(() => currentUser.spec);
 
 /** The 2D number last picked on a list screen. */
 export let selectedNum = '';

@@ -1,7 +1,5 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import type { TextRun } from './text_run';
-import { printFormater2D } from '../service/voucher_layout';
 import { bettorName, keyTime, parseKeyTime } from './insert_key';
 import { readInt, type DbMap } from './map_read';
 
@@ -45,11 +43,6 @@ export class HistoryModel {
     );
   }
 
-  /** The 2D voucher layout: short lines two to a row. */
-  static printFormater(lines: string[]): TextRun[] {
-    return printFormater2D(lines);
-  }
-
   name(): string {
     return bettorName(this.insertKey);
   }
@@ -65,16 +58,16 @@ export class HistoryModel {
     return this.insertFormat.replace(/~fi-\d*,/g, '\n').replace(/~fi-\d*/g, '');
   }
 
-  textSpan(): TextRun[] {
-    return HistoryModel.printFormater(this.keys().split('\n'));
+  /** The voucher lines as a list, for the voucher layout. */
+  keyLines(): string[] {
+    return this.keys().split('\n');
   }
 
-  /** The batch's rows as "05 = 100" lines, laid out as on the voucher. */
-  getDetails(): TextRun[] {
+  /** The batch's rows as "05 = 100" lines, for the voucher layout. */
+  detailLines(): string[] {
     const parts = this.details.split('=');
     const nums = parts[0].split(',');
     const amounts = parts[parts.length - 1].split(',');
-    const lines = nums.map((n, i) => ('0' + n).slice(-2) + ' = ' + (amounts[i] ?? ''));
-    return HistoryModel.printFormater(lines);
+    return nums.map((n, i) => ('0' + n).slice(-2) + ' = ' + (amounts[i] ?? ''));
   }
 }

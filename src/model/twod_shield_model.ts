@@ -1,7 +1,6 @@
-import { StaticController } from '../controller/static_controller';
 import type { SqlValue } from '../platform/database/database';
 import { InsertKeyModel } from './insert_key_model';
-import { readInt, readText, type DbMap } from './map_read';
+import { readInt, readNum, readText, type DbMap } from './map_read';
 
 /** One 2D lay-off row. */
 export class TwodShieldModel {
@@ -30,7 +29,7 @@ export class TwodShieldModel {
   static fromMap(m: DbMap): TwodShieldModel {
     return new TwodShieldModel({
       id: readInt(m.id),
-      num: StaticController.nummaker(readInt(m.num)),
+      num: readNum(String(readInt(m.num)), 2),
       amount: readInt(m.amount),
       insertKey: InsertKeyModel.fromJson(readText(m.insert_key)),
       roundId: readInt(m.round_id),

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StaticController } from '../controller/static_controller';
 import { setPlatform, type Platform } from '../platform';
 import { fakePlatform } from '../platform/fakes';
 import { InvoiceCounter } from './invoice_counter';
@@ -8,7 +7,6 @@ let p: Platform;
 beforeEach(() => {
   p = fakePlatform();
   setPlatform(p);
-  StaticController.prefs = p.prefs;
 });
 
 describe('voucher number', () => {

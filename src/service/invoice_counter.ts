@@ -1,22 +1,14 @@
-import { StaticController } from '../controller/static_controller';
 import { platform } from '../platform';
-import type { Preferences } from '../platform/preferences';
 import { SaveLock } from './save_lock';
 
 const KEY = 'invNo';
 const LAST = 999;
 
-function prefs(): Preferences {
-  return StaticController.prefs ?? platform.prefs;
-}
-
 /** The voucher number: 1, 2, ..., 999, then 1 again. */
 export class InvoiceCounter {
   /** The number in force; 1 when none is stored. */
   static get invNo(): Promise<number> {
-    return prefs()
-      .getInt(KEY)
-      .then((n) => (n === null || n < 1 || n > LAST ? 1 : n));
+    return platform.prefs.getInt(KEY).then((n) => (n === null || n < 1 || n > LAST ? 1 : n));
   }
 
   /**
@@ -25,13 +17,13 @@ export class InvoiceCounter {
    */
   static async increase(used?: number): Promise<void> {
     const current = used ?? (await InvoiceCounter.invNo);
-    await prefs().setInt(KEY, current < LAST ? current + 1 : 1);
+    await platform.prefs.setInt(KEY, current < LAST ? current + 1 : 1);
   }
 
   /** Back to 1, as the reset of all data wants; waits for a save in progress. */
   static reset(): Promise<void> {
     return SaveLock.run(async () => {
-      await prefs().setInt(KEY, 1);
+      await platform.prefs.setInt(KEY, 1);
     });
   }
 }

@@ -1,16 +1,14 @@
 import { beforeEach, expect, test } from 'vitest';
-import { StaticController } from '../controller/static_controller';
-import { CmsModel } from '../model/cms_model';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fakes';
 import { PrintTitle } from './print_title';
-import { FakePreferences } from '../platform/fakes';
 
-beforeEach(() => {
-  StaticController.prefs = new FakePreferences();
-  StaticController.cms = new CmsModel({ name: 'ကိုအောင်', allow: 0, crate: 0, giveback: 0 });
-});
+const NAME = 'ကိုအောင်';
+
+beforeEach(() => setPlatform(fakePlatform()));
 
 test('defaults: the app title, enabled', async () => {
-  expect(await PrintTitle.printTitle).toBe('Tavelok');
+  expect(await PrintTitle.printTitle(NAME)).toBe('Tavelok');
   expect(await PrintTitle.oringinal).toBe('Tavelok');
   expect(await PrintTitle.printTitleEnabled).toBe(true);
 });
@@ -23,14 +21,13 @@ test.each([
   ['$& @', '$& @'],
 ])('title %j prints as %j', async (stored, printed) => {
   expect(await PrintTitle.setPrintTitle(stored)).toBe(true);
-  expect(await PrintTitle.printTitle).toBe(printed);
+  expect(await PrintTitle.printTitle(NAME)).toBe(printed);
   expect(await PrintTitle.oringinal).toBe(stored);
 });
 
 test('an account name with "$&" is put in as typed', async () => {
-  StaticController.cms = new CmsModel({ name: 'A$&B', allow: 0, crate: 0, giveback: 0 });
   await PrintTitle.setPrintTitle('@!');
-  expect(await PrintTitle.printTitle).toBe('A$&B!');
+  expect(await PrintTitle.printTitle('A$&B')).toBe('A$&B!');
 });
 
 test('the switch is stored', async () => {

@@ -1,38 +1,28 @@
-import { StaticController } from '../controller/static_controller';
 import { platform } from '../platform';
-import type { Preferences } from '../platform/preferences';
 
 export const APP_TITLE = 'Tavelok';
 const KEY_TITLE = 'printTitle';
 const KEY_ENABLED = 'printTitleEnabled';
 
-function prefs(): Preferences {
-  return StaticController.prefs ?? platform.prefs;
-}
-
-/** The voucher title; "@" at its start stands for the open account's name. */
+/** The voucher title; "@" at its start stands for the account's name. */
 export class PrintTitle {
-  /** The title as printed. */
-  static get printTitle(): Promise<string> {
+  /** The title as printed on a voucher of the account named `accountName`. */
+  static printTitle(accountName: string): Promise<string> {
     return PrintTitle.oringinal.then((title) =>
-      title.startsWith('@') ? title.replace(/^@/, () => StaticController.cms?.name ?? '') : title,
+      title.startsWith('@') ? title.replace(/^@/, () => accountName) : title,
     );
   }
   /** The stored title as typed. */
   static get oringinal(): Promise<string> {
-    return prefs()
-      .getString(KEY_TITLE)
-      .then((t) => t ?? APP_TITLE);
+    return platform.prefs.getString(KEY_TITLE).then((t) => t ?? APP_TITLE);
   }
   static get printTitleEnabled(): Promise<boolean> {
-    return prefs()
-      .getBool(KEY_ENABLED)
-      .then((b) => b ?? true);
+    return platform.prefs.getBool(KEY_ENABLED).then((b) => b ?? true);
   }
   static setPrintTitle(title: string): Promise<boolean> {
-    return prefs().setString(KEY_TITLE, title);
+    return platform.prefs.setString(KEY_TITLE, title);
   }
   static setPrintTitleEnabled(enabled: boolean): Promise<boolean> {
-    return prefs().setBool(KEY_ENABLED, enabled);
+    return platform.prefs.setBool(KEY_ENABLED, enabled);
   }
 }

@@ -22,6 +22,7 @@ import { platform } from '../../../platform';
 import type { Row } from '../../../platform/database/database';
 import { showDialog } from '../../../route_provider';
 import { ActionService } from '../../../service/action_service';
+import { printFormater2D } from '../../../service/voucher_layout';
 import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
@@ -152,7 +153,7 @@ export function SaleHistory() {
           <DialogTitle sx={{ color: BLUE_GREY, fontWeight: 700 }}>{T.detailsTitle}</DialogTitle>
           <DialogContent sx={{ maxHeight: 300 }}>
             <Box className="vt-lines" data-testid="history-details-rows">
-              <TextRuns runs={h.getDetails()} />
+              <TextRuns runs={printFormater2D(h.detailLines())} />
               <Box component="span" sx={{ color: BLUE_GREY, fontWeight: 700 }}>
                 {`\n${T.total}${amountText(h.amount)}`}
               </Box>
@@ -191,7 +192,7 @@ export function SaleHistory() {
     if (action === 'copy') await copy(h.details);
     if (action === 'print') {
       await delay(200);
-      await print(h, h.getDetails());
+      await print(h, printFormater2D(h.detailLines()));
     }
   };
 
@@ -223,7 +224,7 @@ export function SaleHistory() {
 
   const acts: VoucherActs<HistoryModel> = {
     open: (h) => void showDetails(h),
-    print: (h) => void print(h, h.textSpan()),
+    print: (h) => void print(h, printFormater2D(h.keyLines())),
     share: (h) => void platform.share.shareText(h.keys()),
     delete: (h) => void deleteBatch(h),
   };
@@ -331,7 +332,7 @@ function BatchTile({
         </div>
       )}
       <div className="vt-lines" data-testid="history-lines">
-        <TextRuns runs={h.textSpan()} />
+        <TextRuns runs={printFormater2D(h.keyLines())} />
       </div>
       <div>--------------------</div>
       <div className="vt-total" data-testid="history-total">
