@@ -1,5 +1,6 @@
 import type { EntryRow } from '../../../../model/entry_row';
 import { INPUT } from '../../../../service/bet_kinds';
+import { appendAmount } from '../amount_field';
 import type { PanelMember } from './panel_members';
 import { PANEL_TEXTS as T } from './panel_texts';
 
@@ -30,13 +31,6 @@ const AMOUNT_OK = /^[1-9]/;
 const ok = (amount: string) => AMOUNT_OK.test(amount);
 const intOf = (text: string) => (text === '' ? 0 : Number.parseInt(text, 10));
 const reversed = (n: string) => n.charAt(1) + n.charAt(0);
-
-/** A key appended to an amount field: refused beyond `max` digits, no leading zeros. */
-export function appendAmount(field: string, key: string, max: number): string {
-  const candidate = field + key;
-  if (candidate.length > max) return field;
-  return String(Number.parseInt(candidate, 10));
-}
 
 /**
  * The inputs of one bet-kind panel and the rules by which keys change them: one class for
