@@ -94,9 +94,9 @@ export class PanelInput {
     switch (this.family) {
       case INPUT.single:
         if (this.digits.length < 2) this.digits = (this.digits + k).slice(0, 2);
-        else if (!this.rMode) this.amount = appendAmount(this.amount, k, max);
+        else if (!this.rMode) this.amount = appendAmount(this.amount, k, max, 'refuse');
         else {
-          this.rAmount = appendAmount(this.rAmount, k, max);
+          this.rAmount = appendAmount(this.rAmount, k, max, 'refuse');
           if (this.rLinked) this.amount = this.rAmount;
         }
         return;
@@ -106,20 +106,20 @@ export class PanelInput {
           if (last < 0 || this.items[last].length === 2) this.items.push(k);
           else this.items[last] += k;
         } else if (this.mode === 'amt') {
-          if (this.amount.length < max) this.amount = String(intOf(this.amount + k));
-        } else if (this.rAmount.length < max) this.rAmount = String(intOf(this.rAmount + k));
+          this.amount = appendAmount(this.amount, k, max, 'whileShort');
+        } else this.rAmount = appendAmount(this.rAmount, k, max, 'whileShort');
         return;
       case INPUT.khwe:
-        if (this.mode === 'amt') this.amount = appendAmount(this.amount, k, max);
+        if (this.mode === 'amt') this.amount = appendAmount(this.amount, k, max, 'refuse');
         else if (this.digits.length + k.length <= 7) this.digits += k;
         return;
       case INPUT.set:
-        this.amount = appendAmount(this.amount, k, max);
+        this.amount = appendAmount(this.amount, k, max, 'refuse');
         return;
       default:
         // Digit and kap panels: the first key sets the digit ("00" sets 0).
         if (this.digits === '') this.digits = k.charAt(0);
-        else this.amount = appendAmount(this.amount, k, max);
+        else this.amount = appendAmount(this.amount, k, max, 'refuse');
     }
   }
 
