@@ -74,6 +74,8 @@ export interface BetKind {
   readonly set?: readonly string[];
   /** Kap kinds: the five digits the typed one is paired with. */
   readonly five?: readonly string[];
+  /** Khwe kinds: the doubles of the digits (11, 22, ...) are among the numbers. */
+  readonly withDoubles?: boolean;
   /** 'half': with the R type setting 1 each number takes half the amount (an R kind). */
   readonly rRule: 'whole' | 'half';
 }
@@ -136,13 +138,20 @@ const kap = (
   rRule: r ? 'half' : 'whole',
 });
 
-const khwe = (name: RowName, label: string, keypadId: number, panelId: number): BetKind => ({
+const khwe = (
+  name: RowName,
+  label: string,
+  keypadId: number,
+  panelId: number,
+  withDoubles: boolean,
+): BetKind => ({
   name,
   label,
   input: INPUT.khwe,
   keypadId,
   panelId,
   row: ROW[name],
+  withDoubles,
   rRule: 'whole',
 });
 
@@ -171,8 +180,8 @@ export const BET_KINDS: readonly BetKind[] = [
   digit('brake', W.brake, 3, 4, N.BREAK),
   digit('par', W.par, 401, 501, N.PAR),
   digit('pat', W.pat, 4, 5, N.PAT),
-  khwe('khwe', W.toy, 5, 6),
-  khwe('khweDoubles', W.toyP, 6, 7),
+  khwe('khwe', W.toy, 5, 6, false),
+  khwe('khweDoubles', W.toyP, 6, 7, true),
   set('doubles', W.aPuu, 7, 8, N.DOUBLES),
   set('evenDoubles', W.zonePuu, 701, 801, N.EVEN_DOUBLES),
   set('oddDoubles', W.maPuu, 702, 802, N.ODD_DOUBLES),
@@ -191,6 +200,25 @@ export const BET_KINDS: readonly BetKind[] = [
   kap('oddKap', W.maKap, 20, 21, N.ODD_DIGITS, N.MA_KAP, false),
   kap('oddKapR', `${W.maKap} R`, 21, 22, N.ODD_DIGITS, N.MA_KAP_R, true),
 ];
+
+/**
+ * The numbers a digit, kap, khwe or set kind books for the digits typed before its word (one
+ * digit, three to seven, or none), in booking order. Single numbers and groups have none of
+ * their own: their lines carry them.
+ */
+export function numbersOf(k: BetKind, digits: string): readonly string[] {
+  switch (k.input) {
+    case INPUT.digit:
+    case INPUT.kap:
+      return k.perDigit![digits.charCodeAt(0) - 48];
+    case INPUT.khwe:
+      return N.khwe(digits, k.withDoubles === true);
+    case INPUT.set:
+      return k.set!;
+    default:
+      return [];
+  }
+}
 
 const BY_KEYPAD_ID = new Map(BET_KINDS.map((k) => [k.keypadId, k]));
 
