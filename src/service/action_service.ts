@@ -1,6 +1,7 @@
 /**
  * The interpreter of the 2D bet shorthand: the reader names the grammar row of a line, and this
- * expands the line by that row into rows of number and amount, in booking order.
+ * expands the line by that row into rows of number and amount, in booking order. A row of a
+ * digit, kap, khwe or set kind is expanded by its kind in the catalogue (bet_kinds.ts).
  */
 import type { EntryRow } from '../model/entry_row';
 import { R_TYPE } from '../model/user_model';
