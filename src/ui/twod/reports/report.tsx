@@ -78,7 +78,10 @@ export function Report({ round }: { round: RoundModel }) {
       setFigures(f);
     };
     void load();
-    const sub = AppController.shieldStream.listen(() => void load());
+    // Lay-offs of another round leave this round's figures as they are.
+    const sub = AppController.shieldStream.listen((e) => {
+      if (e.roundId === roundId) void load();
+    });
     return () => {
       sub.cancel();
       latest.cancel();
