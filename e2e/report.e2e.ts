@@ -204,7 +204,7 @@ describe('round report, ledger and commission statement', () => {
 
     // A lay-off read that fails keeps the figures and says so.
     await breakLayoffs(page, 1);
-    await inPage(page, (h) => h.report.shieldEvent('add'));
+    await inPage(page, (h) => h.report.shieldEvent());
     expect(await toast(page)).toBe(T.readFailed);
     for (const [id, v] of hand) expect(await figure(page, id)).toBe(v);
     expect(await text(page, 'report-profit')).toBe(`${T.loss}3802 ks`);

@@ -11,13 +11,18 @@ export class EventController {
   }
 }
 
+/** A change of a round's lay-offs: a cut laid off, or lay-offs added or deleted. */
+export interface ShieldEvent {
+  readonly roundId: number;
+}
+
 /** The 3D amount stream, the workspace keypad keys and the lay-off signal. */
 export class AppController {
   static readonly amtStreamController = new EventStream<AmtStreamModel>();
   static readonly amtStream = AppController.amtStreamController;
   static readonly keyStreamController = new EventStream<string>();
   static readonly keyStream = AppController.keyStreamController;
-  static readonly shieldStreamController = new EventStream<string>();
+  static readonly shieldStreamController = new EventStream<ShieldEvent>();
   static readonly shieldStream = AppController.shieldStreamController;
 
   static amtChange(id: number, value: number): void {
@@ -26,7 +31,7 @@ export class AppController {
   static keyPress(key: string): void {
     AppController.keyStreamController.add(key);
   }
-  static shieldEvent(text: string): void {
-    AppController.shieldStreamController.add(text);
+  static shieldEvent(event: ShieldEvent): void {
+    AppController.shieldStreamController.add(event);
   }
 }

@@ -1,59 +1,33 @@
 /**
  * The interpreter of the 2D bet shorthand: the reader names the grammar row of a line, and this
- * expands the line by that row into rows of number and amount, in booking order.
+ * expands the line by that row into rows of number and amount, in booking order. A row of a
+ * digit, kap, khwe or set kind is expanded by its kind in the catalogue (bet_kinds.ts).
  */
 import type { EntryRow } from '../model/entry_row';
 import { R_TYPE } from '../model/user_model';
 import { BET_WORDS as W } from './bet_words';
 import { entrySpec } from './entry_settings';
-import {
-  BREAK,
-  BROTHERS_DOWN,
-  BROTHERS_UP,
-  BROTHERS_UP_DOWN,
-  DOUBLES,
-  EVEN_DIGITS,
-  EVEN_DOUBLES,
-  EVEN_EVEN,
-  EVEN_ODD,
-  EVEN_ODD_ODD_EVEN,
-  HEAD,
-  MA_KAP,
-  MA_KAP_R,
-  NAKHAT,
-  ODD_DIGITS,
-  ODD_DOUBLES,
-  ODD_EVEN,
-  ODD_ODD,
-  PAR,
-  PAT,
-  POWER,
-  TAIL,
-  ZONE_KAP,
-  ZONE_KAP_R,
-  khwe,
-  type PerDigit,
-} from './number_sets';
-import { BET_KINDS } from './bet_kinds';
+import { EVEN_DIGITS, HEAD, ODD_DIGITS, TAIL } from './number_sets';
+import { BET_KINDS, INPUT, numbersOf, type BetKind, type KindName } from './bet_kinds';
 import { GRAMMAR_RE, ROW } from './grammar_2d';
-import {
-  grammarRow,
-  isDigit,
-  runDigit,
-  runRow,
-  runText,
-  scanRuns,
-  withoutBlanks,
-} from './grammar_reader';
+import { grammarRow, isDigit, runRow, runText, scanRuns, withoutBlanks } from './grammar_reader';
 import { KEY_CODE_PATTERNS, KEY_TABLE_A, KEY_TABLE_B } from './magic_key_codes';
 
-// The quick road's numbers of each kind, by the kind's grammar row.
-const DIGIT_TABLES: Readonly<Record<number, PerDigit>> = Object.fromEntries(
-  BET_KINDS.flatMap((k) => (k.perDigit ? [[k.row, k.perDigit]] : [])),
+/**
+ * The kind of each grammar row whose lines the catalogue expands alone: digits, the kind's
+ * word, an amount. Single numbers, groups and the combined head and tail rows are written
+ * out below.
+ */
+const KIND_OF_ROW: readonly (BetKind | undefined)[] = GRAMMAR_RE.map((_, row) =>
+  BET_KINDS.find((k) => k.row === row && k.input !== INPUT.single && k.input !== INPUT.group),
 );
-const FIXED_TABLES: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
-  BET_KINDS.flatMap((k) => (k.set ? [[k.row, k.set]] : [])),
-);
+
+/** A set kind's numbers, as the catalogue books them. */
+function setOf(name: KindName): readonly string[] {
+  const k = BET_KINDS.find((x) => x.name === name);
+  if (k?.input !== INPUT.set) throw new Error(`${name} is not a set kind of the catalogue`);
+  return numbersOf(k, '');
+}
 
 function reversed(num: string): string {
   return num[1] + num[0];
@@ -69,17 +43,17 @@ export class ActionService {
   /** The grammar, compiled; rows 1 to 3 are also the worker's first three codes. */
   readonly grammarPatterns: readonly RegExp[] = GRAMMAR_RE;
   readonly keyPatterns: readonly RegExp[] = KEY_CODE_PATTERNS.map((p) => new RegExp(p));
-  readonly doubles = DOUBLES;
-  readonly power = POWER;
-  readonly nakhat = NAKHAT;
-  readonly brothersUp = BROTHERS_UP;
-  readonly brothersDown = BROTHERS_DOWN;
-  readonly brothersUpDown = BROTHERS_UP_DOWN;
-  readonly evenOdd = EVEN_ODD;
-  readonly oddEven = ODD_EVEN;
-  readonly evenOddOddEven = EVEN_ODD_ODD_EVEN;
-  readonly evenEven = EVEN_EVEN;
-  readonly oddOdd = ODD_ODD;
+  readonly doubles = setOf('doubles');
+  readonly power = setOf('power');
+  readonly nakhat = setOf('nakhat');
+  readonly brothersUp = setOf('brothersUp');
+  readonly brothersDown = setOf('brothersDown');
+  readonly brothersUpDown = setOf('brothersR');
+  readonly evenOdd = setOf('evenOdd');
+  readonly oddEven = setOf('oddEven');
+  readonly evenOddOddEven = setOf('evenOddR');
+  readonly evenEven = setOf('evenEven');
+  readonly oddOdd = setOf('oddOdd');
   readonly evenDigits = EVEN_DIGITS;
   readonly oddDigits = ODD_DIGITS;
   readonly keyTableA = KEY_TABLE_A;
@@ -135,20 +109,10 @@ export class ActionService {
       this._addToList(reversed(num), r === ROW.straightTwoAmounts ? run(4) : a);
       return;
     }
-    if (r <= ROW.oddKapR) {
-      const amount = r === ROW.evenKapR || r === ROW.oddKapR ? this._rAmount(run(2)) : run(2);
-      this._addAll(DIGIT_TABLES[r][runDigit(line, 0)], amount);
-      return;
-    }
-    if (r <= ROW.oddOdd) {
-      this._addAll(
-        FIXED_TABLES[r],
-        r === ROW.brothersR || r === ROW.evenOddR ? this._rAmount(run(1)) : run(1),
-      );
-      return;
-    }
-    if (r <= ROW.khweDoubles) {
-      this._addAll(khwe(run(0), r === ROW.khweDoubles), run(2));
+    const kind = KIND_OF_ROW[r];
+    if (kind !== undefined) {
+      // The amount is the last run; a set kind's line has no digits before its word.
+      this._addKind(kind, k === 2 ? '' : run(0), run(k - 1));
       return;
     }
     const digits = run(0);
@@ -185,6 +149,11 @@ export class ActionService {
     for (let i = 0; i < nums.length; i++) result.push({ num: nums[i], amount });
   }
 
+  /** The rows of a catalogue kind's line: its numbers for the digits, each at the amount. */
+  private _addKind(kind: BetKind, digits: string, amount: string): void {
+    this._addAll(numbersOf(kind, digits), kind.rRule === 'half' ? this._rAmount(amount) : amount);
+  }
+
   /** An R amount: parsed, and halved (rounded down) when the setting books R bets at half. */
   private _rAmount(digits: string): string {
     const v = Number(digits);
@@ -192,6 +161,16 @@ export class ActionService {
   }
 
   private _expand(r: number, t: string): void {
+    const kind = KIND_OF_ROW[r];
+    if (kind !== undefined) {
+      // The leading digits, the word (and R), the amount to the end.
+      let d = 0;
+      while (isDigit(t.charCodeAt(d))) d++;
+      let a = t.length;
+      while (a > d && isDigit(t.charCodeAt(a - 1))) a--;
+      this._addKind(kind, t.slice(0, d), t.slice(a));
+      return;
+    }
     switch (r) {
       case ROW.straight: {
         const last = t[t.length - 1];
@@ -218,54 +197,6 @@ export class ActionService {
         this._addToList(reversed(t.slice(0, 2)), t.slice(i + 1));
         return;
       }
-      case ROW.head:
-        return this._htite(t);
-      case ROW.tail:
-        return this._nout(t);
-      case ROW.brake:
-        return this._brake(t);
-      case ROW.par:
-        return this._par(t);
-      case ROW.pat:
-        return this._pat(t);
-      case ROW.evenKap:
-        return this._zoneKap(t);
-      case ROW.evenKapR:
-        return this._zoneKapR(t);
-      case ROW.oddKap:
-        return this._maKap(t);
-      case ROW.oddKapR:
-        return this._maKapR(t);
-      case ROW.doubles:
-        return this._aPuu(t);
-      case ROW.evenDoubles:
-        return this._zonePuu(t);
-      case ROW.oddDoubles:
-        return this._maPuu(t);
-      case ROW.power:
-        return this._power(t);
-      case ROW.nakhat:
-        return this._naKhat(t);
-      case ROW.brothersUp:
-        return this._nyiKo(t);
-      case ROW.brothersDown:
-        return this._koNyi(t);
-      case ROW.brothersR:
-        return this._nyiKoR(t);
-      case ROW.evenOdd:
-        return this._zoneMa(t);
-      case ROW.oddEven:
-        return this._maZone(t);
-      case ROW.evenOddR:
-        return this._zoneMaR(t);
-      case ROW.evenEven:
-        return this._zoneZone(t);
-      case ROW.oddOdd:
-        return this._mama(t);
-      case ROW.khwe:
-        return this._toy(t);
-      case ROW.khweDoubles:
-        return this._toyP(t);
       case ROW.group:
         return this._group(t);
       case ROW.headTail:
@@ -279,93 +210,6 @@ export class ActionService {
       case ROW.kapGroup:
         return this._kapGroup(t);
     }
-  }
-
-  // One digit, the word, the amount as typed.
-  private _digitKind(table: readonly (readonly string[])[], word: string, t: string): void {
-    this._addAll(table[t.charCodeAt(0) - 48], t.slice(1 + word.length));
-  }
-  // One digit, the word, an R, the amount parsed and halved.
-  private _digitKindR(table: readonly (readonly string[])[], word: string, t: string): void {
-    const a = this._rAmount(t.slice(2 + word.length));
-    this._addAll(table[t.charCodeAt(0) - 48], a);
-  }
-
-  private _htite(t: string): void {
-    this._digitKind(HEAD, W.head, t);
-  }
-  private _nout(t: string): void {
-    this._digitKind(TAIL, W.tail, t);
-  }
-  private _brake(t: string): void {
-    this._digitKind(BREAK, W.brake, t);
-  }
-  private _par(t: string): void {
-    this._digitKind(PAR, W.par, t);
-  }
-  private _pat(t: string): void {
-    this._digitKind(PAT, W.pat, t);
-  }
-  private _zoneKap(t: string): void {
-    this._digitKind(ZONE_KAP, W.zoneKap, t);
-  }
-  private _zoneKapR(t: string): void {
-    this._digitKindR(ZONE_KAP_R, W.zoneKap, t);
-  }
-  private _maKap(t: string): void {
-    this._digitKind(MA_KAP, W.maKap, t);
-  }
-  private _maKapR(t: string): void {
-    this._digitKindR(MA_KAP_R, W.maKap, t);
-  }
-
-  private _aPuu(t: string): void {
-    this._addAll(DOUBLES, t.slice(W.aPuu.length));
-  }
-  private _zonePuu(t: string): void {
-    this._addAll(EVEN_DOUBLES, t.slice(W.zonePuu.length));
-  }
-  private _maPuu(t: string): void {
-    this._addAll(ODD_DOUBLES, t.slice(W.maPuu.length));
-  }
-  private _power(t: string): void {
-    this._addAll(POWER, t.slice(W.power.length));
-  }
-  private _naKhat(t: string): void {
-    this._addAll(NAKHAT, t.slice(W.naKhat.length));
-  }
-  private _nyiKo(t: string): void {
-    this._addAll(BROTHERS_UP, t.slice(W.nyiKo.length));
-  }
-  private _koNyi(t: string): void {
-    this._addAll(BROTHERS_DOWN, t.slice(W.koNyi.length));
-  }
-  private _nyiKoR(t: string): void {
-    this._addAll(BROTHERS_UP_DOWN, this._rAmount(t.slice(W.nyiKo.length + 1)));
-  }
-  private _zoneMa(t: string): void {
-    this._addAll(EVEN_ODD, t.slice(W.zoneMa.length));
-  }
-  private _maZone(t: string): void {
-    this._addAll(ODD_EVEN, t.slice(W.maZone.length));
-  }
-  private _zoneMaR(t: string): void {
-    this._addAll(EVEN_ODD_ODD_EVEN, this._rAmount(t.slice(W.zoneMa.length + 1)));
-  }
-  private _zoneZone(t: string): void {
-    this._addAll(EVEN_EVEN, t.slice(W.zoneZone.length));
-  }
-  private _mama(t: string): void {
-    this._addAll(ODD_ODD, t.slice(W.mama.length));
-  }
-
-  private _toy(t: string): void {
-    const i = t.indexOf(W.toy);
-    this._addAll(khwe(t.slice(0, i), false), t.slice(i + W.toy.length));
-  }
-  private _toyP(t: string): void {
-    const i = t.indexOf(W.toyP);
-    this._addAll(khwe(t.slice(0, i), true), t.slice(i + W.toyP.length));
   }
 
   /** Numbers joined by ".", "=", then A, or A R B, or A R. */

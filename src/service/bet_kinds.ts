@@ -1,10 +1,27 @@
 /**
  * The catalogue of 2D bet kinds: one row per kind, from which the keypad screen (its strip, its
- * left column, its checks), the lay-off keypad and the workspace's 26 panels are built. In code
- * a kind is its `name`; `keypadId` and `panelId` are the numbers the two entry styles know it
- * by (the keypad's selected kind, the panel selector's id, and the screens' test hooks), `row`
- * the grammar row its lines fall under. The interpreter takes each kind's numbers from here.
- * A new kind is one row here, its numbers in number_sets.ts and its pattern in grammar_2d.ts.
+ * left column, its checks), the lay-off keypad, the workspace's panels and the interpreter's
+ * expansion of every digit, kap, khwe and set kind's lines are built. In code a kind is its
+ * `name`; `keypadId` and `panelId` are the numbers the two entry styles know it by (the
+ * keypad's selected kind, the panel selector's id, and the screens' test hooks), `row` the
+ * grammar row its lines fall under.
+ *
+ * A new kind:
+ * 1. Its name in `KindName` (a digit kind's in `DigitKindName`) and its row in `BET_KINDS`,
+ *    made with `digit`, `kap`, `set` or `khwe`: its label, a keypad id below `CUSTOM_BASE`
+ *    and a panel id that no other kind has, its numbers from number_sets.ts.
+ * 2. Its line in the language: its word in bet_words.ts; its pattern in `GRAMMAR_2D` under a
+ *    `ROW` of the kind's name (grammar_2d.ts); its word in the reader's `WORDS`
+ *    (grammar_reader.ts), with one leading digit for a digit or kap kind, none for a set
+ *    kind, and each R spelling its pattern takes; one line of its form in entry_forms.ts.
+ * 3. A digit kind: what its panel asks while no digit is typed, in `DIGIT_PANELS`
+ *    (panel_members.ts); without it the types fail and the panels refuse to build.
+ * The interpreter, the keypad's strip and column and the workspace's panels then follow from
+ * the row, with no code of the kind's own; a kind on the strip moves the custom groups' ids
+ * by one. The language's stored texts (language_texts.json) and the catalogue's test table
+ * (bet_kinds.test.ts) hold the language as it stands: they take the kind too. A khwe kind's
+ * word is also read by hand in the reader's `wordRow` and `runRow`, as "ခွေ" is. To be
+ * pasted, its spellings go in the paste reader's `STEP_C_2D` (paste_model.ts).
  */
 import { BET_WORDS as W } from './bet_words';
 import { ROW } from './grammar_2d';
@@ -29,14 +46,13 @@ export const INPUT = {
 } as const;
 export type Input = (typeof INPUT)[keyof typeof INPUT];
 
+/** The kinds of one digit and their word: the keypad's left column. */
+export type DigitKindName = 'head' | 'tail' | 'brake' | 'par' | 'pat';
+
 export type KindName =
   | 'single'
   | 'group'
-  | 'head'
-  | 'tail'
-  | 'brake'
-  | 'par'
-  | 'pat'
+  | DigitKindName
   | 'khwe'
   | 'khweDoubles'
   | 'doubles'
@@ -74,6 +90,8 @@ export interface BetKind {
   readonly set?: readonly string[];
   /** Kap kinds: the five digits the typed one is paired with. */
   readonly five?: readonly string[];
+  /** Khwe kinds: the doubles of the digits (11, 22, ...) are among the numbers. */
+  readonly withDoubles?: boolean;
   /** 'half': with the R type setting 1 each number takes half the amount (an R kind). */
   readonly rRule: 'whole' | 'half';
 }
@@ -82,7 +100,7 @@ export interface BetKind {
 type RowName = KindName & keyof typeof ROW;
 
 const digit = (
-  name: RowName,
+  name: DigitKindName & RowName,
   label: string,
   keypadId: number,
   panelId: number,
@@ -136,13 +154,20 @@ const kap = (
   rRule: r ? 'half' : 'whole',
 });
 
-const khwe = (name: RowName, label: string, keypadId: number, panelId: number): BetKind => ({
+const khwe = (
+  name: RowName,
+  label: string,
+  keypadId: number,
+  panelId: number,
+  withDoubles: boolean,
+): BetKind => ({
   name,
   label,
   input: INPUT.khwe,
   keypadId,
   panelId,
   row: ROW[name],
+  withDoubles,
   rRule: 'whole',
 });
 
@@ -171,8 +196,8 @@ export const BET_KINDS: readonly BetKind[] = [
   digit('brake', W.brake, 3, 4, N.BREAK),
   digit('par', W.par, 401, 501, N.PAR),
   digit('pat', W.pat, 4, 5, N.PAT),
-  khwe('khwe', W.toy, 5, 6),
-  khwe('khweDoubles', W.toyP, 6, 7),
+  khwe('khwe', W.toy, 5, 6, false),
+  khwe('khweDoubles', W.toyP, 6, 7, true),
   set('doubles', W.aPuu, 7, 8, N.DOUBLES),
   set('evenDoubles', W.zonePuu, 701, 801, N.EVEN_DOUBLES),
   set('oddDoubles', W.maPuu, 702, 802, N.ODD_DOUBLES),
@@ -191,6 +216,25 @@ export const BET_KINDS: readonly BetKind[] = [
   kap('oddKap', W.maKap, 20, 21, N.ODD_DIGITS, N.MA_KAP, false),
   kap('oddKapR', `${W.maKap} R`, 21, 22, N.ODD_DIGITS, N.MA_KAP_R, true),
 ];
+
+/**
+ * The numbers a digit, kap, khwe or set kind books for the digits typed before its word (one
+ * digit, three to seven, or none), in booking order. Single numbers and groups have none of
+ * their own: their lines carry them.
+ */
+export function numbersOf(k: BetKind, digits: string): readonly string[] {
+  switch (k.input) {
+    case INPUT.digit:
+    case INPUT.kap:
+      return k.perDigit![digits.charCodeAt(0) - 48];
+    case INPUT.khwe:
+      return N.khwe(digits, k.withDoubles === true);
+    case INPUT.set:
+      return k.set!;
+    default:
+      return [];
+  }
+}
 
 const BY_KEYPAD_ID = new Map(BET_KINDS.map((k) => [k.keypadId, k]));
 

@@ -267,7 +267,7 @@ export function Ledger() {
       }
       const reload = loader.current();
       c.reset();
-      AppController.shieldEvent('shield');
+      AppController.shieldEvent({ roundId });
       void Zelm.share(body, cut.total);
       await reload;
     } finally {

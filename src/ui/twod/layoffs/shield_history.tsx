@@ -163,7 +163,7 @@ function NumberSheet({
     setBusy(true);
     try {
       if ((await runWrite(() => new ShieldController().delete(id))) === undefined) return;
-      AppController.shieldEvent('delete');
+      AppController.shieldEvent({ roundId });
       onDeleted();
       if (rows?.length === 1) close();
       else setVersion((v) => v + 1);
@@ -261,7 +261,7 @@ export function ShieldHistory() {
   const removeBatch = async (b: BatchEntry) => {
     if ((await runWrite(() => new ShieldController().deleteByKey(b.key))) === undefined) return;
     reload();
-    AppController.shieldEvent('delete');
+    AppController.shieldEvent({ roundId });
   };
 
   const openNumber = (num: string) =>
@@ -280,7 +280,7 @@ export function ShieldHistory() {
           await new ShieldController().add(shieldRows(rows, terms, StaticController.round.id));
           close();
           reload();
-          AppController.shieldEvent('add');
+          AppController.shieldEvent({ roundId: StaticController.round.id });
         };
         return currentUser.spec.keypad === KEYPAD.magic ? (
           <ShieldAddMagic callback={callback} />

@@ -64,13 +64,20 @@ function Tile({
 export function Report({ round }: { round: RoundModel }) {
   useEffect(() => installReportTestHooks(), []);
   const [controller] = useState(() => new RoundFiguresController());
+  // Lay-offs of another round leave this round's figures as they are.
+  const [layoffsHere] = useState(() => ({
+    listen: (fn: () => void) =>
+      AppController.shieldStream.listen((e) => {
+        if (e.roundId === round.id) fn();
+      }),
+  }));
   const read = useBookRead(
     async () => {
       const open = StaticController.round.open;
       return { open, figures: await controller.figures(round.id, open) };
     },
     String(round.id),
-    { reloadOn: [AppController.shieldStream] },
+    { reloadOn: [layoffsHere] },
   );
 
   return (

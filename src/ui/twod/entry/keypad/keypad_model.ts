@@ -8,6 +8,7 @@ import {
   kindOfKeypadId,
   type Input,
 } from '../../../../service/bet_kinds';
+import { appendAmount } from '../amount_field';
 import { T } from './normal_ui_texts';
 
 export const PLAIN = KIND.single;
@@ -41,12 +42,6 @@ const KIND_DIGITS = 6;
 function intOf(text: string): number {
   const n = Number.parseInt(text.replace(/ /g, ''), 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-/** Appends a key to an amount box: at most `max` digits, written without leading zeros. */
-function appendAmount(current: string, key: string, max: number): string {
-  const digits = (current + key).slice(0, max);
-  return String(intOf(digits));
 }
 
 /** How the selected kind takes its input: a fixed kind's, or a custom group's. */
@@ -120,11 +115,11 @@ export class KeypadModel {
     } else if (this.receiverIdx === 2) {
       if (family !== INPUT.single) return;
       this.lastAmount = '';
-      this.amount = appendAmount(this.amount, label, PLAIN_DIGITS);
+      this.amount = appendAmount(this.amount, label, PLAIN_DIGITS, 'cut');
     } else {
       this.lastRAmount = '';
       const max = family === INPUT.single ? PLAIN_DIGITS : KIND_DIGITS;
-      this.rAmount = appendAmount(this.rAmount, label, max);
+      this.rAmount = appendAmount(this.rAmount, label, max, 'cut');
       if (family !== INPUT.single) d.showOverlay();
     }
     d.rebuild();

@@ -1,5 +1,6 @@
 import type { EntryRow } from '../../../../model/entry_row';
 import { INPUT } from '../../../../service/bet_kinds';
+import { appendAmount } from '../amount_field';
 import type { PanelMember } from './panel_members';
 import { PANEL_TEXTS as T } from './panel_texts';
 
@@ -30,13 +31,6 @@ const AMOUNT_OK = /^[1-9]/;
 const ok = (amount: string) => AMOUNT_OK.test(amount);
 const intOf = (text: string) => (text === '' ? 0 : Number.parseInt(text, 10));
 const reversed = (n: string) => n.charAt(1) + n.charAt(0);
-
-/** A key appended to an amount field: refused beyond `max` digits, no leading zeros. */
-export function appendAmount(field: string, key: string, max: number): string {
-  const candidate = field + key;
-  if (candidate.length > max) return field;
-  return String(Number.parseInt(candidate, 10));
-}
 
 /**
  * The inputs of one bet-kind panel and the rules by which keys change them: one class for
@@ -100,9 +94,9 @@ export class PanelInput {
     switch (this.family) {
       case INPUT.single:
         if (this.digits.length < 2) this.digits = (this.digits + k).slice(0, 2);
-        else if (!this.rMode) this.amount = appendAmount(this.amount, k, max);
+        else if (!this.rMode) this.amount = appendAmount(this.amount, k, max, 'refuse');
         else {
-          this.rAmount = appendAmount(this.rAmount, k, max);
+          this.rAmount = appendAmount(this.rAmount, k, max, 'refuse');
           if (this.rLinked) this.amount = this.rAmount;
         }
         return;
@@ -112,20 +106,20 @@ export class PanelInput {
           if (last < 0 || this.items[last].length === 2) this.items.push(k);
           else this.items[last] += k;
         } else if (this.mode === 'amt') {
-          if (this.amount.length < max) this.amount = String(intOf(this.amount + k));
-        } else if (this.rAmount.length < max) this.rAmount = String(intOf(this.rAmount + k));
+          this.amount = appendAmount(this.amount, k, max, 'whileShort');
+        } else this.rAmount = appendAmount(this.rAmount, k, max, 'whileShort');
         return;
       case INPUT.khwe:
-        if (this.mode === 'amt') this.amount = appendAmount(this.amount, k, max);
+        if (this.mode === 'amt') this.amount = appendAmount(this.amount, k, max, 'refuse');
         else if (this.digits.length + k.length <= 7) this.digits += k;
         return;
       case INPUT.set:
-        this.amount = appendAmount(this.amount, k, max);
+        this.amount = appendAmount(this.amount, k, max, 'refuse');
         return;
       default:
         // Digit and kap panels: the first key sets the digit ("00" sets 0).
         if (this.digits === '') this.digits = k.charAt(0);
-        else this.amount = appendAmount(this.amount, k, max);
+        else this.amount = appendAmount(this.amount, k, max, 'refuse');
     }
   }
 

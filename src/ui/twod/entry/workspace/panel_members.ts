@@ -1,10 +1,11 @@
-import { khwe, HEAD, TAIL, type PerDigit } from '../../../../service/number_sets';
+import { HEAD, TAIL } from '../../../../service/number_sets';
 import {
   BET_KINDS,
   INPUT,
+  numbersOf,
   type BetKind,
+  type DigitKindName,
   type Input,
-  type KindName,
 } from '../../../../service/bet_kinds';
 import { PANEL_TEXTS as T } from './panel_texts';
 
@@ -37,16 +38,10 @@ export interface PanelMember {
 
 const join = (nums: readonly string[]) => nums.join(', ');
 const none = (): readonly string[] => [];
-const digitOf = (d: string) => (d === '' ? -1 : d.charCodeAt(0) - 48);
 
-/** One digit picks its row list from the table. */
-function perDigit(table: PerDigit): (d: string) => readonly string[] {
-  return (d) => (digitOf(d) < 0 ? [] : table[digitOf(d)]);
-}
-
-/** A digit panel's detail: the rows, or `missing` while no digit is typed. */
-function digitDetail(table: PerDigit, missing: string): (d: string) => string {
-  return (d) => (digitOf(d) < 0 ? missing : join(table[digitOf(d)]));
+/** One digit picks the kind's numbers; none while it is not typed. */
+function ofDigit(k: BetKind): (d: string) => readonly string[] {
+  return (d) => (d === '' ? [] : numbersOf(k, d));
 }
 
 const QUESTION_HEAD = join(HEAD[0].map((n) => `?${n[1]}`));
@@ -61,8 +56,8 @@ function wordLine(word: string, glue = ' '): (d: string, a: string) => string {
  * What the digit panels ask for while no digit is typed, and how they write: the tail panel
  * writes its line without blanks, head and tail show "?" where the digit goes.
  */
-const DIGIT_PANELS: Partial<
-  Record<KindName, { missing: string; glue?: string; unknown?: string }>
+const DIGIT_PANELS: Readonly<
+  Record<DigitKindName, { missing: string; glue?: string; unknown?: string }>
 > = {
   head: { missing: T.headDigit, unknown: QUESTION_HEAD },
   tail: { missing: T.tailDigit, glue: '', unknown: QUESTION_TAIL },
@@ -97,18 +92,23 @@ function partsOf(k: BetKind): Parts {
         badAmount: T.groupAmount,
       };
     case INPUT.digit: {
-      const table = k.perDigit!;
-      const opts = DIGIT_PANELS[k.name]!;
+      const opts = DIGIT_PANELS[k.name as DigitKindName];
+      if (opts === undefined) {
+        throw new Error(
+          `The digit kind "${k.name}" has no panel: give it its entry in DIGIT_PANELS ` +
+            '(panel_members.ts), what the panel asks while no digit is typed',
+        );
+      }
+      const rows = ofDigit(k);
       return {
-        rows: perDigit(table),
-        detail: digitDetail(table, opts.unknown ?? '??'),
+        rows,
+        detail: (d) => (d === '' ? (opts.unknown ?? '??') : join(rows(d))),
         line: wordLine(name, opts.glue),
         missing: opts.missing,
       };
     }
     case INPUT.khwe: {
-      const withDoubles = k.name === 'khweDoubles';
-      const rows = (d: string) => (d.length < 3 ? [] : khwe(d, withDoubles));
+      const rows = (d: string) => (d.length < 3 ? [] : numbersOf(k, d));
       return {
         rows,
         detail: (d) => (d.length < 3 ? '??' : join(rows(d))),
@@ -117,7 +117,7 @@ function partsOf(k: BetKind): Parts {
       };
     }
     case INPUT.set: {
-      const table = k.set!;
+      const table = numbersOf(k, '');
       return {
         rows: () => table,
         detail: () => join(table),
@@ -130,7 +130,7 @@ function partsOf(k: BetKind): Parts {
       const five = k.five!;
       const r = k.rRule === 'half';
       return {
-        rows: perDigit(k.perDigit!),
+        rows: ofDigit(k),
         detail: (d) => {
           const x = d === '' ? '?' : d;
           const items = five.map((t) => x + t);
@@ -144,7 +144,7 @@ function partsOf(k: BetKind): Parts {
 }
 
 /** The panel of one kind of the catalogue. */
-function memberOf(k: BetKind): PanelMember {
+export function memberOf(k: BetKind): PanelMember {
   return {
     id: k.panelId,
     name: k.label,
