@@ -340,6 +340,19 @@ const CROWDED: Crowded[] = [
     },
     whole: ['ledger-left'],
   },
+  {
+    name: 'round ledger with a cut that cannot be committed',
+    scale: 130,
+    open: async () => {},
+    check: async (page) => {
+      const total = await cutTyped(page, '0');
+      // No cut is pending: what is left is the whole ledger, as the range above shows.
+      expect(await tid(page, 'ledger-left').textContent()).toBe(total);
+      await tid(page, 'ledger-cut-field').fill('abc');
+      await page.waitForTimeout(300);
+      expect(await tid(page, 'ledger-left').textContent()).toBe(total);
+    },
+  },
 ];
 
 describe('large text where a line is crowded', () => {

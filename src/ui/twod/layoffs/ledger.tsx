@@ -290,7 +290,7 @@ export function Ledger() {
                 // Lines as tall as the font's glyphs: the bar grows at large text sizes.
                 sx={{ fontSize: '0.6875rem', fontWeight: 700, lineHeight: 1.5 }}
               >
-                {amountText(total - cut.total, currency)}
+                {amountText(cut.left, currency)}
               </Typography>
             )}
             <Typography sx={{ fontWeight: 700, fontSize: '1rem', lineHeight: 1.25 }}>
