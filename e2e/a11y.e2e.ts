@@ -96,6 +96,22 @@ const MONEY_SCREENS: MoneyScreen[] = [
   },
   { name: '3D history', open: '/threedHistory', figure: 'voucher-total' },
   { name: '3D profit statement', open: '/threedProfit', figure: 'value' },
+  {
+    name: 'magic typing code display',
+    open: '/magicUi',
+    figure: 'magic-display',
+  },
+  {
+    name: 'magic typing field',
+    open: '/magicUi',
+    then: ['[data-testid=magic-collapse]', '[data-testid=magic-mode-keyboard]'],
+    figure: 'magic-field',
+  },
+  {
+    name: '3D entry screen code display',
+    open: '/threedMagicUi',
+    figure: 'magic-display',
+  },
 ];
 
 /** The 2D start with a result and a booked account, and a 3D account with sales, at 360 px. */
@@ -158,16 +174,20 @@ async function openMoney(page: Page, s: MoneyScreen): Promise<void> {
 
 /**
  * Text on the topmost page that its box cuts off or that runs past the screen's edges. A name
- * may give way with an ellipsis; a figure may not.
+ * may give way with an ellipsis; a figure may not. A row that scrolls sideways cuts nothing.
+ * A title bar's text stands inside the bar on lines tall enough for the font's stacked
+ * glyphs, which a line of less than 1.2 of the text's size cuts.
  */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function cutTexts(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((part) => {
     const out: string[] = [];
     const width = document.documentElement.clientWidth;
     const pages = document.querySelectorAll('[data-page]:not([inert])');
     const top = pages[pages.length - 1];
-    const dialog = document.querySelector('.MuiModal-root');
-    for (const el of (dialog ?? top).querySelectorAll<HTMLElement>('*')) {
+    // A closed dialog kept mounted is no part of the screen.
+    const dialog = document.querySelector('.MuiModal-root:not(.MuiModal-hidden)');
+    const scope = dialog ?? (part ? top.querySelector(part) : top);
+    for (const el of scope!.querySelectorAll<HTMLElement>('*')) {
       const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
       if (!own || el.closest('[aria-hidden="true"]')) continue;
       const r = el.getBoundingClientRect();
@@ -179,12 +199,32 @@ function cutTexts(page: Page): Promise<string[]> {
       const ellipsis = style.textOverflow === 'ellipsis' && !/[0-9]/.test(text);
       const clipped =
         !ellipsis && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible';
-      let hidden = r.right > width + 1 || r.left < -1;
+      // A row that scrolls sideways brings its far texts on screen.
+      let strip = false;
+      for (let a = el.parentElement; a && !strip && a !== top; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        strip = cs.display === 'flex' && cs.flexDirection === 'row' && cs.overflowX === 'auto';
+      }
+      let hidden = !strip && (r.right > width + 1 || r.left < -1);
+      const bar = el.closest('header');
+      if (bar && !hidden) {
+        const b = bar.getBoundingClientRect();
+        // An inline run's box is the font's whole height; its lines are those of its block.
+        let block: HTMLElement = el;
+        while (getComputedStyle(block).display === 'inline' && block.parentElement) {
+          block = block.parentElement;
+        }
+        const lines = block.getBoundingClientRect();
+        hidden =
+          lines.top < b.top - 1 ||
+          lines.bottom > b.bottom + 1 ||
+          parseFloat(style.lineHeight) < 1.2 * parseFloat(style.fontSize);
+      }
       for (let a = el.parentElement; a && !hidden && a !== top; a = a.parentElement) {
         const cs = getComputedStyle(a);
         if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
         const box = a.getBoundingClientRect();
-        if (cs.overflowX !== 'visible' && !ellipsis) {
+        if (cs.overflowX !== 'visible' && !strip && !ellipsis) {
           hidden = r.right > box.right + 1 || r.left < box.left - 1;
         }
         const scrolls = cs.overflowY === 'auto' || cs.overflowY === 'scroll';
@@ -194,11 +234,11 @@ function cutTexts(page: Page): Promise<string[]> {
       if (clipped || hidden) out.push(text);
     }
     return out;
-  });
+  }, within);
 }
 
 // Each screen opens its own pages, so the screens are checked side by side.
-describe('large text on the money screens', () => {
+describe('large text on the money screens and the code displays', () => {
   test.concurrent.for(MONEY_SCREENS)(
     '$name: figures grow at 130 % and nothing is cut at 360 px',
     async (s, { expect }) => {
@@ -216,6 +256,125 @@ describe('large text on the money screens', () => {
         await context.close();
       }
       expect(sizes[1]).toBeGreaterThan(sizes[0] * 1.2);
+    },
+  );
+});
+
+/** A state of a screen whose line is crowded: a long name, a long title, a title bar at 160 %. */
+interface Crowded {
+  name: string;
+  scale: number;
+  open(page: Page): Promise<void>;
+  /** Where on the page the state is: the whole page when not given. */
+  within?: string;
+  /** Test ids of texts that must read whole: no ellipsis either. */
+  whole?: string[];
+  check?(page: Page): Promise<void>;
+}
+
+/** The round ledger's cut mode with `typed` in the cut field; the ledger's total first. */
+async function cutTyped(page: Page, typed: string): Promise<string> {
+  await openMoney(page, { name: '', open: '/ledger', figure: 'ledger-total' });
+  const total = (await tid(page, 'ledger-total').textContent()) ?? '';
+  await tid(page, 'ledger-cut').click();
+  await tid(page, 'terms-ok').click();
+  await tid(page, 'ledger-cut-field').fill(typed);
+  await page.waitForTimeout(500);
+  return total.replace('Total : ', '');
+}
+
+/** The 3D own ledger's break with 1000 typed: its title names the amount. */
+const breakTitle = (scale: number): Crowded => ({
+  name: '3D break title',
+  scale,
+  open: async (page) => {
+    await openMoney(page, { name: '', open: '/threedMyLedger', figure: 't3-amount' });
+    await tid(page, 't3-cut').click();
+    await tid(page, 't3-break-field').fill('1000');
+    await tid(page, 't3-title').waitFor();
+  },
+  whole: ['t3-title'],
+});
+
+const CROWDED: Crowded[] = [
+  breakTitle(100),
+  breakTitle(130),
+  {
+    name: '2D entry screen account header',
+    scale: 130,
+    open: async (page) => {
+      await page.waitForTimeout(700);
+    },
+    within: 'header:has([data-testid=account-title])',
+    whole: ['account-title-name', 'account-terms'],
+  },
+  {
+    name: '3D entry screen account header',
+    scale: 130,
+    open: (page) =>
+      openMoney(page, { name: '', open: '/threedMagicUi', figure: 'account-title-name' }),
+    within: 'header:has([data-testid=account-title])',
+    whole: ['account-title-name', 'account-terms'],
+  },
+  {
+    name: 'lay-off history title bar',
+    scale: 160,
+    open: async (page) => {
+      await cutTyped(page, '50');
+      await tid(page, 'ledger-commit').click();
+      await tid(page, 'ledger-total').waitFor();
+      await openMoney(page, { name: '', open: '/shieldHistory', figure: 'batch-row' });
+    },
+    whole: ['shield-history-title'],
+  },
+  {
+    name: 'round ledger title bar',
+    scale: 160,
+    open: (page) => openMoney(page, { name: '', open: '/ledger', figure: 'ledger-total' }),
+  },
+  {
+    name: 'round ledger title bar in cut mode',
+    scale: 160,
+    open: async (page) => {
+      await cutTyped(page, '50');
+    },
+    whole: ['ledger-left'],
+  },
+  {
+    name: 'round ledger with a cut that cannot be committed',
+    scale: 130,
+    open: async () => {},
+    check: async (page) => {
+      const total = await cutTyped(page, '0');
+      // No cut is pending: what is left is the whole ledger, as the range above shows.
+      expect(await tid(page, 'ledger-left').textContent()).toBe(total);
+      await tid(page, 'ledger-cut-field').fill('abc');
+      await page.waitForTimeout(300);
+      expect(await tid(page, 'ledger-left').textContent()).toBe(total);
+    },
+  },
+];
+
+describe('large text where a line is crowded', () => {
+  test.concurrent.for(CROWDED)(
+    '$name at $scale % and 360 px: nothing cut',
+    async (s, { expect }) => {
+      const { context, page } = await moneyBook(s.scale);
+      await s.open(page);
+      await s.check?.(page);
+      await shot(page, `crowded-${s.name.replace(/ /g, '-')}-${s.scale}`);
+      expect(await cutTexts(page, s.within)).toEqual([]);
+      for (const id of s.whole ?? []) {
+        const cut = await tid(page, id)
+          .last()
+          .evaluate((el) =>
+            [el, ...el.querySelectorAll('*')]
+              .filter((e) => e.scrollWidth > e.clientWidth + 1)
+              .map((e) => e.textContent),
+          );
+        expect(cut, id).toEqual([]);
+      }
+      await context.close();
     },
   );
 });

@@ -379,7 +379,7 @@ describe('on a phone', () => {
     .slice(0, 30);
 
   for (const width of [360, 411]) {
-    test(`the keypad title at ${width} px: a long name gives way, every figure whole`, async () => {
+    test(`the keypad title at ${width} px: a long name wraps, every figure whole`, async () => {
       expect(LONG_NAME).toHaveLength(30);
       const page = await start({ width, height: 800 });
       await openAccount(page, LONG_NAME, 9999900);
@@ -400,10 +400,10 @@ describe('on a phone', () => {
         };
       });
       expect(m.termsText).toBe('C:10%  R:x80 A:9999900 ks');
-      expect(m.name.clipped).toBe(true);
+      expect(m.name.clipped).toBe(false);
       expect(m.terms.clipped).toBe(false);
       expect(m.amount.clipped).toBe(false);
-      expect(m.name.right).toBeLessThanOrEqual(m.terms.left + 0.5);
+      expect(m.name.right).toBeLessThanOrEqual(m.amount.left);
       expect(m.terms.right).toBeLessThanOrEqual(m.amount.left);
       expect(m.amount.right).toBeLessThanOrEqual(m.width);
       await shot(page, `keypad-title-${width}`);

@@ -216,6 +216,8 @@ describe('cut mode', () => {
     const v = cutView(book(), '1000', 10, 80);
     expect(v.rows).toEqual([{ num: '05', excess: 500, shield: 0 }]);
     expect(v.total).toBe(500);
+    // the ledger's 3599 less the batch
+    expect(v.left).toBe(3599 - 500);
     // the excess of 60 counts from its net amount (200 booked less 100 laid off)
     const low = cutView(book(), '50', 10, 80);
     expect(low.rows.find((r) => r.num === '60')).toEqual({ num: '60', excess: 50, shield: 100 });
@@ -224,19 +226,26 @@ describe('cut mode', () => {
 
   it('gives the range of the pending batch, and none for an empty text', () => {
     const b = book();
-    expect(cutView(b, '', 10, 80)).toEqual({ cut: 0, rows: [], total: 0, range: profitRange(b) });
+    expect(cutView(b, '', 10, 80)).toEqual({
+      cut: 0,
+      rows: [],
+      total: 0,
+      left: 3599,
+      range: profitRange(b),
+    });
     expect(cutView(b, '1000', 15, 90).range).toEqual(
       profitRange(b, { cut: 1000, kor: 15, your: 90 }),
     );
   });
 
   it.each(['abc', '0', '12abc', '-5', '1.5'])(
-    'lists every number above 0 for %j, which is no cut, and keeps the range without one',
+    'lists every number above 0 for %j, which is no cut, and keeps the range and the ledger without one',
     (typed) => {
       const b = book();
       const v = cutView(b, typed, 10, 80);
       expect(v.cut).toBe(0);
       expect(v.rows.map((r) => r.num)).toEqual(['05', '37', '42', '60']);
+      expect(v.left).toBe(3599);
       expect(v.range).toEqual(profitRange(b));
       expect(v.range).not.toEqual(profitRange(b, { cut: 0, kor: 10, your: 80 }));
     },

@@ -277,22 +277,25 @@ export interface CutView {
   cut: Amount;
   rows: OverCutRow[];
   total: Amount;
+  /** What the ledger keeps once the batch is laid off: all of it while no cut can be committed. */
+  left: Amount;
   range: { min: Amount; max: Amount };
 }
 
 /**
  * The cut mode's list, total and profit range for the typed text, from the book in memory:
  * no database. An empty text lists nothing. A cut below 1 cannot be committed, so its range
- * is the one without a pending cut, not that of laying the whole book off.
+ * and what is left are those without a pending cut, not those of laying the whole book off.
  */
 export function cutView(b: NumberBook, text: string, kor: number, your: number): CutView {
-  if (text === '') return { cut: 0, rows: [], total: 0, range: profitRange(b) };
+  const whole = NUMBERS.reduce((s, _, i) => s + netOf(b, i), 0);
+  if (text === '') return { cut: 0, rows: [], total: 0, left: whole, range: profitRange(b) };
   const cut = parseCut(text);
   const { amounts, total } = overCut(b, cut);
   const rows: OverCutRow[] = [];
   amounts.forEach((excess, i) => {
     if (excess > 0) rows.push({ num: NUMBERS[i], excess, shield: b.laidOff[i] });
   });
-  const range = cut < 1 ? profitRange(b) : profitRange(b, { cut, kor, your });
-  return { cut, rows, total, range };
+  if (cut < 1) return { cut, rows, total, left: whole, range: profitRange(b) };
+  return { cut, rows, total, left: whole - total, range: profitRange(b, { cut, kor, your }) };
 }

@@ -5,8 +5,8 @@ import { termParts } from './cms_terms';
 
 /**
  * The title line of the screens of one account: its name, then its terms in small type,
- * commission blue, pay-out red and limit green. The whole line is bold. A long name gives
- * way first, with an ellipsis: the terms are always shown whole.
+ * commission blue, pay-out red and limit green. The whole line is bold. A long name wraps
+ * and the terms go to the next line when they do not fit after it: both always read whole.
  */
 export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?: number }) {
   const t = termParts(cms, currentUser.currency);
@@ -14,7 +14,14 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
     <Box
       component="span"
       data-testid="account-title"
-      sx={{ fontWeight: 700, display: 'flex', alignItems: 'baseline', minWidth: 0 }}
+      sx={{
+        fontWeight: 700,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'baseline',
+        minWidth: 0,
+        lineHeight: 1.3,
+      }}
     >
       <Box
         component="span"
@@ -22,9 +29,8 @@ export function AccountTitle({ cms, nameSize = 16 }: { cms: CmsModel; nameSize?:
         sx={{
           fontSize: `${nameSize / 16}rem`,
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'pre',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
         }}
       >{`${cms.name} `}</Box>
       <Box component="span" data-testid="account-terms" sx={{ flex: 'none', whiteSpace: 'pre' }}>

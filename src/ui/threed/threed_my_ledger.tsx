@@ -131,7 +131,11 @@ export function ThreedMyLedger() {
 
   const title =
     over.total >= 1 ? (
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: '1rem' }} data-testid="t3-title">
+      // Wraps rather than cut: the amount typed makes the title longer than the bar.
+      <Typography
+        sx={{ fontWeight: 700, fontSize: '1rem', lineHeight: 1.25, py: 0.5 }}
+        data-testid="t3-title"
+      >
         {`${breakText.trim()} ${currency}${T.overTitle}`}
       </Typography>
     ) : (

@@ -273,10 +273,10 @@ export function FieldBar({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 1, gap: 0.5 }}>
+      {/* Wraps at large text sizes: the figure is never cut. */}
       <Typography
         data-testid="t3-field-total"
-        noWrap
-        sx={{ fontWeight: 700, flex: 1, minWidth: 0, whiteSpace: 'pre' }}
+        sx={{ fontWeight: 700, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', lineHeight: 1.25 }}
       >
         {`Total : ${total}    `}
       </Typography>

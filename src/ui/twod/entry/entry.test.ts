@@ -262,7 +262,8 @@ describe('save', () => {
     expect([saved, s.ui.toasts]).toEqual([false, [ENTRY_TEXTS.saveFailed]]);
   });
 
-  test('nothing to save books nothing', async () => {
+  test('nothing to save books nothing and holds no guard: the next ADD saves at once', async () => {
+    vi.useFakeTimers();
     const s = saver();
     expect(
       await s.action.add(
@@ -271,6 +272,13 @@ describe('save', () => {
       ),
     ).toBe('nothing');
     expect(s.calls).toEqual([]);
+    const next = s.action.add(
+      () => ({ lines: ['12 = 100'], name: '' }),
+      () => undefined,
+    );
+    s.finish([]);
+    expect(await next).toBe('saved');
+    expect(s.calls).toHaveLength(1);
   });
 });
 

@@ -39,6 +39,8 @@ export function EntryAppBar({
             overflow: 'hidden',
             justifyContent: 'flex-start',
             fontFamily: 'inherit',
+            // Room for the glyphs when a long name wraps and the bar grows.
+            py: 0.5,
           }}
         >
           <AccountTitle cms={cms} />

@@ -4,6 +4,7 @@ import { ActionService } from '../../../service/action_service';
 import type { ActionKey } from '../../../service/magic_key_codes';
 import { ENTRY_TEXTS } from './entry_texts';
 import { MagicEngine, INPUT_MODE } from './magic_engine';
+import { MAGIC_TEXTS } from './magic_texts';
 import { fullActions2d, magicActions2d, magicLanguage2d } from './magic_language';
 import type { PastedText } from './paste_flow';
 import type { RefusedRow } from './save_action';
@@ -262,21 +263,25 @@ describe('a deleted row leaves the text', () => {
     expect(shown(r.e)).toEqual(['45 = 1', '12 = 200', '21 = 300']);
   });
 
-  test('a row no code can write (over seven digits) is not deleted: nothing changes', () => {
-    currentUser.spec.autoExtract = true;
-    const r = rig();
-    r.e.setText('12.34.56-123456789012,70-5');
-    const before = shown(r.e);
-    expect(before).toEqual([
-      '12 = 123456789012',
-      '34 = 123456789012',
-      '56 = 123456789012',
-      '70 = 5',
-    ]);
-    expect(r.e.remove(r.e.rows()[1].key)).toBe(false);
-    expect(r.e.text).toBe('12.34.56-123456789012,70-5');
-    expect(shown(r.e)).toEqual(before);
-  });
+  test.each([
+    ['auto-extract', true, '12.34.56-123456789012,70-5', 1],
+    ['a split', false, '12.34-12345678', 0],
+  ])(
+    'a row no code can write (over seven digits) is not deleted, with %s: nothing changes and the toast says why',
+    (_, extract, text, at) => {
+      currentUser.spec.autoExtract = extract;
+      const r = rig();
+      r.e.setText(text);
+      if (!extract) r.e.split(r.e.rows()[0].key);
+      const before = shown(r.e);
+      expect(before.length).toBeGreaterThan(1);
+      expect(r.e.remove(r.e.rows()[at].key)).toBe(false);
+      expect(r.e.text).toBe(text);
+      expect(shown(r.e)).toEqual(before);
+      const code = text.split(',')[0];
+      expect(r.toasts).toEqual([`${code} ${MAGIC_TEXTS.fromCode}${MAGIC_TEXTS.mendCode}`]);
+    },
+  );
 
   test.each([0, 1])(
     'rType %s: every row of every code is written by a code that reads as it',
@@ -325,6 +330,23 @@ describe('add', () => {
     expect(r.e.text).toBe('');
     expect(r.e.name).toBe('');
   });
+
+  test.each(['  12-100', '12-100 ', '12-0', 'xyz'])(
+    'a text that reads as no row, %j, is refused with the toast and stays as typed',
+    async (text) => {
+      const r = rig();
+      r.e.setInputMode(INPUT_MODE.keyboard);
+      r.e.setText(text);
+      expect(await r.e.add()).toBe('nothing');
+      expect(r.toasts).toEqual([MAGIC_TEXTS.wrongWriting]);
+      expect(r.e.text).toBe(text);
+      expect(r.saved).toEqual([]);
+      // Nothing typed, nothing to say.
+      r.e.setText('');
+      await r.e.add();
+      expect(r.toasts).toHaveLength(1);
+    },
+  );
 
   test('the name stays when clear-name is off', async () => {
     const r = rig();

@@ -22,6 +22,7 @@
 import type { EntryRow } from '../../../model/entry_row';
 import type { ActionKey } from '../../../service/magic_key_codes';
 import { BusyGuard } from './busy_guard';
+import { MAGIC_TEXTS } from './magic_texts';
 import { PasteFlow, PASTE_GUARD_MS, type PastedText, type PasteUi } from './paste_flow';
 import { PendingEntries, type Expander, type ListedRow, type PendingSource } from './pending_list';
 import {
@@ -300,8 +301,8 @@ export class MagicEngine implements PendingSource {
   /**
    * Deletes a shown row. A typed row takes its code out of the text; the code's other rows
    * stay where they stood, each as a code of its own. When one of them cannot be written so
-   * (an amount of more than seven digits, which only a group code takes), nothing changes
-   * and the answer is false: the code is mended in the text instead.
+   * (an amount of more than seven digits, which only a group code takes), nothing changes,
+   * the toast says why and the answer is false: the code is mended in the text instead.
    */
   remove(key: string | number): boolean {
     const k = String(key);
@@ -323,7 +324,11 @@ export class MagicEngine implements PendingSource {
       const back = this.info(code).rows;
       return back.length === 1 && back[0].num === rest[i].num && back[0].amount === rest[i].amount;
     });
-    if (!written) return false;
+    if (!written) {
+      const code = parseMark(row.mark).code;
+      this.o.ui.toast(`${code} ${MAGIC_TEXTS.fromCode}${MAGIC_TEXTS.mendCode}`);
+      return false;
+    }
     this.replaceCode(row.mark, codes);
     this.refreshTotals();
     return true;
@@ -392,9 +397,10 @@ export class MagicEngine implements PendingSource {
   // Add and paste
 
   /**
-   * Books the rows shown, top first. The lock holds from the tap until the save has finished
-   * (and at least 500 ms). Keys typed meanwhile stay for the next Add; a failed save keeps
-   * every row.
+   * Books the rows shown, top first. The lock holds from the start of the save until it has
+   * finished (and at least 500 ms). Keys typed meanwhile stay for the next Add; a failed save
+   * keeps every row. A text that reads as no row is refused with a toast and stays as typed
+   * (the key codes are read as typed: "  12-100" is no code).
    */
   async add(): Promise<SaveOutcome> {
     const booking = { text: '' };
@@ -402,7 +408,10 @@ export class MagicEngine implements PendingSource {
     const outcome = await this.saveAction.add(
       () => {
         const rows = this.rows();
-        if (rows.length === 0) return null;
+        if (rows.length === 0) {
+          if (this.text !== '') this.o.ui.toast(MAGIC_TEXTS.wrongWriting);
+          return null;
+        }
         booking.text = this.text;
         this.booking = booking;
         kept = this.kept.saveOrder();

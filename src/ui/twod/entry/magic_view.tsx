@@ -131,10 +131,11 @@ export function MagicKeypad({
         sx={{
           overflowX: 'auto',
           whiteSpace: 'nowrap',
-          fontSize: 24,
+          // In rem, so the code follows the phone's text size.
+          fontSize: '1.5rem',
           fontWeight: 700,
           px: 1,
-          minHeight: 36,
+          minHeight: '2.25rem',
         }}
       >
         {engine.text}
@@ -153,7 +154,7 @@ export function MagicKeypad({
                 fontFamily: 'inherit',
                 width: 'calc(var(--W) / 4)',
                 height: 50,
-                fontSize: 22,
+                fontSize: '1.375rem',
                 fontWeight: 700,
                 border: '1px solid #eceff1',
                 color: k === 'Del' ? 'error.main' : k === 'Add' ? 'success.main' : 'text.primary',
@@ -192,7 +193,7 @@ function MagicField({ engine, dom }: { engine: MagicEngine; dom: MagicDom }) {
         enterKeyHint: 'done',
         style: { textAlign: 'center' },
       }}
-      sx={{ width: '100%', fontSize: 24, fontWeight: 700 }}
+      sx={{ width: '100%', fontSize: '1.5rem', fontWeight: 700 }}
     />
   );
 }
@@ -305,7 +306,10 @@ export function MagicHelp({
       {runs.map((r, i) => (
         <span
           key={i}
-          style={{ color: r.c ? HELP_COLOURS[r.c] : undefined, fontSize: r.s ?? undefined }}
+          style={{
+            color: r.c ? HELP_COLOURS[r.c] : undefined,
+            fontSize: r.s ? `${r.s / 16}rem` : undefined,
+          }}
         >
           {r.t}
         </span>

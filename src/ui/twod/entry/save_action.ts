@@ -30,9 +30,11 @@ export function refusedTotal(rows: readonly RefusedRow[]): number {
 }
 
 /**
- * ADD of the entry screens. The guard is held until the save has finished, so a second tap
- * can never book the same lines again. A failed save books nothing (one transaction) and
- * says so; the caller keeps its lines.
+ * ADD of the entry screens. The guard is held from the start of a save until it has
+ * finished, so a second tap can never book the same lines again. A tap that starts no save
+ * (nothing to save, or a line its check refused) holds no guard: the corrected line can be
+ * added at once. A failed save books nothing (one transaction) and says so; the caller keeps
+ * its lines.
  */
 export class SaveAction {
   readonly guard: BusyGuard;
@@ -46,18 +48,20 @@ export class SaveAction {
   }
 
   /**
-   * `prepare` runs under the guard and gives the lines (oldest first) and the bettor name, or
-   * null when there is nothing to save. `onSaved` runs once the batch is booked: it clears
-   * what was saved and asks for its redraw, which React draws in one commit together with the
-   * new totals (held meanwhile) and the refused rows.
+   * `prepare` runs while no save is under way and gives the lines (oldest first) and the
+   * bettor name, or null when there is nothing to save. `onSaved` runs once the batch is
+   * booked: it clears what was saved and asks for its redraw, which React draws in one commit
+   * together with the new totals (held meanwhile) and the refused rows.
    */
   async add(
     prepare: () => { lines: string[]; name: string } | null,
     onSaved: () => void,
   ): Promise<SaveOutcome> {
+    if (this.guard.busy) return 'busy';
+    const batch = prepare();
+    if (!batch) return 'nothing';
+    // Taken in the same task as the check above: no other tap can come in between.
     const outcome = await this.guard.run(async (): Promise<SaveOutcome> => {
-      const batch = prepare();
-      if (!batch) return 'nothing';
       const release = holdTotals();
       let refused: RefusedRow[];
       try {

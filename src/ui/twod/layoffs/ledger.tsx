@@ -283,16 +283,19 @@ export function Ledger() {
       bar={
         <>
           <BackButton testId="ledger-back" />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
             {cut && (
               <Typography
                 data-testid="ledger-left"
-                sx={{ fontSize: '0.6875rem', fontWeight: 700, lineHeight: 1 }}
+                // Lines as tall as the font's glyphs: the bar grows at large text sizes.
+                sx={{ fontSize: '0.6875rem', fontWeight: 700, lineHeight: 1.5 }}
               >
-                {amountText(total - cut.total, currency)}
+                {amountText(cut.left, currency)}
               </Typography>
             )}
-            <Typography sx={{ fontWeight: 700, fontSize: '1rem' }}>{T.ledgerTitle}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: '1rem', lineHeight: 1.25 }}>
+              {T.ledgerTitle}
+            </Typography>
           </Box>
           {cutMode ? (
             <Box sx={{ width: '8.125rem', flex: 'none', bgcolor: '#fff', borderRadius: 1 }}>

@@ -303,8 +303,15 @@ export function ShieldHistory() {
       bar={
         <>
           <BackButton testId="shield-history-back" />
-          <Typography data-testid="shield-history-title" noWrap sx={{ flex: 1, fontWeight: 700 }}>
-            {`${T.historyTitle}${byNum === null ? '' : amountText(total, currency)}`}
+          {/* Wraps at large text sizes; the amount stays on one line. */}
+          <Typography
+            data-testid="shield-history-title"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, lineHeight: 1.25, py: 0.5 }}
+          >
+            {T.historyTitle}
+            <span style={{ whiteSpace: 'nowrap' }}>
+              {byNum === null ? '' : amountText(total, currency)}
+            </span>
           </Typography>
           <IconButton
             color="inherit"

@@ -68,13 +68,27 @@ describe('panel add', () => {
     expect(p.toasts).toEqual([ENTRY_TEXTS.saveFailed]);
   });
 
-  test('a refused check saves nothing and keeps the lock free', async () => {
-    const p = panel(19);
-    p.keys('5');
-    expect(await p.c.add()).toBe('nothing');
-    expect(p.saves).toEqual([]);
-    expect(p.toasts).toHaveLength(1);
-  });
+  test.each([
+    [19, '5', () => undefined, '5 0'],
+    // The group panel: numbers without an amount, then the amount.
+    [1, '1 2 3 4', (c: PanelController) => c.setMode('amt'), '5'],
+  ] as const)(
+    'panel %i: a refused check saves nothing and keeps the lock free for the corrected bet',
+    async (id, refused, then, mended) => {
+      const p = panel(id);
+      p.keys(refused);
+      expect(await p.c.add()).toBe('nothing');
+      expect(p.saves).toEqual([]);
+      expect(p.toasts).toHaveLength(1);
+      // At once, well within the guard's 500 ms.
+      then(p.c);
+      p.keys(mended);
+      const add = p.c.add();
+      p.settle();
+      expect(await add).toBe('saved');
+      expect(p.saves).toHaveLength(1);
+    },
+  );
 
   test('paste: readable lines wait in the list; a line of 0 goes with the unreadable ones', async () => {
     const p = panel(0, { message: '', lines: ['34 = 20', '12 = 0'], unknown: ['hello'] });
