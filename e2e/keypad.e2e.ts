@@ -19,7 +19,7 @@ import {
   NOW,
 } from './browser';
 import { hookHandle, inPage, waitForHooks } from './hooks';
-import { KeypadScreen } from './pages';
+import { KeypadScreen, openDialogs, tripleTap } from './pages';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { openAccount, sql, tid } from './twod_fixture';
 
@@ -284,12 +284,14 @@ describe('keypad entry screen', () => {
     expect(await readToast(page)).toBe(T.amountRequired);
     await kp.keys('kind-1', 'key-del');
 
-    // A head line: split asks first and puts its ten numbers in its place.
+    // A head line: split asks first, once however fast the taps, and puts its ten numbers in
+    // its place.
     await kp.keys('1', '1', '1', '0', 'key-ok', 'kind-1', '5', '1', '0', '0', 'key-ok');
     await kp.keys('2', '2', 'key-ok');
     expect(await kp.pending()).toEqual(['11 = 10', `5 ${HEAD} 100`, '22 = 10']);
-    await tid(page, 'pending-split').click();
+    await tripleTap(tid(page, 'pending-split'));
     await tid(page, 'split-dialog').waitFor();
+    expect(await openDialogs(page)).toBe(1);
     expect(await tid(page, 'split-rows').textContent()).toContain('50 = 100\n51 = 100');
     await shot(page, 'keypad-split');
     await tid(page, 'split-accept').click();

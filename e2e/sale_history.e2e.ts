@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { TextRun } from '../src/model/text_run';
 import { printFormater2D } from '../src/service/voucher_layout';
 import { HISTORY_TEXTS as T } from '../src/ui/twod/books_texts';
+import { SHARED_TEXTS } from '../src/ui/twod/rounds/rounds_texts';
 import {
   DEFAULT_FAKES,
   newContext,
@@ -12,6 +13,7 @@ import {
   shot,
   browserForFile,
   NOW,
+  PHONE,
 } from './browser';
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { inPage } from './hooks';
@@ -266,5 +268,115 @@ describe('entry history', () => {
     expect(await readToast(page)).toBe(T.noResult);
     expect(await tid(page, 'history-title').textContent()).toBe(T.title);
     await page.context().close();
+  });
+});
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('not visible');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Scrolls the history so that the centre of `target` comes to `y`. */
+async function bringTo(page: Page, target: Locator, y: number): Promise<void> {
+  const dy = (await centre(target)).y - y;
+  await tid(page, 'history-list')
+    .locator('.vt-scroll')
+    .evaluate((el, d) => (el.scrollTop += d), dy);
+  await page.waitForTimeout(200);
+}
+
+/** From now on, where each click lands: the test id under it, or the dialog's backdrop. */
+async function logClicks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clicks: string[] };
+    w.clicks = [];
+    // Before the app's own handlers, so a click it holds back is logged too.
+    window.addEventListener(
+      'click',
+      (e) => {
+        const el = e.target as Element;
+        const dialog = el.closest('.MuiDialog-root');
+        const id = el.closest('[data-testid]');
+        const backdrop = dialog && !(id && dialog.contains(id));
+        w.clicks.push(backdrop ? 'backdrop' : (id?.getAttribute('data-testid') ?? '?'));
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { clicks: string[] }).clicks.splice(0));
+}
+
+/** Two real touch taps on one spot, 120 ms apart: a quick double tap. */
+async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(300);
+}
+
+describe('a delete is confirmed only by a tap meant for it', () => {
+  test.each([
+    { width: 360, height: 740 },
+    { width: PHONE.width, height: PHONE.height },
+  ])('at $width px', async (viewport) => {
+    const context = await newContext(browser(), { now: NOW, viewport });
+    const page = await openApp(context);
+    await openAccount(page);
+    await tid(page, 'normal-ui').waitFor();
+    // Eight vouchers of two lines, on 20 to 27; the newest first on the list.
+    for (let n = 20; n < 28; n++) await inPage(page, (h, m) => h.rounds.save([m, m]), `${n} = 5`);
+    await openHistory(page);
+    const nums = async () =>
+      (await sql(page, 'SELECT DISTINCT num FROM ledger ORDER BY num')).map((r) => r.num);
+    const all = [20, 21, 22, 23, 24, 25, 26, 27];
+    expect(await nums()).toEqual(all);
+    const accept = tid(page, 'confirm-accept');
+
+    // Where the question's red button stands: the list is moved so that a bin stands there,
+    // the finger on the bin's centre a few pixels past the button's end.
+    const bin = tiles(page).nth(4).getByTestId('history-delete');
+    await bin.click();
+    expect(await accept.textContent()).toBe(SHARED_TEXTS.delete);
+    const button = await accept.boundingBox();
+    if (!button) throw new Error('no button');
+    await tid(page, 'confirm-decline').click();
+    await expect.poll(() => openDialogs(page)).toBe(0);
+    await bringTo(page, bin, button.y + button.height / 2);
+    const finger = await centre(bin);
+    const past = finger.x - (button.x + button.width);
+    expect(past > 0 && past < 8).toBe(true);
+
+    // The second tap lands on the button: it deletes nothing, and the question stays.
+    const clicks = await logClicks(page);
+    await doubleTap(page, finger);
+    expect(await clicks()).toEqual(['history-delete', 'confirm-accept']);
+    expect(await openDialogs(page)).toBe(1);
+    expect(await nums()).toEqual(all);
+    await shot(page, `history-double-tap-${viewport.width}`);
+    // A tap meant for it deletes that voucher.
+    await page.waitForTimeout(400);
+    const meant = await centre(accept);
+    await page.touchscreen.tap(meant.x, meant.y);
+    await expect.poll(() => nums()).toEqual(all.filter((n) => n !== 23));
+    await expect.poll(() => openDialogs(page)).toBe(0);
+    expect(await clicks()).toEqual(['confirm-accept']);
+
+    // The second tap lands on the backdrop: the question stays too.
+    const low = tiles(page).nth(1).getByTestId('history-delete');
+    await bringTo(page, low, button.y + button.height + 120);
+    const below = await centre(low);
+    await doubleTap(page, below);
+    expect(await clicks()).toEqual(['history-delete', 'backdrop']);
+    expect(await openDialogs(page)).toBe(1);
+    // Back closes it even at once after it opened.
+    await page.goBack();
+    await expect.poll(() => openDialogs(page)).toBe(0);
+    await page.touchscreen.tap(below.x, below.y);
+    await tid(page, 'history-delete-dialog').waitFor();
+    await page.goBack();
+    await expect.poll(() => openDialogs(page)).toBe(0);
+    expect(await nums()).toEqual(all.filter((n) => n !== 23));
+    await context.close();
   });
 });

@@ -11,7 +11,8 @@
  *                                close(value); resolves with that value, or undefined when the
  *                                back button or a tap outside closed it.
  *                                opts: barrierDismissible (true), disableBack (false), paperSx,
- *                                scale (elastic zoom in place of the fade)
+ *                                scale (elastic zoom in place of the fade), settleMs (taps
+ *                                on it do nothing for so long after it opens)
  *   showBottomSheet<T>(build, opts?)  the same, as a sheet at the bottom of the screen
  *   useIsTopmost()               in a page: true while no page stands above it (a dialog or
  *                                sheet over it does not count); re-renders when that changes
@@ -33,8 +34,10 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import type { PageRoute, RouteArgs, RouteName } from './app_router';
 import {
@@ -55,6 +58,13 @@ export interface OverlayOptions extends DialogOptions {
   scale?: boolean;
   /** The name a screen reader gives the dialog or sheet when it has no title of its own. */
   label?: string;
+  /**
+   * Taps on it, on its buttons and on its backdrop, do nothing for this long after it opens
+   * (the back button still closes it): the second tap of the double tap that opened it lands
+   * where one of its buttons now stands, and Chromium's touch adjustment gives it to that
+   * button even a few pixels off.
+   */
+  settleMs?: number;
 }
 
 /** The stack of the app; one per process. */
@@ -230,8 +240,46 @@ function PageLayer({
   );
 }
 
+/**
+ * Handlers that hold back every press and click for `ms` after the first drawing, and a click
+ * whose press began in that time even when it ends after; `held` is true until then.
+ */
+function useTapHold(ms: number) {
+  const [held, setHeld] = useState(ms > 0);
+  useEffect(() => {
+    if (ms <= 0) return;
+    const t = setTimeout(() => setHeld(false), ms);
+    return () => clearTimeout(t);
+  }, [ms]);
+  const early = useRef(false);
+  if (ms <= 0) return { held: false, handlers: {} };
+  const press = (e: SyntheticEvent) => {
+    if (held || early.current) e.stopPropagation();
+  };
+  return {
+    held,
+    handlers: {
+      // The first event of every press, mouse or touch, says whether it began too early.
+      onPointerDownCapture: (e: SyntheticEvent) => {
+        early.current = held;
+        press(e);
+      },
+      onMouseDownCapture: press,
+      onTouchStartCapture: press,
+      onClickCapture: (e: SyntheticEvent) => {
+        if (held || early.current) {
+          e.stopPropagation();
+          e.preventDefault();
+        }
+        early.current = false;
+      },
+    },
+  };
+}
+
 function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
   const style: OverlayOptions = entry.given;
+  const hold = useTapHold(style.settleMs ?? 0);
   const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') {
       if (entry.options.barrierDismissible) nav.close(entry.key);
@@ -239,8 +287,14 @@ function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
   };
   const open = !entry.closing;
   return (
-    // A stacking context of its own keeps the entry's place among the pages.
-    <Box sx={{ position: 'fixed', top: 0, left: 0, zIndex: z }}>
+    // A stacking context of its own keeps the entry's place among the pages. While taps are
+    // held its buttons are disabled to assistive technology too (and to the browser tests'
+    // clicks, which wait for them).
+    <Box
+      sx={{ position: 'fixed', top: 0, left: 0, zIndex: z }}
+      aria-disabled={hold.held || undefined}
+      {...hold.handlers}
+    >
       {entry.kind === 'dialog' ? (
         <Dialog
           open={open}

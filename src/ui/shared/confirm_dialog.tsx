@@ -1,6 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import { showDialog } from '../../route_provider';
+import { showDialog, type OverlayOptions } from '../../route_provider';
 import { BusyGuard } from '../twod/entry/busy_guard';
 
 export interface ConfirmOptions {
@@ -46,20 +46,34 @@ export function ConfirmBody({
   );
 }
 
-// Held while a confirmation is open: the second and third tap of a fast triple tap on a bin
-// land before the first dialog is drawn, and must not stack dialogs of their own.
+// Held while a question is open: the second and third tap of a fast triple tap on a bin land
+// before the first dialog is drawn, and must not stack dialogs of their own.
 const asking = new BusyGuard(0);
 
-/** Opens a confirmation unless one is open already; undefined when it was not opened. */
-export function confirmOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
-  return asking.run(open);
+/**
+ * How long a question is deaf to taps after it opens. A double tap is two taps about 100 to
+ * 150 ms apart; a tap that was meant for the question comes after the bookkeeper has read it.
+ */
+export const QUESTION_SETTLE_MS = 400;
+
+/**
+ * Opens a question that deletes, resets or commits: one at a time however fast the taps, and
+ * deaf to taps on its buttons and its backdrop for a moment after it opens, so the second tap
+ * of the double tap that opened it neither answers it nor closes it. Resolves with the value
+ * it was closed with; undefined when it was dismissed or not opened.
+ */
+export function showQuestion<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return asking.run(() => showDialog<T>(build, { ...options, settleMs: QUESTION_SETTLE_MS }));
 }
 
 /** Asks for confirmation; true only when the confirming button was pressed. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  const result = await confirmOnce(() =>
-    showDialog<boolean>((close) => <ConfirmBody options={options} close={close} />),
-  );
+  const result = await showQuestion<boolean>((close) => (
+    <ConfirmBody options={options} close={close} />
+  ));
   return result === true;
 }
 

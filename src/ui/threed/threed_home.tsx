@@ -16,13 +16,13 @@ import { StaticController, currentUser } from '../../controller/static_controlle
 import { ThreeDCmsController } from '../../controller/threed_cms_controller';
 import { ThreedController } from '../../controller/threed_controller';
 import type { CmsModel } from '../../model/cms_model';
-import { pushNamed, showBottomSheet, showDialog } from '../../route_provider';
+import { pushNamed, showBottomSheet } from '../../route_provider';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
 import { A11Y_TEXTS } from '../shared/a11y_texts';
 import { AccountSheet, type AccountSheetKind } from '../shared/account_sheet';
 import { useThreedTotal } from '../shared/totals';
-import { ConfirmBody, confirmOnce } from '../shared/confirm_dialog';
+import { ConfirmBody, showQuestion } from '../shared/confirm_dialog';
 import { termsLine } from '../shared/cms_terms';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
@@ -113,7 +113,7 @@ export function ThreedHome() {
   };
 
   const deleteAlert = (cms: CmsModel): Promise<boolean | undefined> =>
-    showDialog<boolean>((close) => (
+    showQuestion<boolean>((close) => (
       <ConfirmBody
         options={{
           title: T.deleteTitle,
@@ -171,7 +171,7 @@ export function ThreedHome() {
           store={store}
           onDelete={() => {
             if (!cms) return;
-            void confirmOnce(() => deleteAlert(cms)).then((gone) => {
+            void deleteAlert(cms).then((gone) => {
               if (gone) close();
             });
           }}
@@ -193,7 +193,7 @@ export function ThreedHome() {
       await delay(200);
       void initialization().then(() => loadGrand());
     };
-    void showDialog<void>((close) => (
+    void showQuestion<void>((close) => (
       <Box data-testid="threed-reset-dialog">
         <DialogTitle>Clear data</DialogTitle>
         <DialogContent sx={{ whiteSpace: 'pre-wrap', lineHeight: 1.8 }}>

@@ -17,11 +17,11 @@ import { currentUser } from '../../../controller/static_controller';
 import { UserController } from '../../../controller/user_controller';
 import { KEYPAD, PAT_PAR, R_TYPE } from '../../../model/user_model';
 import { platform } from '../../../platform';
-import { pushNamed, showDialog } from '../../../route_provider';
+import { pushNamed } from '../../../route_provider';
 import { ActionService } from '../../../service/action_service';
 import { APP_TITLE, PrintTitle } from '../../../service/print_title';
 import { Zelm } from '../../../zelm';
-import { confirmDialog } from '../../shared/confirm_dialog';
+import { confirmDialog, showQuestion } from '../../shared/confirm_dialog';
 import { BuildIcon, DeleteIcon } from '../../shared/icons';
 import { BackButton, ListPage } from '../../shared/list_page';
 import { HISTORY_TEXTS, SETTING_TEXTS as T } from '../books_texts';
@@ -129,7 +129,7 @@ export function TwodSetting() {
   };
 
   const resetAlert = () =>
-    showDialog<void>(
+    showQuestion<void>(
       (close) => (
         <>
           <DialogTitle sx={{ color: RED, fontWeight: 700 }}>

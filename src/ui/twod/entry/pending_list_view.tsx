@@ -9,8 +9,7 @@ import {
 } from '@mui/material';
 import { memo, useCallback, useMemo } from 'react';
 import { currentUser } from '../../../controller/static_controller';
-import { showDialog } from '../../../route_provider';
-import { confirmDialog } from '../../shared/confirm_dialog';
+import { confirmDialog, showQuestion } from '../../shared/confirm_dialog';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
 import { CancelIcon, DeleteIcon, SplitIcon } from '../../shared/icons';
 import { ENTRY_TEXTS as X } from './entry_texts';
@@ -83,7 +82,7 @@ function SplitBody({
 
 /** Offers to replace a line by its single numbers, at its own place. */
 export async function extractRow(entries: PendingSource, entry: ListedRow): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
+  const yes = await showQuestion<boolean>((close) => (
     <SplitBody entries={entries} line={entry.line} close={close} />
   ));
   return yes === true && entries.split(entry.key);
