@@ -178,7 +178,7 @@ describe('ledger page and number detail', () => {
     expect(await value('lucky')).toBe('0 ks');
     expect(await value('payout')).toBe('0 ks');
     expect(await value('balance')).toBe('2070 ks');
-    expect(await tid(page, 'balance-balance').textContent()).toContain(B.profit);
+    expect(await tid(page, 'balance-balance').textContent()).toBe(`${B.profit}2070 ks`);
     await settled(page);
     await shot(page, 'balance-no-result');
 
@@ -214,12 +214,12 @@ describe('ledger page and number detail', () => {
     await expect.poll(() => value('sales')).toBe('2350 ks');
     expect(await value('lucky')).toBe('350 ks');
     expect(await value('commission')).toBe('235 ks');
-    // Bets on a number that cannot be read leave its winnings unknown, not 0, and say so.
+    // Bets on a number that cannot be read leave no statement without them: the failure state.
     await sql(page, 'ALTER TABLE ledger RENAME TO ledger_away');
     await tid(page, 'balance-result').fill('34');
     expect(await readToast(page)).toBe(REPORT_TEXTS.readFailed);
-    for (const id of ['lucky', 'payout', 'balance']) expect(await value(id)).toBe('…');
-    expect(await value('sales')).toBe('2350 ks');
+    await tid(page, 'read-failed').waitFor();
+    expect(await tid(page, 'balance-page').getByTestId('balance-balance').count()).toBe(0);
     await sql(page, 'ALTER TABLE ledger_away RENAME TO ledger');
     await tid(page, 'balance-result').fill('12');
     await expect.poll(() => value('lucky')).toBe('350 ks');

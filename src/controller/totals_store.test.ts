@@ -59,7 +59,7 @@ describe('the totals store', () => {
     const evening = await rc.create(
       new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: DAY }),
     );
-    await TotalsStore.loadRounds(() => rc.list(DAY));
+    await TotalsStore.loadRounds(DAY, () => rc.list(DAY));
     await TotalsStore.loadAccounts(round.id, () => cc.list(round.id));
     const before = TotalsStore.accounts;
 
@@ -99,7 +99,9 @@ describe('the totals store', () => {
     const { round, cms } = await openRoundAndAccount();
     await lc.save(['12-100'], '');
     let fail = false;
-    await TotalsStore.loadRounds(() => (fail ? Promise.reject(new Error('lost')) : rc.list(DAY)));
+    await TotalsStore.loadRounds(DAY, () =>
+      fail ? Promise.reject(new Error('lost')) : rc.list(DAY),
+    );
     fail = true;
     await deleteAccount(cms);
     await settle();
@@ -121,22 +123,48 @@ describe('the totals store', () => {
     expect(TotalsStore.accounts.map((c) => c.id)).toEqual([9, cms.id]);
   });
 
-  it('lets the later of two loads win, and a new day screen starts empty', async () => {
+  it('lets the later of two loads win, and another day starts empty', async () => {
     let release: (rows: RoundModel[]) => void = () => undefined;
     const slow = new Promise<RoundModel[]>((r) => (release = r));
-    const first = () => slow;
-    const a = TotalsStore.loadRounds(first);
+    const a = TotalsStore.loadRounds(DAY, () => slow);
     const one = new RoundModel({ id: 5, name: 'x', roundkey: 'k', open: '??', date: DAY });
-    await TotalsStore.loadRounds(() => Promise.resolve([one]));
+    await TotalsStore.loadRounds(DAY, () => Promise.resolve([one]));
     release([]);
     await a;
     expect(TotalsStore.rounds.map((x) => x.id)).toEqual([5]);
     TotalsStore.setResult('k', '07');
     expect(TotalsStore.rounds[0].open).toBe('07');
     expect(one.open).toBe('??');
-    const next = TotalsStore.loadRounds(() => Promise.resolve([]));
-    expect(TotalsStore.rounds).toEqual([]);
+    // The same day read again keeps its list until the answer; another day starts empty.
+    const again = TotalsStore.loadRounds(DAY, () => Promise.resolve([one]));
+    expect(TotalsStore.rounds.map((x) => x.id)).toEqual([5]);
+    await again;
+    const next = TotalsStore.loadRounds('2024-05-02', () => Promise.resolve([]));
+    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual(['2024-05-02', []]);
     await next;
+  });
+
+  it('a load that fails rejects and leaves no other day’s or round’s list under its name', async () => {
+    const { round } = await openRoundAndAccount();
+    await lc.save(['12-100'], '');
+    await TotalsStore.loadRounds(DAY, () => rc.list(DAY));
+    await TotalsStore.loadAccounts(round.id, () => cc.list(round.id));
+    const lost = () => Promise.reject(new Error('lost'));
+
+    await expect(TotalsStore.loadRounds('2024-05-02', lost)).rejects.toThrow('lost');
+    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual(['2024-05-02', []]);
+    await expect(TotalsStore.loadAccounts(round.id + 1, lost)).rejects.toThrow('lost');
+    expect(TotalsStore.accountsRound).toBe(round.id);
+
+    // A load overtaken by a later read of the day (as the reload after an account delete is)
+    // ends as that read ends: its screen never takes an unread list for the day's.
+    let release: (rows: RoundModel[]) => void = () => undefined;
+    const slow = TotalsStore.loadRounds(DAY, () => new Promise<RoundModel[]>((r) => (release = r)));
+    const readAgain = TotalsStore.loadRounds(DAY, lost);
+    release(await rc.list(DAY));
+    await expect(slow).rejects.toThrow('lost');
+    await expect(readAgain).rejects.toThrow('lost');
+    expect(TotalsStore.rounds).toEqual([]);
   });
 
   it('stores each 3D total under its account, replacing the map', async () => {

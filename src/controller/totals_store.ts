@@ -10,20 +10,24 @@ import { ToastController } from './toast_controller';
  *
  * - `accounts`: every 2D account with its total in the round last opened on the round page
  *   (`accountsRound`), newest first.
- * - `rounds`: the rounds of the day the day screen shows, with their totals.
+ * - `rounds`: the rounds of the day the day screen shows (`roundsDay`), with their totals.
  * - `threed`: 3D account id to that account's total, as the 3D events report it.
  *
  * Screens read these (React screens through the hooks of `ui/shared/totals.ts`) and never add
  * an event's change themselves. Every change replaces the list or map it touches and the
  * records in it, so no screen's record changes behind its back and no listener order matters.
- * The store hears the events from the moment this module loads, before any screen.
+ * The store hears the events from the moment this module loads, before any screen. Each list
+ * names what it is of, so a screen draws it only under the heading of that round or day; a
+ * load that fails leaves the list as it was and rejects, for the screen to show the failure.
  */
 let accounts: readonly CmsModel[] = [];
 let accountsRound = 0;
 let accountsSeq = 0;
 let rounds: readonly RoundModel[] = [];
+let roundsDay = '';
 let roundsLoad: (() => Promise<RoundModel[]>) | undefined;
 let roundsSeq = 0;
+let roundsRun: Promise<void> = Promise.resolve();
 let threed: ReadonlyMap<number, number> = new Map();
 const watchers = new Set<() => void>();
 
@@ -39,15 +43,29 @@ function withRound(r: RoundModel, change: Partial<RoundModel>): RoundModel {
   return new RoundModel({ ...r, ...change });
 }
 
-async function reloadRounds(): Promise<void> {
+/**
+ * Reads the day's rounds through `roundsLoad`. A read overtaken by a later one (another day
+ * picked, or the reload after a delete) ends as that later read ends: its caller learns
+ * whether the list it shows was read.
+ */
+function reloadRounds(): Promise<void> {
   const load = roundsLoad;
-  if (!load) return;
+  if (!load) return Promise.resolve();
   const seq = ++roundsSeq;
-  const fresh = await load();
-  // A later load (another day picked meanwhile) wins.
-  if (seq !== roundsSeq) return;
-  rounds = fresh;
-  changed();
+  const later = () => roundsRun;
+  const run = load().then(
+    (fresh) => {
+      if (seq !== roundsSeq) return later();
+      rounds = fresh;
+      changed();
+    },
+    (e: unknown) => {
+      if (seq !== roundsSeq) return later();
+      throw e;
+    },
+  );
+  roundsRun = run;
+  return run;
 }
 
 function apply2d(e: AmountEventModel): void {
@@ -94,6 +112,10 @@ export const TotalsStore = {
   get rounds(): readonly RoundModel[] {
     return rounds;
   },
+  /** The day ("2024-03-05") of `rounds`; empty before the first load. */
+  get roundsDay(): string {
+    return roundsDay;
+  },
   get threed(): ReadonlyMap<number, number> {
     return threed;
   },
@@ -129,11 +151,12 @@ export const TotalsStore = {
     changed();
   },
 
-  /** Shows the rounds `load` reads; a reload event reads them again through it. */
-  loadRounds(load: () => Promise<RoundModel[]>): Promise<void> {
-    // A new day screen starts empty rather than with the last one's rounds.
-    if (load !== roundsLoad && rounds.length > 0) {
+  /** Shows the rounds of `day` that `load` reads; a reload event reads them again through it. */
+  loadRounds(day: string, load: () => Promise<RoundModel[]>): Promise<void> {
+    // Another day starts empty rather than with the last one's rounds.
+    if (day !== roundsDay) {
       rounds = [];
+      roundsDay = day;
       changed();
     }
     roundsLoad = load;

@@ -37,9 +37,11 @@ export function holdTotals(): () => void {
   };
 }
 
-/** The 2D accounts of the round last opened, with their totals, newest first. */
-export function useCmsList(): readonly CmsModel[] {
-  return useSyncExternalStore(subscribe, () => TotalsStore.accounts);
+/** The 2D accounts with their totals in the round, newest first; undefined until read. */
+export function useCmsList(roundId: number): readonly CmsModel[] | undefined {
+  return useSyncExternalStore(subscribe, () =>
+    TotalsStore.accountsRound === roundId ? TotalsStore.accounts : undefined,
+  );
 }
 
 /** The account's total in the open round; its own `amount` while it is not listed. */
@@ -47,9 +49,11 @@ export function useCmsTotal(cms: CmsModel): number {
   return useSyncExternalStore(subscribe, () => TotalsStore.cmsAmount(cms.id, cms.amount));
 }
 
-/** The rounds of the day the day screen shows, with their totals. */
-export function useDayRounds(): readonly RoundModel[] {
-  return useSyncExternalStore(subscribe, () => TotalsStore.rounds);
+/** The rounds of `day` ("2024-03-05") with their totals; undefined while another day's stand. */
+export function useDayRounds(day: string): readonly RoundModel[] | undefined {
+  return useSyncExternalStore(subscribe, () =>
+    TotalsStore.roundsDay === day ? TotalsStore.rounds : undefined,
+  );
 }
 
 /** The 3D account's total. */

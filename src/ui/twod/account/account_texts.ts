@@ -16,6 +16,8 @@ export const BALANCE_TEXTS = {
   payout: 'ယော်ငွေ',
   loss: 'အရှုံး',
   profit: 'အမြတ်',
+  /** The balance's label while it is not known to be a profit or a loss. */
+  balance: 'အရှုံး / အမြတ်',
 } as const;
 
 export const NUM_DETAIL_TEXTS = {

@@ -1,5 +1,5 @@
 import { Box, Chip, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, StaticController } from '../../../controller/static_controller';
@@ -7,9 +7,8 @@ import type { LedgerModel } from '../../../model/ledger_model';
 import { ToastController } from '../../../controller/toast_controller';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
-import { LatestRun } from '../../shared/latest_run';
+import { ReadFailed, useBookRead, type ChangeSignal } from '../../shared/book_read';
 import { useCmsTotal } from '../../shared/totals';
-import { REPORT_TEXTS } from '../reports/report_texts';
 import { ROUND_TEXTS } from '../rounds/rounds_texts';
 import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
@@ -51,48 +50,40 @@ function Line({
  * follow the amount events, also while the page is covered.
  */
 export function BalancePage() {
-  const cms = StaticController.cms;
+  const [cms] = useState(() => StaticController.cms);
+  const [round] = useState(() => StaticController.round);
   const sales = useCmsTotal(cms);
-  const [result, setResult] = useState(() => StaticController.round.open);
-  // The bets on the number they were read for; another number's count for nothing.
-  const [loaded, setLoaded] = useState<{ num: string; rows: readonly LedgerModel[] }>({
-    num: '',
-    rows: [],
-  });
+  const [result, setResult] = useState(() => round.open);
   const [controller] = useState(() => new LedgerController(new ActionService()));
-  const [version, setVersion] = useState(0);
-
-  useEffect(() => {
-    const sub = EventController.amount.listen((e) => {
-      if (e.cmsId === cms.id || e.reloadsAll) setVersion((n) => n + 1);
-    });
-    return () => sub.cancel();
-  }, [cms]);
-
+  const [changes] = useState<ChangeSignal>(() => ({
+    listen: (fn) =>
+      EventController.amount.listen((e) => {
+        if (e.cmsId === cms.id || e.reloadsAll) fn();
+      }),
+  }));
   // A result being typed, or "??", has no winning bets to read.
   const hasNumber = /^\d\d$/.test(result);
-  useEffect(() => {
-    if (!hasNumber) return;
-    const latest = new LatestRun();
-    void latest
-      .run(
-        () => loadNumRows(controller, result, cms.id, StaticController.round.id),
-        REPORT_TEXTS.readFailed,
-      )
-      .then((rows) => rows && setLoaded({ num: result, rows }));
-    return () => latest.cancel();
-  }, [controller, cms, result, version, hasNumber]);
+  const read = useBookRead(
+    async (): Promise<readonly LedgerModel[]> =>
+      hasNumber ? loadNumRows(controller, result, cms.id, round.id) : [],
+    // Every text that is not a number reads the same: no bets.
+    `${round.id}:${cms.id}:${hasNumber ? result : ''}`,
+    { reloadOn: [changes] },
+  );
 
-  // Until the bets on the number are read (or when their read failed) the figures that
-  // depend on them are not known, and show no amount rather than one without them.
-  const known = !hasNumber || loaded.num === result;
-  const lucky = hasNumber && known ? loaded.rows : [];
-  const pv = lucky.reduce((s, r) => s + r.amount, 0);
+  // Until the bets on the number are read the figures that depend on them are not known,
+  // and show no amount rather than one without them.
+  const lucky = read.figures;
+  const pv = lucky?.reduce((s, r) => s + r.amount, 0) ?? 0;
   const f = accountFigures({ crate: cms.crate, giveback: cms.giveback, amount: sales, pv });
   const currency = currentUser.currency;
   const money = (n: number) => `${n} ${currency}`;
-  const owed = (n: number) => (known ? money(n) : '…');
-  const loss = f.balance < 0;
+  const owed = (n: number) => (lucky ? money(n) : '…');
+  const balance = !lucky
+    ? { label: B.balance, bg: '#eeeeee' }
+    : f.balance < 0
+      ? { label: B.loss, bg: '#ffebee' }
+      : { label: B.profit, bg: '#e8f5e9' };
   return (
     <Box data-testid="balance-page" sx={ACCOUNT_COLUMN}>
       <Box sx={{ height: 50, flexShrink: 0 }} />
@@ -124,38 +115,44 @@ export function BalancePage() {
         />
       </Box>
       <Box sx={{ height: 50, flexShrink: 0 }} />
-      <Line testId="balance-sales" label={B.sales} value={money(sales)} />
-      <Line testId="balance-commission" label={B.commission} value={money(f.commission)} />
-      <Line testId="balance-lucky" label={B.lucky} value={owed(pv)} />
-      <Line testId="balance-payout" label={B.payout} value={owed(f.payout)} />
-      <Line
-        testId="balance-balance"
-        label={loss ? B.loss : B.profit}
-        value={owed(f.balance)}
-        bg={loss ? '#ffebee' : '#e8f5e9'}
-      />
-      <Box
-        data-testid="balance-chips"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: '10px',
-          alignContent: 'flex-start',
-          p: 2,
-        }}
-      >
-        {lucky.map((r) => (
-          <Chip
-            key={r.id}
-            data-testid="balance-chip"
-            label={money(r.amount)}
-            sx={{ boxShadow: 2, bgcolor: '#fff' }}
+      {read.view.status === 'failed' ? (
+        <ReadFailed onRetry={read.reload} />
+      ) : (
+        <>
+          <Line testId="balance-sales" label={B.sales} value={money(sales)} />
+          <Line testId="balance-commission" label={B.commission} value={money(f.commission)} />
+          <Line testId="balance-lucky" label={B.lucky} value={owed(pv)} />
+          <Line testId="balance-payout" label={B.payout} value={owed(f.payout)} />
+          <Line
+            testId="balance-balance"
+            label={balance.label}
+            value={owed(f.balance)}
+            bg={balance.bg}
           />
-        ))}
-      </Box>
+          <Box
+            data-testid="balance-chips"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: '10px',
+              alignContent: 'flex-start',
+              p: 2,
+            }}
+          >
+            {lucky?.map((r) => (
+              <Chip
+                key={r.id}
+                data-testid="balance-chip"
+                label={money(r.amount)}
+                sx={{ boxShadow: 2, bgcolor: '#fff' }}
+              />
+            ))}
+          </Box>
+        </>
+      )}
     </Box>
   );
 }

@@ -1,19 +1,18 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, selectedNum, StaticController } from '../../../controller/static_controller';
 import type { LedgerModel } from '../../../model/ledger_model';
 import { ActionService } from '../../../service/action_service';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
 import { NumberHeading } from '../../shared/number_heading';
-import { runWrite } from '../../shared/run_write';
+import { writeDone } from '../../shared/run_write';
 import { ACCOUNT_COLUMN, AccountFrame } from './account_frame';
 import { NUM_DETAIL_TEXTS as T } from './account_texts';
 import { loadNumRows } from './ledger_book';
-import { REPORT_TEXTS } from '../reports/report_texts';
 import './account_pages.css';
 
 const SINGLE_LINE = /^\d{2} = \d{1,7}$/;
@@ -22,6 +21,11 @@ const ROW_HEIGHT = 56;
 /** The entry line a row was saved from, without its "~fi-" number. */
 export function savedLine(m: LedgerModel): string {
   return m.insertFormat.replace(/~fi-\d*/g, '');
+}
+
+/** Rows of one entry line of one batch: they are deleted together. */
+function sameLine(a: LedgerModel, b: LedgerModel): boolean {
+  return a.insertKey === b.insertKey && a.insertFormat === b.insertFormat;
 }
 
 /** A row saved from a line of one number alone: it can be deleted by itself. */
@@ -90,24 +94,17 @@ function askLine(m: LedgerModel): Promise<boolean> {
  */
 export function NumDetail() {
   const [num] = useState(() => selectedNum);
-  const [rows, setRows] = useState<readonly LedgerModel[]>([]);
+  const [cms] = useState(() => StaticController.cms);
+  const [round] = useState(() => StaticController.round);
   const [controller] = useState(() => new LedgerController(new ActionService()));
-  const [version, setVersion] = useState(0);
-
-  useEffect(() => {
-    const latest = new LatestRun();
-    void latest
-      .run(
-        () => loadNumRows(controller, num, StaticController.cms.id, StaticController.round.id),
-        REPORT_TEXTS.readFailed,
-      )
-      .then((next) => next && setRows(next));
-    return () => latest.cancel();
-  }, [controller, num, version]);
-
-  const reload = useCallback(() => setVersion((n) => n + 1), []);
+  const read = useBookRead(
+    () => loadNumRows(controller, num, cms.id, round.id),
+    `${round.id}:${cms.id}:${num}`,
+  );
+  const { reload, update } = read;
   const currency = currentUser.currency;
-  const total = rows.reduce((s, r) => s + r.amount, 0);
+  const rows = read.figures;
+  const total = rows?.reduce((s, r) => s + r.amount, 0);
   const renderRow = useCallback(
     (m: LedgerModel) => {
       const single = isSingleRow(m);
@@ -125,9 +122,12 @@ export function NumDetail() {
             onTap={() => {
               void (async () => {
                 if (!(await (single ? askSingle(m) : askLine(m)))) return;
-                await runWrite<unknown>(() =>
+                const done = await writeDone(() =>
                   single ? controller.delete(m) : controller.deleteWithKey(m),
                 );
+                // The rows gone leave the list even when the read after the delete fails.
+                if (done)
+                  update((list) => list.filter((x) => !(single ? x.id === m.id : sameLine(x, m))));
                 // Read again whatever came of it: the list shows what is stored.
                 reload();
               })();
@@ -136,7 +136,7 @@ export function NumDetail() {
         </>
       );
     },
-    [controller, currency, reload],
+    [controller, currency, reload, update],
   );
 
   return (
@@ -145,19 +145,23 @@ export function NumDetail() {
         <NumberHeading
           testId="num-detail"
           num={num}
-          total={`${total} ${currency}`}
+          total={total === undefined ? '' : `${total} ${currency}`}
           numSize="4.375rem"
           below={20}
         />
-        <LightList
-          rows={rows}
-          rowKey={idKey}
-          renderRow={renderRow}
-          rowHeight={ROW_HEIGHT}
-          testId="num-detail-list"
-          rowTestId="nd-row"
-          style={{ flex: 1 }}
-        />
+        <BookFigures read={read}>
+          {(list) => (
+            <LightList
+              rows={list}
+              rowKey={idKey}
+              renderRow={renderRow}
+              rowHeight={ROW_HEIGHT}
+              testId="num-detail-list"
+              rowTestId="nd-row"
+              style={{ flex: 1 }}
+            />
+          )}
+        </BookFigures>
       </Box>
     </AccountFrame>
   );

@@ -7,7 +7,7 @@ import {
   IconButton,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import {
   LedgerController,
   twodVoucherHeader,
@@ -27,7 +27,7 @@ import { Zelm } from '../../../zelm';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { amountText, formatYmd } from '../../shared/format';
 import { CloseIcon, CopyIcon, PrintIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { runWrite } from '../../shared/run_write';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { TextRuns } from '../../shared/text_runs';
@@ -39,7 +39,6 @@ import {
 } from '../../shared/voucher_tile';
 import { HISTORY_TEXTS as T } from '../books_texts';
 import { SHARED_TEXTS } from '../rounds/rounds_texts';
-import { REPORT_TEXTS } from '../reports/report_texts';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import './account_pages.css';
 
@@ -68,6 +67,13 @@ export async function loadSaleHistory(ledger: LedgerController): Promise<History
   return toModels(await ledger.getHistory());
 }
 
+/** What the list shows: every voucher, or (with the result button on) those holding the result. */
+interface Shown {
+  readonly vouchers: readonly HistoryModel[];
+  /** The account's amount on the result, while the vouchers are those holding it. */
+  readonly luckyTotal?: number;
+}
+
 /**
  * The saved batches (vouchers) of the open account in the current round, newest first: print
  * again, share, copy, delete; the result button narrows them to those holding the result.
@@ -76,59 +82,22 @@ export function SaleHistory() {
   const [ledger] = useState(() => new LedgerController(new ActionService()));
   const [round] = useState(() => StaticController.round);
   const [cms] = useState(() => StaticController.cms);
-  const [list, setList] = useState<HistoryModel[]>([]);
   const [lucky, setLucky] = useState(false);
-  const [luckyTotal, setLuckyTotal] = useState(0);
-  const listRef = useRef(list);
-  const luckyRef = useRef(lucky);
-  const mounted = useRef(true);
-  // A read that fails keeps the list and the total shown before and says so.
-  const [reads] = useState(() => new LatestRun());
-  const read = <T,>(load: () => Promise<T>) => reads.run(load, REPORT_TEXTS.readFailed);
-
-  const show = (next: HistoryModel[]) => {
-    listRef.current = next;
-    if (mounted.current) setList(next);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const list = await reads.run(() => loadSaleHistory(ledger), REPORT_TEXTS.readFailed);
-      if (list && mounted.current) show(list);
-    })();
-    return () => {
-      mounted.current = false;
-      reads.cancel();
-    };
-  }, [ledger, reads]);
-
-  const getLuckyHistory = async () => {
-    if (luckyRef.current) {
-      const all = await read(() => loadSaleHistory(ledger));
-      if (!all) return;
-      luckyRef.current = false;
-      setLucky(false);
-      show(all);
-      return;
-    }
-    const got = await read(async () => {
+  const read = useBookRead<Shown>(
+    async () => {
+      if (!lucky) return { vouchers: await loadSaleHistory(ledger) };
       const vouchers = toModels(await ledger.getLuckyHistory(round.open));
-      return { vouchers, total: await ledger.getluckyamt(cms.id, round.id, round.open) };
-    });
-    if (!got || !mounted.current) return;
-    luckyRef.current = true;
-    setLucky(true);
-    show(got.vouchers);
-    setLuckyTotal(got.total);
-  };
+      return { vouchers, luckyTotal: await ledger.getluckyamt(cms.id, round.id, round.open) };
+    },
+    `${round.id}:${cms.id}:${lucky ? round.open : 'all'}`,
+  );
 
   const toggleLucky = () => {
     if (round.open === '??') {
       Zelm.toast(T.noResult);
       return;
     }
-    void getLuckyHistory();
+    setLucky((on) => !on);
   };
 
   const print = async (h: HistoryModel, body: TextRun[]) => {
@@ -214,12 +183,9 @@ export function SaleHistory() {
       Zelm.toast(T.failed);
       return;
     }
-    show(listRef.current.filter((x) => x !== h));
+    read.update((f) => ({ ...f, vouchers: f.vouchers.filter((x) => x.insertKey !== h.insertKey) }));
     // The winning total shown must not still count the batch just deleted.
-    if (luckyRef.current) {
-      const total = await read(() => ledger.getluckyamt(cms.id, round.id, round.open));
-      if (total !== undefined && mounted.current) setLuckyTotal(total);
-    }
+    if (lucky) read.reload();
   };
 
   const acts: VoucherActs<HistoryModel> = {
@@ -266,24 +232,31 @@ export function SaleHistory() {
         </>
       }
     >
-      {list.length === 0 ? (
-        <EmptyText testId="history-empty">{T.empty}</EmptyText>
-      ) : (
-        <div className="vt-list" data-testid="history-list">
-          {lucky && (
-            <Typography data-testid="history-lucky-total" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
-              {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
-            </Typography>
-          )}
-          <VoucherList
-            rows={list}
-            rowKey={batchKey}
-            acts={acts}
-            renderTile={renderTile}
-            guess={TILE_GUESS}
-          />
-        </div>
-      )}
+      <BookFigures read={read}>
+        {({ vouchers, luckyTotal }) =>
+          vouchers.length === 0 ? (
+            <EmptyText testId="history-empty">{T.empty}</EmptyText>
+          ) : (
+            <div className="vt-list" data-testid="history-list">
+              {luckyTotal !== undefined && (
+                <Typography
+                  data-testid="history-lucky-total"
+                  sx={{ fontWeight: 700, px: 2, pt: 2 }}
+                >
+                  {`${T.luckyTotal}${luckyTotal}${T.luckyTail}`}
+                </Typography>
+              )}
+              <VoucherList
+                rows={vouchers}
+                rowKey={batchKey}
+                acts={acts}
+                renderTile={renderTile}
+                guess={TILE_GUESS}
+              />
+            </div>
+          )
+        }
+      </BookFigures>
     </ListPage>
   );
 }

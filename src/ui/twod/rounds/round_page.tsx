@@ -30,7 +30,7 @@ import { amountText, formatYmd } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { LightList, useLatest } from '../../shared/light_list';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, ReadLoading, useBookRead } from '../../shared/book_read';
 import { BackButton, ScrollPage } from '../../shared/list_page';
 import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
@@ -38,7 +38,6 @@ import { runWrite } from '../../shared/run_write';
 import { useCmsList } from '../../shared/totals';
 import { checkResult } from './rounds_checks';
 import { ROUND_TEXTS, SHARED_TEXTS } from './rounds_texts';
-import { REPORT_TEXTS } from '../reports/report_texts';
 
 const ACCOUNT_KIND: AccountSheetKind = {
   labels: {
@@ -71,25 +70,21 @@ export function RoundHome({ round }: { round: RoundModel }) {
   const [cmsController] = useState(() => new TwoDCmsController());
   const [open, setOpen] = useState(round.open);
   const mounted = useRef(true);
-  const cmsList = useCmsList();
+  // The store keeps the accounts' totals moving with the saves; the read says whether they stand.
+  const read = useBookRead(async () => {
+    await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
+    // Not awaited: the closed screen reads its own list when this one is missing.
+    void ClosedController.list(round.id).catch(() => undefined);
+  }, String(round.id));
+  const cmsList = useCmsList(round.id);
 
   useEffect(() => {
     mounted.current = true;
     StaticController.round = round;
-    const reads = new LatestRun();
-    void (async () => {
-      const loaded = await reads.run(async () => {
-        await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
-        return true;
-      }, REPORT_TEXTS.readFailed);
-      if (!loaded) return;
-      void ClosedController.list(round.id);
-    })();
     return () => {
-      reads.cancel();
       mounted.current = false;
     };
-  }, [round, cmsController]);
+  }, [round]);
 
   const setOpenNumber = async () => {
     const typed = await showDialog<string | null>((close) => (
@@ -262,33 +257,52 @@ export function RoundHome({ round }: { round: RoundModel }) {
           <IconButton
             data-testid="add-cms"
             aria-label={A11Y_TEXTS.newAccount}
+            // An account is added to the round's list: not while the list is unread.
+            disabled={read.view.status !== 'shown'}
             onClick={() => void cmsAddOrUpdate()}
-            sx={{ bgcolor: 'success.dark', color: '#fff', '&:hover': { bgcolor: 'success.main' } }}
+            sx={{
+              bgcolor: 'success.dark',
+              color: '#fff',
+              '&:hover': { bgcolor: 'success.main' },
+              '&.Mui-disabled': { bgcolor: 'grey.300' },
+            }}
           >
             <AddIcon />
           </IconButton>
         </Box>
         <Divider sx={{ mt: 1 }} />
-        {cmsList.length === 0 ? (
-          <Box
-            data-testid="cms-empty"
-            sx={{ textAlign: 'center', color: 'grey.600', px: 3, py: 6, whiteSpace: 'pre-wrap' }}
-          >
-            <Typography sx={{ fontWeight: 700 }}>{ROUND_TEXTS.emptyTitle}</Typography>
-            <Typography sx={{ mt: 1 }}>{ROUND_TEXTS.emptyHint}</Typography>
-          </Box>
-        ) : (
-          <div data-testid="cms-list">
-            <LightList
-              rows={cmsList}
-              rowKey={cmsKey}
-              renderRow={renderCard}
-              rowHeight={CARD_GUESS}
-              measured
-              pageScroller={page}
-            />
-          </div>
-        )}
+        <BookFigures read={read}>
+          {() =>
+            cmsList === undefined ? (
+              <ReadLoading />
+            ) : cmsList.length === 0 ? (
+              <Box
+                data-testid="cms-empty"
+                sx={{
+                  textAlign: 'center',
+                  color: 'grey.600',
+                  px: 3,
+                  py: 6,
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                <Typography sx={{ fontWeight: 700 }}>{ROUND_TEXTS.emptyTitle}</Typography>
+                <Typography sx={{ mt: 1 }}>{ROUND_TEXTS.emptyHint}</Typography>
+              </Box>
+            ) : (
+              <div data-testid="cms-list">
+                <LightList
+                  rows={cmsList}
+                  rowKey={cmsKey}
+                  renderRow={renderCard}
+                  rowHeight={CARD_GUESS}
+                  measured
+                  pageScroller={page}
+                />
+              </div>
+            )
+          }
+        </BookFigures>
       </Box>
     </ScrollPage>
   );

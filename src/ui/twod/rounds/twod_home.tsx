@@ -30,14 +30,13 @@ import {
   VideoIcon,
 } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, ReadLoading, useBookRead } from '../../shared/book_read';
 import { ListPage } from '../../shared/list_page';
 import { useLongPress } from '../../shared/long_press';
 import { runWrite } from '../../shared/run_write';
 import { useDayRounds } from '../../shared/totals';
 import { installRoundsTestHooks } from './rounds_test_hooks';
 import { DAY_TEXTS, SHARED_TEXTS } from './rounds_texts';
-import { REPORT_TEXTS } from '../reports/report_texts';
 
 /** The first day the picker and the back arrow reach. */
 export const FIRST_DAY = new Date(2024, 0, 1);
@@ -47,35 +46,23 @@ export function TwodHome() {
   const [controller] = useState(() => new RoundController());
   // A tab stays open for days: today is the clock's date, read whenever it may have moved.
   const [day, setDay] = useState<Date>(() => StaticController.now());
-  const rounds = useDayRounds();
+  const dayKey = ymd(day);
+  // The store keeps the day's totals moving with the saves; the read says whether they stand.
+  const read = useBookRead(
+    () => TotalsStore.loadRounds(dayKey, () => controller.list(dayKey)),
+    dayKey,
+  );
+  const rounds = useDayRounds(dayKey);
   const dayRef = useRef(day);
   const todayRef = useRef(day);
   const topmost = useIsTopmost();
 
-  // A read that fails keeps the rounds shown before and says so.
-  const [reads] = useState(() => new LatestRun());
-  const loadData = useCallback(
-    () =>
-      reads.run(
-        () => TotalsStore.loadRounds(() => controller.list(ymd(dayRef.current))),
-        REPORT_TEXTS.readFailed,
-      ),
-    [controller, reads],
-  );
+  useEffect(() => installRoundsTestHooks(), []);
 
-  useEffect(() => {
-    installRoundsTestHooks();
-    void loadData();
-  }, [loadData]);
-
-  const changeDay = useCallback(
-    (next: Date) => {
-      dayRef.current = next;
-      setDay(next);
-      void loadData();
-    },
-    [loadData],
-  );
+  const changeDay = useCallback((next: Date) => {
+    dayRef.current = next;
+    setDay(next);
+  }, []);
 
   /** When the date has moved on, a screen that showed the old today moves to the new one. */
   const followClock = useCallback(() => {
@@ -195,6 +182,7 @@ export function TwodHome() {
 
   return (
     <ListPage
+      testId="twod-home"
       bar={
         <>
           <Typography variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
@@ -220,7 +208,8 @@ export function TwodHome() {
       }
       addTestId="add-round"
       addLabel={A11Y_TEXTS.newRound}
-      onAdd={() => void createRound()}
+      // A round is added to the day's list: not while the list is unread.
+      onAdd={read.view.status === 'shown' ? () => void createRound() : undefined}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
         <IconButton aria-label={A11Y_TEXTS.previousDay} data-testid="day-back" onClick={back}>
@@ -259,49 +248,66 @@ export function TwodHome() {
         </Button>
       </Box>
       <Divider />
-      {rounds.length === 0 ? (
-        <Box
-          data-testid="day-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: 3,
-            textAlign: 'center',
-            color: 'grey.600',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          <div>
-            <b style={{ fontSize: '1.25rem' }}>{DAY_TEXTS.emptyTitle}</b>
-            <span>{DAY_TEXTS.emptyHint}</span>
-          </div>
-          <Button
-            data-testid="day-howto"
-            startIcon={<VideoIcon />}
-            onClick={() => void pushNamed('/tutorial')}
-          >
-            {DAY_TEXTS.howTo}
-          </Button>
-        </Box>
-      ) : (
-        <List component="div" data-testid="round-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
-          {rounds.map((r, i) => (
-            <Box key={r.id}>
-              {i > 0 && <Divider />}
-              <RoundTile
-                round={r}
-                currency={currentUser.currency}
-                onTap={() => void pushNamed('/roundHome', r)}
-                onLongPress={() => void deleteAlert(r)}
-              />
-            </Box>
-          ))}
-        </List>
-      )}
+      <BookFigures read={read}>
+        {() =>
+          rounds === undefined ? (
+            <ReadLoading />
+          ) : rounds.length === 0 ? (
+            <DayEmpty />
+          ) : (
+            <List
+              component="div"
+              data-testid="round-list"
+              sx={{ flex: 1, overflowY: 'auto', pb: 10 }}
+            >
+              {rounds.map((r, i) => (
+                <Box key={r.id}>
+                  {i > 0 && <Divider />}
+                  <RoundTile
+                    round={r}
+                    currency={currentUser.currency}
+                    onTap={() => void pushNamed('/roundHome', r)}
+                    onLongPress={() => void deleteAlert(r)}
+                  />
+                </Box>
+              ))}
+            </List>
+          )
+        }
+      </BookFigures>
     </ListPage>
+  );
+}
+
+/** A day without rounds: how to make one. */
+function DayEmpty() {
+  return (
+    <Box
+      data-testid="day-empty"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+        textAlign: 'center',
+        color: 'grey.600',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      <div>
+        <b style={{ fontSize: '1.25rem' }}>{DAY_TEXTS.emptyTitle}</b>
+        <span>{DAY_TEXTS.emptyHint}</span>
+      </div>
+      <Button
+        data-testid="day-howto"
+        startIcon={<VideoIcon />}
+        onClick={() => void pushNamed('/tutorial')}
+      >
+        {DAY_TEXTS.howTo}
+      </Button>
+    </Box>
   );
 }
 
