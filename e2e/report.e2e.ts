@@ -331,7 +331,7 @@ describe('round report, ledger and commission statement', () => {
 });
 
 describe('summaries over rounds', () => {
-  test('daily, monthly and range totals equal the hand figures; a failed read keeps them', async () => {
+  test('daily, monthly and range totals equal the hand figures; a month that cannot be read shows none', async () => {
     const page = await openBook(360);
     await tid(page, 'day-summary').click();
     await tid(page, 'all-report').waitFor();
@@ -376,15 +376,16 @@ describe('summaries over rounds', () => {
     expect(await figure(page, 'total-payout')).toBe('8275 ks');
     expect(await text(page, 'total-profit')).toBe(`${T.loss}4421 ks`);
 
-    // A failed read keeps the month's figures: February's lay-offs are broken.
+    // February's lay-offs are broken: February shows its failure state, never March's figures.
     await breakLayoffs(page, 4);
     await tid(page, 'summary-month').click();
     await tid(page, 'month-picker-2024-02').click();
     await tid(page, 'month-picker-ok').click();
-    expect(await toast(page)).toBe(T.readFailed);
-    expect(await figure(page, 'total-sales')).toBe('885 ks');
-    expect(await text(page, 'total-profit')).toBe(`${T.loss}4421 ks`);
+    await expectReadFailed(page, 'all-report');
+    expect(await text(page, 'summary-month')).toBe('February 2024');
     await mendLayoffs(page);
+    await retryRead(page);
+    await expect.poll(() => figure(page, 'total-sales')).toBe('200 ks');
 
     // Range 10 Feb to 4 Mar: February 200 − 31 − 9000 − 50 + 5 + 4000 = −4876, Yesterday −846.
     await tid(page, 'summary-period').click();

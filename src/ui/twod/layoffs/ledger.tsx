@@ -21,14 +21,13 @@ import {
   NUMBERS,
   cutView,
   netOf,
-  numberBook,
   profitRange,
   type NumberBook,
 } from '../../../service/round_figures';
 import { Zelm } from '../../../zelm';
 import { amountText } from '../../shared/format';
 import { CancelIcon, ShareIcon, ShieldIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, ListPage } from '../../shared/list_page';
 import {
   LedgerBottomPanel,
@@ -116,10 +115,11 @@ function ShareWarning({ close }: { close: (share?: boolean) => void }) {
 }
 
 /** The cut button's label, running sideways in a loop. */
-function CutButton({ onPress }: { onPress: () => void }) {
+function CutButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
     <ButtonBase
       data-testid="ledger-cut"
+      disabled={disabled}
       onClick={onPress}
       // 130 x 35 at the phone's own text size, growing with it so the label is never cut.
       sx={{
@@ -133,6 +133,7 @@ function CutButton({ onPress }: { onPress: () => void }) {
         gap: 0.5,
         overflow: 'hidden',
         justifyContent: 'flex-start',
+        '&.Mui-disabled': { opacity: 0.5 },
       }}
     >
       <ShieldIcon fontSize="small" sx={{ flex: 'none' }} />
@@ -163,7 +164,13 @@ const marquee = keyframes`
 
 /** What the bookkeeper carries on each number of the current round after his lay-offs. */
 export function Ledger() {
-  const [book, setBook] = useState<{ rows: LedgerRow[]; book: NumberBook } | null>(null);
+  const [roundId] = useState(() => StaticController.round.id);
+  const [controller] = useState(() => new RoundFiguresController());
+  const read = useBookRead(async () => {
+    const lb = await controller.ledgerBook(roundId);
+    return { rows: ledgerRows(lb.book, lb.details), book: lb.book };
+  }, String(roundId));
+  const book = read.figures;
   const c = useLedgerControls(500);
   const result = StaticController.round.open;
   const [cutMode, setCutMode] = useState(false);
@@ -171,31 +178,18 @@ export function Ledger() {
   const [terms, setTerms] = useState<Terms>({ kor: 10, your: 80 });
   const [committing, setCommitting] = useState(false);
   const lock = useRef(false);
-  const loader = useRef<() => Promise<void>>(() => Promise.resolve());
 
   useEffect(() => {
-    const controller = new RoundFiguresController();
-    const latest = new LatestRun();
-    const roundId = StaticController.round.id;
     let live = true;
-    loader.current = async () => {
-      const lb = await latest.run(() => controller.ledgerBook(roundId), T.readFailed);
-      if (lb && live) {
-        setBook({ rows: ledgerRows(lb.book, lb.details), book: lb.book });
-        setCutMode(false);
-      }
-    };
-    void loader.current();
     void readTerms().then((t) => live && setTerms(t));
     return () => {
       live = false;
-      latest.cancel();
     };
   }, []);
 
-  const rows = useMemo(() => book?.rows ?? ledgerRows(emptyBook, emptyDetails), [book]);
+  const rows = useMemo(() => book?.rows ?? [], [book]);
   const total = rows.reduce((s, r) => s + r.amount, 0);
-  const hasData = !!book && rows.some((r) => r.details !== '' || r.shield > 0);
+  const hasData = rows.some((r) => r.details !== '' || r.shield > 0);
   // A keystroke in the cut field recomputes the list, the bar and the range from the book in
   // memory, without the database.
   const cut = useMemo(
@@ -217,6 +211,7 @@ export function Ledger() {
   const currency = currentUser.currency;
 
   const share = async () => {
+    if (!book) return;
     const body = ledgerShareBody(rows, c.sort, c.filter, currency);
     if (rows.some((r) => r.shield > 0)) {
       const go = await showDialog<boolean>((close) => <ShareWarning close={close} />);
@@ -226,6 +221,7 @@ export function Ledger() {
   };
 
   const enterCut = async () => {
+    if (!book) return;
     const t = await askTerms(terms);
     if (!t) return;
     await writeTerms(t);
@@ -265,11 +261,14 @@ export function Ledger() {
         Zelm.toast(ENTRY_TEXTS.saveFailed);
         return;
       }
-      const reload = loader.current();
+      const reload = read.reload();
       c.reset();
       AppController.shieldEvent({ roundId });
       void Zelm.share(body, cut.total);
       await reload;
+      // Out of cut mode even when the read after the batch failed: the cut shown was of the
+      // book before it and would lay the same excess off again.
+      setCutMode(false);
     } finally {
       lock.current = false;
       setCommitting(false);
@@ -331,63 +330,69 @@ export function Ledger() {
               />
             </Box>
           ) : (
-            <CutButton onPress={() => void enterCut()} />
+            <CutButton disabled={!book} onPress={() => void enterCut()} />
           )}
         </>
       }
     >
-      {/* 90 high at the phone's own text size; larger text makes the band taller, not cut. */}
-      <Box sx={{ minHeight: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          data-testid="ledger-range"
-          sx={{
-            flex: 1,
-            fontSize: '0.75rem',
-            fontWeight: 700,
-            lineHeight: 1.8,
-            whiteSpace: 'pre-wrap',
-            textAlign: 'center',
-            px: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span>
-            {profitRangeText(range).map((p, i) => (
-              <span key={i} style={p.orange ? { color: readable('#EF6C00') } : undefined}>
-                {p.text}
-              </span>
-            ))}
-          </span>
-        </Box>
-        <LedgerHeading />
-      </Box>
-      <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
-        {cut
-          ? cut.rows.map((r) => (
-              <NumberRow
-                key={r.num}
-                num={r.num}
-                isResult={r.num === result}
-                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
-                titleColor={r.shield > 0 ? GREEN : GREY_600}
-                amount={amountText(r.excess, currency)}
-                onTap={() => openNumberAccounts(r.num)}
-              />
-            ))
-          : view.map((r) => (
-              <NumberRow
-                key={r.num}
-                num={r.num}
-                isResult={r.num === result}
-                title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
-                titleColor={r.shield > 0 ? GREEN : GREY_600}
-                amount={amountText(r.amount, currency)}
-                onTap={() => openNumberAccounts(r.num)}
-              />
-            ))}
-      </NumberList>
+      <BookFigures read={read}>
+        {() => (
+          <>
+            {/* 90 high at the phone's own text size; larger text makes the band taller, not cut. */}
+            <Box sx={{ minHeight: 90, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              <Box
+                data-testid="ledger-range"
+                sx={{
+                  flex: 1,
+                  fontSize: '0.75rem',
+                  fontWeight: 700,
+                  lineHeight: 1.8,
+                  whiteSpace: 'pre-wrap',
+                  textAlign: 'center',
+                  px: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <span>
+                  {profitRangeText(range).map((p, i) => (
+                    <span key={i} style={p.orange ? { color: readable('#EF6C00') } : undefined}>
+                      {p.text}
+                    </span>
+                  ))}
+                </span>
+              </Box>
+              <LedgerHeading />
+            </Box>
+            <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
+              {cut
+                ? cut.rows.map((r) => (
+                    <NumberRow
+                      key={r.num}
+                      num={r.num}
+                      isResult={r.num === result}
+                      title={r.shield > 0 ? `${r.shield}${T.laidOff}` : String(r.excess)}
+                      titleColor={r.shield > 0 ? GREEN : GREY_600}
+                      amount={amountText(r.excess, currency)}
+                      onTap={() => openNumberAccounts(r.num)}
+                    />
+                  ))
+                : view.map((r) => (
+                    <NumberRow
+                      key={r.num}
+                      num={r.num}
+                      isResult={r.num === result}
+                      title={r.shield > 0 ? `${r.shield}${T.laidOff}` : r.details}
+                      titleColor={r.shield > 0 ? GREEN : GREY_600}
+                      amount={amountText(r.amount, currency)}
+                      onTap={() => openNumberAccounts(r.num)}
+                    />
+                  ))}
+            </NumberList>
+          </>
+        )}
+      </BookFigures>
       {cut ? (
         <Box
           data-testid="ledger-commit-bar"
@@ -423,12 +428,13 @@ export function Ledger() {
               data-testid="ledger-total"
               sx={{ color: readable(TEAL), fontSize: '1.125rem', fontWeight: 700 }}
             >
-              {`Total : ${amountText(total, currency)}`}
+              {book ? `Total : ${amountText(total, currency)}` : '\u00a0'}
             </Typography>
             <LedgerControls
               controls={c}
               color={readable(TEAL)}
               shareTestId="ledger-share"
+              disabled={!book}
               onShare={() => void share()}
             />
           </Box>
@@ -439,5 +445,3 @@ export function Ledger() {
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-const emptyDetails: string[] = NUMBERS.map(() => '');
-const emptyBook = numberBook([], [], []);

@@ -1,5 +1,5 @@
-import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { useState } from 'react';
 import { AppController } from '../../../controller/event_controller';
 import { ShieldController } from '../../../controller/shield_controller';
 import { StaticController, currentUser } from '../../../controller/static_controller';
@@ -13,7 +13,7 @@ import { showBottomSheet } from '../../../route_provider';
 import { Zelm } from '../../../zelm';
 import { amountText } from '../../shared/format';
 import { CloseIcon, DeleteIcon, GridViewIcon, ListIcon, MoreVertIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { runWrite } from '../../shared/run_write';
 import { NumberCircle, NumberRow } from '../reports/number_list';
@@ -69,6 +69,28 @@ interface ByNum {
   num: string;
   detail: string;
   amount: number;
+}
+
+/** One stored lay-off row, as the number sheet lists it. */
+interface SheetRow {
+  id: number;
+  num: string;
+  amount: number;
+}
+
+/** The round's lay-offs by number and by batch; a batch key that cannot be read fails it. */
+async function loadLayoffs(roundId: number): Promise<{ byNum: ByNum[]; batches: BatchEntry[] }> {
+  const c = new ShieldController();
+  const nums = await c.getAll(roundId);
+  const keyed = await c.getWithKeys(roundId);
+  return {
+    byNum: nums.map((r) => ({
+      num: two(readInt(r.num)),
+      detail: readText(r.detail),
+      amount: readInt(r.amount),
+    })),
+    batches: keyed.map(batchEntry),
+  };
 }
 
 function BatchRow({
@@ -144,20 +166,16 @@ function NumberSheet({
   onDeleted: () => void;
   close: () => void;
 }) {
-  const [rows, setRows] = useState<Row[] | null>(null);
+  const read = useBookRead(
+    async (): Promise<SheetRow[]> =>
+      (await new ShieldController().getByNum(num, roundId)).map((r: Row) => ({
+        id: readInt(r.id),
+        num: two(readInt(r.num)),
+        amount: readInt(r.amount),
+      })),
+    `${roundId}:${num}`,
+  );
   const [busy, setBusy] = useState(false);
-  const [version, setVersion] = useState(0);
-  useEffect(() => {
-    const latest = new LatestRun();
-    void (async () => {
-      const got = await latest.run(
-        () => new ShieldController().getByNum(num, roundId),
-        R.readFailed,
-      );
-      if (got) setRows(got);
-    })();
-    return () => latest.cancel();
-  }, [num, roundId, version]);
   const remove = async (id: number) => {
     if (busy) return;
     setBusy(true);
@@ -165,8 +183,8 @@ function NumberSheet({
       if ((await runWrite(() => new ShieldController().delete(id))) === undefined) return;
       AppController.shieldEvent({ roundId });
       onDeleted();
-      if (rows?.length === 1) close();
-      else setVersion((v) => v + 1);
+      if (read.figures?.length === 1) close();
+      else read.update((rows) => rows.filter((r) => r.id !== id));
     } finally {
       setBusy(false);
     }
@@ -183,33 +201,31 @@ function NumberSheet({
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {rows === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-            <CircularProgress />
-          </Box>
-        ) : (
-          rows.map((r) => (
-            <Box
-              key={readInt(r.id)}
-              data-testid="sheet-row"
-              sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.5 }}
-            >
-              <NumberCircle num={two(readInt(r.num))} isResult={false} />
-              <Typography sx={{ flex: 1, fontWeight: 700 }}>
-                {amountText(readInt(r.amount), currency)}
-              </Typography>
-              <IconButton
-                aria-label="delete"
-                data-testid="sheet-delete"
-                color="error"
-                disabled={busy}
-                onClick={() => void remove(readInt(r.id))}
+        <BookFigures read={read}>
+          {(rows) =>
+            rows.map((r) => (
+              <Box
+                key={r.id}
+                data-testid="sheet-row"
+                sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.5 }}
               >
-                <DeleteIcon />
-              </IconButton>
-            </Box>
-          ))
-        )}
+                <NumberCircle num={r.num} isResult={false} />
+                <Typography sx={{ flex: 1, fontWeight: 700 }}>
+                  {amountText(r.amount, currency)}
+                </Typography>
+                <IconButton
+                  aria-label="delete"
+                  data-testid="sheet-delete"
+                  color="error"
+                  disabled={busy}
+                  onClick={() => void remove(r.id)}
+                >
+                  <DeleteIcon />
+                </IconButton>
+              </Box>
+            ))
+          }
+        </BookFigures>
       </Box>
     </Box>
   );
@@ -218,38 +234,13 @@ function NumberSheet({
 /** The lay-offs of the current round, by batch or by number, and the add dialog. */
 export function ShieldHistory() {
   const [roundId] = useState(() => StaticController.round.id);
-  // Null until a load has answered: a failed load must not pass for "no lay-offs".
-  const [byNum, setByNum] = useState<ByNum[] | null>(null);
-  const [batches, setBatches] = useState<BatchEntry[] | null>(null);
-  const [byBatch, setByBatch] = useState(true);
-  const loader = useRef<() => Promise<void>>(() => Promise.resolve());
-
   // Loads once on set-up and after each change made here: never on a mere redraw.
-  // A load that fails keeps the figures shown before and says so.
-  useEffect(() => {
-    const latest = new LatestRun();
-    loader.current = async () => {
-      const c = new ShieldController();
-      const got = await latest.run(
-        async () => [await c.getAll(roundId), await c.getWithKeys(roundId)] as const,
-        R.readFailed,
-      );
-      if (!got) return;
-      const [nums, keyed] = got;
-      setByNum(
-        nums.map((r) => ({
-          num: two(readInt(r.num)),
-          detail: readText(r.detail),
-          amount: readInt(r.amount),
-        })),
-      );
-      setBatches(keyed.map(batchEntry));
-    };
-    void loader.current();
-    return () => latest.cancel();
-  }, [roundId]);
+  const read = useBookRead(() => loadLayoffs(roundId), String(roundId));
+  // Null while no figures stand: a failed load must not pass for "no lay-offs".
+  const byNum = read.figures?.byNum ?? null;
+  const [byBatch, setByBatch] = useState(true);
 
-  const reload = () => void loader.current();
+  const reload = () => void read.reload();
   const total = (byNum ?? []).reduce((s, r) => s + r.amount, 0);
   const currency = currentUser.currency;
 
@@ -299,7 +290,7 @@ export function ShieldHistory() {
       addColor="success"
       addTestId="shield-add-open"
       addLabel={R.tileLayoffs}
-      onAdd={addBox}
+      onAdd={read.figures ? addBox : undefined}
       bar={
         <>
           <BackButton testId="shield-history-back" />
@@ -325,41 +316,37 @@ export function ShieldHistory() {
         </>
       }
     >
-      {byNum === null ? null : byNum.length === 0 ? (
-        <EmptyText testId="shield-history-empty">{T.historyEmpty}</EmptyText>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
-          {byBatch ? (
-            batches === null ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-                <CircularProgress />
-              </Box>
-            ) : (
-              batches.map((b) => (
-                <BatchRow
-                  key={b.key}
-                  b={b}
-                  onShare={() => void Zelm.share(batchShareBody(b, currency), b.amount)}
-                  onCopy={() => void copy(b)}
-                  onDelete={() => void removeBatch(b)}
-                />
-              ))
-            )
+      <BookFigures read={read}>
+        {({ byNum, batches }) =>
+          byNum.length === 0 ? (
+            <EmptyText testId="shield-history-empty">{T.historyEmpty}</EmptyText>
           ) : (
-            byNum.map((r) => (
-              <NumberRow
-                key={r.num}
-                num={r.num}
-                isResult={false}
-                title={r.detail}
-                titleColor="rgba(0, 0, 0, 0.87)"
-                amount={amountText(r.amount, currency)}
-                onTap={() => openNumber(r.num)}
-              />
-            ))
-          )}
-        </Box>
-      )}
+            <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+              {byBatch
+                ? batches.map((b) => (
+                    <BatchRow
+                      key={b.key}
+                      b={b}
+                      onShare={() => void Zelm.share(batchShareBody(b, currency), b.amount)}
+                      onCopy={() => void copy(b)}
+                      onDelete={() => void removeBatch(b)}
+                    />
+                  ))
+                : byNum.map((r) => (
+                    <NumberRow
+                      key={r.num}
+                      num={r.num}
+                      isResult={false}
+                      title={r.detail}
+                      titleColor="rgba(0, 0, 0, 0.87)"
+                      amount={amountText(r.amount, currency)}
+                      onTap={() => openNumber(r.num)}
+                    />
+                  ))}
+            </Box>
+          )
+        }
+      </BookFigures>
     </ListPage>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Button, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { endOfMonth, startOfMonth } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   RoundFiguresController,
   type RoundReport,
@@ -8,10 +8,10 @@ import {
 import { StaticController } from '../../../controller/static_controller';
 import { showBottomSheet, showDialog } from '../../../route_provider';
 import { profitOf } from '../../../service/round_figures';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { DatePicker } from '../../shared/date_picker';
 import { formatDate, formatYmd, ymd } from '../../shared/format';
 import { CalendarIcon, CloseIcon } from '../../shared/icons';
-import { LatestRun } from '../../shared/latest_run';
 import { LightList, useLatest } from '../../shared/light_list';
 import { BackButton, ScrollPage } from '../../shared/list_page';
 import { MonthPicker } from '../../shared/month_picker';
@@ -147,26 +147,52 @@ function DateButton({
   );
 }
 
+/** The totals of the rounds read and their cards. */
+function SummaryFigures({
+  list,
+  renderCard,
+  page,
+}: {
+  list: RoundReport[];
+  renderCard: (r: RoundReport) => ReactNode;
+  page: RefObject<HTMLDivElement | null>;
+}) {
+  const totals = summaryTotals(list);
+  return (
+    <>
+      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2 }}>
+        <Box sx={{ py: 1 }}>
+          <FigureRow label={T.totalSales} amount={totals.sales} testId="total-sales" />
+          <FigureRow label={T.totalWinning} amount={totals.winning} testId="total-winning" />
+          <FigureRow label={T.totalPayout} amount={totals.payout} testId="total-payout" />
+          <ProfitRow profit={totals.profit} testId="total-profit" />
+        </Box>
+        <Divider />
+      </Box>
+      <div className="fg-cards" data-testid="summary-cards">
+        <LightList
+          rows={list}
+          rowKey={cardKey}
+          renderRow={renderCard}
+          rowHeight={CARD_GUESS}
+          measured
+          overscan={4}
+          pageScroller={page}
+        />
+      </div>
+    </>
+  );
+}
+
 /** The figures of every round of a day, a month or a span of days, with their totals. */
 export function AllReport({ day }: { day: Date }) {
   const [period, setPeriod] = useState<Period>(0);
   const [from, setFrom] = useState<Date>(day);
   const [to, setTo] = useState<Date>(() => StaticController.now());
-  const [list, setList] = useState<RoundReport[]>([]);
-  const latest = useRef(new LatestRun());
-
-  useEffect(() => {
-    const run = latest.current;
-    const [a, b] = periodSpan(period, from, to);
-    void (async () => {
-      const fresh = await run.run(() => new RoundFiguresController().summary(a, b), T.readFailed);
-      if (fresh) setList(fresh);
-    })();
-  }, [period, from, to]);
-  useEffect(() => {
-    const run = latest.current;
-    return () => run.cancel();
-  }, []);
+  const [controller] = useState(() => new RoundFiguresController());
+  const [a, b] = periodSpan(period, from, to);
+  // The heading names the period and its days: a day and a range of that one day are two.
+  const read = useBookRead(() => controller.summary(a, b), `${period}:${a}:${b}`);
 
   const choose = (p: Period) => {
     const now = StaticController.now();
@@ -224,7 +250,6 @@ export function AllReport({ day }: { day: Date }) {
   );
   const page = useRef<HTMLDivElement>(null);
 
-  const totals = summaryTotals(list);
   const long = 'MMM dd, y';
   return (
     <ScrollPage
@@ -301,25 +326,10 @@ export function AllReport({ day }: { day: Date }) {
             </Box>
           )}
         </Box>
-        <Box sx={{ py: 1 }}>
-          <FigureRow label={T.totalSales} amount={totals.sales} testId="total-sales" />
-          <FigureRow label={T.totalWinning} amount={totals.winning} testId="total-winning" />
-          <FigureRow label={T.totalPayout} amount={totals.payout} testId="total-payout" />
-          <ProfitRow profit={totals.profit} testId="total-profit" />
-        </Box>
-        <Divider />
       </Box>
-      <div className="fg-cards" data-testid="summary-cards">
-        <LightList
-          rows={list}
-          rowKey={cardKey}
-          renderRow={renderCard}
-          rowHeight={CARD_GUESS}
-          measured
-          overscan={4}
-          pageScroller={page}
-        />
-      </div>
+      <BookFigures read={read}>
+        {(list) => <SummaryFigures list={list} renderCard={renderCard} page={page} />}
+      </BookFigures>
     </ScrollPage>
   );
 }

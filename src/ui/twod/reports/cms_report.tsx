@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { StaticController } from '../../../controller/static_controller';
 import type { CmsModel } from '../../../model/cms_model';
+import type { RoundModel } from '../../../model/round_model';
 import { accountFigures } from '../../../service/round_figures';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, ScrollPage } from '../../shared/list_page';
 import { FigureRow, ProfitRow } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
@@ -39,20 +40,13 @@ function CmsBlock({ cms }: { cms: CmsModel }) {
 
 /** The current round settled account by account. */
 export function CmsReport() {
-  const [list, setList] = useState<CmsModel[] | null>(null);
-
-  useEffect(() => {
-    const latest = new LatestRun();
-    const round = StaticController.round;
-    void (async () => {
-      const accounts = await latest.run(
-        () => new RoundFiguresController().accounts(round.id, round.open),
-        T.readFailed,
-      );
-      if (accounts) setList(accounts);
-    })();
-    return () => latest.cancel();
-  }, []);
+  // Opened by its route name before any round: no round, no account to settle.
+  const [round] = useState(() => StaticController.round as RoundModel | undefined);
+  const [controller] = useState(() => new RoundFiguresController());
+  const read = useBookRead(
+    async () => (round ? controller.accounts(round.id, round.open) : []),
+    round ? `${round.id}:${round.open}` : '',
+  );
 
   return (
     <ScrollPage
@@ -69,23 +63,27 @@ export function CmsReport() {
         </>
       }
     >
-      {!list || list.length === 0 ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-          <Box
-            component="img"
-            data-testid="cms-report-empty"
-            src="assets/nodata.svg"
-            alt=""
-            sx={{ width: '100%', maxWidth: 400 }}
-          />
-        </Box>
-      ) : (
-        <Box sx={{ maxWidth: 500, mx: 'auto' }} data-testid="cms-report-list">
-          {list.map((c) => (
-            <CmsBlock key={c.id} cms={c} />
-          ))}
-        </Box>
-      )}
+      <BookFigures read={read}>
+        {(list) =>
+          list.length === 0 ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+              <Box
+                component="img"
+                data-testid="cms-report-empty"
+                src="assets/nodata.svg"
+                alt=""
+                sx={{ width: '100%', maxWidth: 400 }}
+              />
+            </Box>
+          ) : (
+            <Box sx={{ maxWidth: 500, mx: 'auto' }} data-testid="cms-report-list">
+              {list.map((c) => (
+                <CmsBlock key={c.id} cms={c} />
+              ))}
+            </Box>
+          )
+        }
+      </BookFigures>
     </ScrollPage>
   );
 }

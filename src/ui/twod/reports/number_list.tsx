@@ -222,16 +222,19 @@ export function SortControl({
   sort,
   color,
   onPress,
+  disabled = false,
 }: {
   sort: LedgerSort;
   color: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   const on = sort !== 0;
   return (
     <Button
       data-testid="ledger-sort"
       size="small"
+      disabled={disabled}
       onClick={onPress}
       startIcon={on ? <SwapVertIcon /> : <NumberedListIcon />}
       sx={on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : { color }}
@@ -246,16 +249,19 @@ export function FilterControl({
   on,
   color,
   onPress,
+  disabled = false,
 }: {
   on: boolean;
   color: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   return (
     <Button
       data-testid="ledger-filter"
       data-active={on ? 'true' : 'false'}
       size="small"
+      disabled={disabled}
       onClick={onPress}
       startIcon={on ? <ToggleOnIcon /> : <ToggleOffIcon />}
       sx={on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : { color }}
@@ -320,6 +326,7 @@ export function LedgerControls({
   shareTestId,
   onShare,
   full,
+  disabled = false,
 }: {
   controls: Pick<
     ReturnType<typeof useLedgerControls>,
@@ -330,6 +337,8 @@ export function LedgerControls({
   onShare: () => void;
   /** The account ledger's "Full " control, and Share off while its view is on. */
   full?: { on: boolean; onPress: () => void };
+  /** All off: no figures stand to act on. */
+  disabled?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'row-reverse', gap: 1, mt: 1 }}>
@@ -337,18 +346,29 @@ export function LedgerControls({
         data-testid={shareTestId}
         startIcon={<ShareIcon />}
         sx={{ color }}
-        disabled={full?.on === true}
+        disabled={disabled || full?.on === true}
         onClick={onShare}
       >
         Share
       </Button>
-      <SortControl sort={controls.sort} color={color} onPress={controls.pressSort} />
-      <FilterControl on={controls.filter} color={color} onPress={controls.pressFilter} />
+      <SortControl
+        sort={controls.sort}
+        color={color}
+        onPress={controls.pressSort}
+        disabled={disabled}
+      />
+      <FilterControl
+        on={controls.filter}
+        color={color}
+        onPress={controls.pressFilter}
+        disabled={disabled}
+      />
       {full && (
         <Button
           data-testid="ledger-full"
           data-active={full.on ? 'true' : 'false'}
           size="small"
+          disabled={disabled}
           onClick={full.onPress}
           startIcon={<StarIcon />}
           sx={

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { StaticController, currentUser } from '../../../controller/static_controller';
 import { readInt } from '../../../model/map_read';
@@ -8,7 +8,7 @@ import { ActionService } from '../../../service/action_service';
 import { NUMBERS } from '../../../service/round_figures';
 import { Zelm } from '../../../zelm';
 import { amountText } from '../../shared/format';
-import { LatestRun } from '../../shared/latest_run';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, ListPage } from '../../shared/list_page';
 import { LEDGER_TEXTS } from '../books_texts';
 import {
@@ -25,7 +25,6 @@ import {
   viewEmptyText,
   type LedgerSort,
 } from './number_list';
-import { REPORT_TEXTS } from './report_texts';
 import { readable } from '../../shared/contrast';
 
 const ORANGE = '#FF9800';
@@ -66,8 +65,6 @@ export function saleShareBody(
   return shareLines(ledgerView(rows, sort, filter), currency);
 }
 
-const EMPTY = saleRows([]);
-
 /** What the screen reads when it opens: the round's per-number sums as its 100 rows. */
 export async function loadSaleLedger(
   ledger: LedgerController,
@@ -79,24 +76,10 @@ export async function loadSaleLedger(
 /** The round's sales over all accounts, number by number. */
 export function SaleLedger() {
   const [round] = useState(() => StaticController.round);
-  const [sales, setSales] = useState(EMPTY);
+  const [ledger] = useState(() => new LedgerController(new ActionService()));
+  const read = useBookRead(() => loadSaleLedger(ledger, round.id), String(round.id));
+  const sales = read.figures;
   const c = useLedgerControls();
-
-  useEffect(() => {
-    const ledger = new LedgerController(new ActionService());
-    const latest = new LatestRun();
-    void (async () => {
-      const sales = await latest.run(
-        () => loadSaleLedger(ledger, round.id),
-        REPORT_TEXTS.readFailed,
-      );
-      if (sales) setSales(sales);
-    })();
-    return () => latest.cancel();
-  }, [round]);
-
-  const view = ledgerView(sales.rows, c.sort, c.filter);
-  const empty = viewEmptyText(view.length, c.sort, c.filter);
   const currency = currentUser.currency;
 
   return (
@@ -113,34 +96,47 @@ export function SaleLedger() {
       }
     >
       <LedgerHeading />
-      <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
-        {view.map((r) => (
-          <NumberRow
-            key={r.num}
-            num={r.num}
-            isResult={r.num === round.open}
-            title={r.details}
-            titleColor={GREY_600}
-            amount={amountText(r.amount, currency)}
-            onTap={() => openNumberAccounts(r.num)}
-          />
-        ))}
-      </NumberList>
+      <BookFigures read={read}>
+        {({ rows }) => {
+          const view = ledgerView(rows, c.sort, c.filter);
+          return (
+            <NumberList
+              listRef={c.listRef}
+              onScroll={c.onScroll}
+              empty={viewEmptyText(view.length, c.sort, c.filter)}
+            >
+              {view.map((r) => (
+                <NumberRow
+                  key={r.num}
+                  num={r.num}
+                  isResult={r.num === round.open}
+                  title={r.details}
+                  titleColor={GREY_600}
+                  amount={amountText(r.amount, currency)}
+                  onTap={() => openNumberAccounts(r.num)}
+                />
+              ))}
+            </NumberList>
+          );
+        }}
+      </BookFigures>
       <LedgerBottomPanel open={c.panelOpen} height={110}>
         <Box sx={{ px: 2, py: 1.5 }}>
           <Typography
             data-testid="sale-ledger-total"
             sx={{ fontSize: '1.125rem', fontWeight: 700, textAlign: 'right' }}
           >
-            {`Total : ${amountText(sales.total, currency)}`}
+            {sales ? `Total : ${amountText(sales.total, currency)}` : '\u00a0'}
           </Typography>
           <LedgerControls
             controls={c}
             color={readable(ORANGE)}
             shareTestId="sale-ledger-share"
-            onShare={() =>
-              void Zelm.share(saleShareBody(sales.rows, c.sort, c.filter, currency), sales.total)
-            }
+            disabled={!sales}
+            onShare={() => {
+              if (sales)
+                void Zelm.share(saleShareBody(sales.rows, c.sort, c.filter, currency), sales.total);
+            }}
           />
         </Box>
       </LedgerBottomPanel>
