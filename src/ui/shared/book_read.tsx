@@ -19,8 +19,8 @@ export interface BookRead<T> {
   readonly view: BookView<T>;
   /** The figures standing on the screen, or undefined while none do. */
   readonly figures: T | undefined;
-  /** Reads the same span again (a change of the book, a retry). */
-  reload(): void;
+  /** Reads the same span again (a change of the book, a retry); settles when that read has. */
+  reload(): Promise<void>;
   /** A change made on this screen, applied to the figures shown (a row deleted here, say). */
   update(change: (figures: T) => T): void;
 }
@@ -83,7 +83,7 @@ export function useBookRead<T>(
   const start = useCallback(
     (forSpan: string) => {
       latest.current ??= new LatestRun();
-      void latest.current
+      return latest.current
         .attempt(() => loadRef.current(), failText)
         .then((out) => {
           if (out.ok) setState({ span: forSpan, view: { status: 'shown', figures: out.value } });
@@ -105,7 +105,7 @@ export function useBookRead<T>(
     setState((s) =>
       s.span === forSpan && s.view.status === 'failed' ? { span: forSpan, view: LOADING } : s,
     );
-    start(forSpan);
+    return start(forSpan);
   }, [start]);
 
   useEffect(() => {
