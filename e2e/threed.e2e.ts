@@ -696,7 +696,8 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'threed-shield-back').click();
 
     // A lay-off total that cannot be read (its sum overflows) is no total of 0: the own ledger
-    // keeps its figures when the reload after a commit fails, and says so; so does the profit.
+    // keeps its figures when the reload after a commit fails, and says so; the profit, read
+    // first then, says so and stands in its failure state instead of a statement of zeros.
     await tid(page, 'threed-report-my-ledger').click();
     await tid(page, 'threed-my-ledger').waitFor();
     await expect.poll(() => text(page, 't3-badge')).toBe('1250 ks');
@@ -716,6 +717,8 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'threed-report-profit').click();
     await tid(page, 'threed-profit').waitFor();
     expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
+    await tid(page, 'read-failed').waitFor();
+    expect(await page.getByTestId('t3p-sales').count()).toBe(0);
     await tid(page, 'threed-profit-back').click();
     await sql(page, 'DELETE FROM threedshield');
     await tid(page, 'threed-report-back').click();

@@ -1,13 +1,12 @@
 import { Badge, Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { currentUser, setSelectedThreedNum } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { pushNamed } from '../../route_provider';
 import { readable } from '../shared/contrast';
-import { LatestRun } from '../shared/latest_run';
+import { useBookRead } from '../shared/book_read';
 import { BackButton } from '../shared/list_page';
 import { FilterControl, SortControl } from '../twod/reports/number_list';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { searchedAmount, threedBook, threedView, type ThreedRow } from './threed_books';
 import { SALES_LOOK, shareView } from './threed_ledger';
 import {
@@ -110,24 +109,14 @@ export function SearchPanel({
 export function ThreedAllLedger() {
   const ledger = useThreedLedger();
   const { tc, opened, c, marked } = ledger;
-  const [book, setBook] = useState(() => threedBook([]));
-
-  useEffect(() => {
-    const latest = new LatestRun();
-    void latest
-      .run(() => loadThreedAllLedger(tc), REPORT_TEXTS.readFailed)
-      .then((next) => {
-        if (next) setBook(next);
-      });
-    return () => latest.cancel();
-  }, [tc]);
+  const read = useBookRead(() => loadThreedAllLedger(tc), 'book');
+  const book = read.figures;
 
   const currency = currentUser.currency;
-  const view = threedView(book.rows, c.view, marked);
-  const share = useCallback(() => {
-    if (c.star) return;
+  const share = () => {
+    if (c.star || !book) return;
     shareView(book.rows, c.sort, c.search, currency);
-  }, [c.star, c.sort, c.search, book, currency]);
+  };
 
   return (
     <ThreedLedgerFrame
@@ -137,18 +126,19 @@ export function ThreedAllLedger() {
         <>
           <BackButton testId="threed-all-ledger-back" />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <BadgeTitle title={T.allTitle} badge={`${book.total} ${currency}`} />
+            <BadgeTitle title={T.allTitle} badge={book ? `${book.total} ${currency}` : null} />
           </Box>
-          <ShareButton testId="t3-share" color="#fff" onPress={share} />
+          <ShareButton testId="t3-share" color="#fff" onPress={share} disabled={!book} />
         </>
       }
       ledger={ledger}
-      view={view}
+      read={read}
+      view={(b) => threedView(b.rows, c.view, marked)}
       currency={currency}
       look={SALES_LOOK}
       onTap={openNumberBreakdown}
       panelHeight={64}
-      panel={<SearchPanel c={c} rows={book.rows} opened={opened} currency={currency} />}
+      panel={(b) => <SearchPanel c={c} rows={b.rows} opened={opened} currency={currency} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   StaticController,
   currentUser,
@@ -9,30 +9,41 @@ import { ThreedLagerModel } from '../../model/threed_lager_model';
 import { ThreedService } from '../../service/threed_service';
 import { DeleteIcon } from '../shared/icons';
 import { LIGHT, LightButton, LightList } from '../shared/light_list';
-import { LatestRun } from '../shared/latest_run';
+import { BookFigures, useBookRead, type BookRead } from '../shared/book_read';
 import { BackButton, ListPage } from '../shared/list_page';
 import { NumberHeading } from '../shared/number_heading';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { runWrite } from '../shared/run_write';
 import { THREED_HISTORY_TEXTS } from './threed_texts';
 import '../twod/account/account_pages.css';
 
-/** The number's page: an empty bar, the number large, its total in blue, then its rows. */
-export function NumberFrame({
+/**
+ * The number's page: an empty bar, the number large, its total in blue, then its rows; the
+ * total and the rows once the read has answered.
+ */
+export function NumberFrame<T>({
   testId,
   num,
+  read,
   total,
   children,
 }: {
   testId: string;
   num: string;
-  total: string;
-  children: ReactNode;
+  read: BookRead<T>;
+  total: (figures: T) => string;
+  children: (figures: T) => ReactNode;
 }) {
+  const figures = read.figures;
   return (
     <ListPage testId={testId} barPx={1} bar={<BackButton testId={`${testId}-back`} />}>
-      <NumberHeading testId={testId} num={num} total={total} numSize="4rem" below={16} />
-      {children}
+      <NumberHeading
+        testId={testId}
+        num={num}
+        total={figures === undefined ? '' : total(figures)}
+        numSize="4rem"
+        below={16}
+      />
+      <BookFigures read={read}>{children}</BookFigures>
     </ListPage>
   );
 }
@@ -42,21 +53,14 @@ export function ThreedDetail() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
   const [cms] = useState(() => StaticController.cms);
   const [num] = useState(() => selectedThreedNum);
-  const [rows, setRows] = useState<readonly ThreedLagerModel[]>([]);
-  const [version, setVersion] = useState(0);
+  const read = useBookRead(
+    async () => (await tc.cmsLagerByNum(cms.id, [num])).map((r) => ThreedLagerModel.fromMap(r)),
+    `${cms.id} ${num}`,
+  );
 
-  useEffect(() => {
-    const latest = new LatestRun();
-    void latest
-      .run(() => tc.cmsLagerByNum(cms.id, [num]), REPORT_TEXTS.readFailed)
-      .then((found) => {
-        if (found) setRows(found.map((r) => ThreedLagerModel.fromMap(r)));
-      });
-    return () => latest.cancel();
-  }, [tc, cms, num, version]);
+  const reload = read.reload;
 
   const currency = currentUser.currency;
-  const total = rows.reduce((s, r) => s + r.amount, 0);
   const renderRow = useCallback(
     (m: ThreedLagerModel) => (
       <>
@@ -69,26 +73,32 @@ export function ThreedDetail() {
           testId="t3d-delete"
           onTap={() => {
             // Read again whatever came of it: the list shows what is stored.
-            const reload = () => setVersion((n) => n + 1);
             void runWrite(() => tc.deleteLager(m)).then(reload);
           }}
         />
       </>
     ),
-    [tc, currency],
+    [tc, currency, reload],
   );
 
   return (
-    <NumberFrame testId="threed-detail" num={num} total={`${total} ${currency}`}>
-      <LightList
-        rows={rows}
-        rowKey={idKey}
-        renderRow={renderRow}
-        rowHeight={56}
-        testId="threed-detail-list"
-        rowTestId="t3d-row"
-        style={{ flex: 1 }}
-      />
+    <NumberFrame
+      testId="threed-detail"
+      num={num}
+      read={read}
+      total={(rows) => `${rows.reduce((s, r) => s + r.amount, 0)} ${currency}`}
+    >
+      {(rows) => (
+        <LightList
+          rows={rows}
+          rowKey={idKey}
+          renderRow={renderRow}
+          rowHeight={56}
+          testId="threed-detail-list"
+          rowTestId="t3d-row"
+          style={{ flex: 1 }}
+        />
+      )}
     </NumberFrame>
   );
 }

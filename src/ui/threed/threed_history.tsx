@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { Ptc } from '../../controller/ptc';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreedController, threedVoucherHeader } from '../../controller/threed_controller';
@@ -9,6 +9,7 @@ import type { TextRun } from '../../model/text_run';
 import { platform } from '../../platform';
 import { ThreedService } from '../../service/threed_service';
 import { Zelm } from '../../zelm';
+import { BookFigures, useBookRead } from '../shared/book_read';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { BackButton, ListPage } from '../shared/list_page';
 import { runWrite } from '../shared/run_write';
@@ -38,38 +39,24 @@ export function ThreedHistory() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
   const [cms] = useState(() => StaticController.cms);
   const [opened] = useState(() => ThreedController.getOpenedNum());
-  const [vouchers, setVouchers] = useState<readonly ThreedVoucher[]>([]);
   const [lucky, setLucky] = useState(false);
-  const asked = useRef(0);
-  const mounted = useRef(true);
-
-  // The latest load wins, so the list always matches the flag it was asked for.
-  const load = useCallback(
-    async (winningOnly: boolean) => {
-      const mine = ++asked.current;
-      const rows = (await tc.getHistory(cms.id)).map(voucherOf);
-      if (!mounted.current || mine !== asked.current) return;
-      setVouchers(winningOnly ? rows.filter((v) => holdsResult(v, opened)) : rows);
-    },
-    [tc, cms, opened],
+  // The account's vouchers; the winning-only view is a filter of them, not a read of its own.
+  const read = useBookRead(
+    async () => (await tc.getHistory(cms.id)).map(voucherOf),
+    String(cms.id),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(false);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const all = read.figures;
+  const listed = useMemo(
+    () => (lucky && all ? all.filter((v) => holdsResult(v, opened)) : all),
+    [all, lucky, opened],
+  );
 
   const luckyVocher = () => {
     if (ThreedController.getOpenedNum() === 'xxx') {
       Zelm.toast(T.noResult);
       return;
     }
-    const next = !lucky;
-    setLucky(next);
-    void load(next);
+    setLucky((on) => !on);
   };
 
   const print = async (v: ThreedVoucher) => {
@@ -103,8 +90,8 @@ export function ThreedHistory() {
     });
     if (!yes) return;
     const count = await runWrite(() => tc.deleteFromHistory(v.date));
-    if (count !== undefined && count > 0 && mounted.current)
-      setVouchers((list) => list.filter((x) => x.date !== v.date));
+    if (count !== undefined && count > 0)
+      read.update((list) => list.filter((x) => x.date !== v.date));
   };
 
   return (
@@ -121,6 +108,7 @@ export function ThreedHistory() {
             color="inherit"
             variant="outlined"
             data-testid="threed-history-lucky"
+            disabled={read.figures === undefined}
             onClick={luckyVocher}
             sx={{ fontWeight: 700, letterSpacing: 2 }}
           >
@@ -129,27 +117,32 @@ export function ThreedHistory() {
         </>
       }
     >
-      {vouchers.length === 0 ? (
-        <Box
-          data-testid="threed-history-empty"
-          sx={{ flex: 1, display: 'grid', placeItems: 'center', color: 'grey.700' }}
-        >
-          {T.empty}
-        </Box>
-      ) : (
-        <VoucherList
-          rows={vouchers}
-          rowKey={voucherKey}
-          acts={{
-            print: (v) => void print(v),
-            share,
-            delete: (v) => void deleteAlert(v),
-          }}
-          renderTile={voucherTile}
-          guess={TILE_GUESS}
-          testId="threed-history-list"
-        />
-      )}
+      <BookFigures read={read}>
+        {() => {
+          const vouchers = listed ?? [];
+          return vouchers.length === 0 ? (
+            <Box
+              data-testid="threed-history-empty"
+              sx={{ flex: 1, display: 'grid', placeItems: 'center', color: 'grey.700' }}
+            >
+              {T.empty}
+            </Box>
+          ) : (
+            <VoucherList
+              rows={vouchers}
+              rowKey={voucherKey}
+              acts={{
+                print: (v) => void print(v),
+                share,
+                delete: (v) => void deleteAlert(v),
+              }}
+              renderTile={voucherTile}
+              guess={TILE_GUESS}
+              testId="threed-history-list"
+            />
+          );
+        }}
+      </BookFigures>
     </ListPage>
   );
 }

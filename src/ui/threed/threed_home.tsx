@@ -27,11 +27,10 @@ import { termsLine } from '../shared/cms_terms';
 import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList, useLatest } from '../shared/light_list';
-import { LatestRun } from '../shared/latest_run';
+import { ReadFailed, ReadLoading, useBookRead } from '../shared/book_read';
 import { BackButton, ScrollPage } from '../shared/list_page';
 import { runWrite, writeDone } from '../shared/run_write';
 import '../shared/tiles.css';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { loadThreedHome } from './threed_home_load';
 import { installThreedTestHooks } from './threed_test_hooks';
 import { THREED_HOME_TEXTS as T } from './threed_texts';
@@ -70,39 +69,35 @@ function useOpenedText(): string {
 export function ThreedHome() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
   const [cmsController] = useState(() => new ThreeDCmsController());
-  const [grand, setGrand] = useState<number | null>(null);
   const [, redraw] = useState(0);
   const mounted = useRef(true);
-  // A read that fails keeps the figures shown before and says so; the latest one wins.
-  const [grandReads] = useState(() => new LatestRun());
-  const [homeReads] = useState(() => new LatestRun());
+  // A reset leaves a book the figures before it are not of: its reads start afresh.
+  const [resets, setResets] = useState(0);
+  // The account list and every account's total; the tiles then follow the totals store.
+  const accounts = useBookRead(() => loadThreedHome(tc, cmsController), `accounts ${resets}`);
+  const grand = useBookRead(() => tc.lagerAmt(), `grand ${resets}`, {
+    reloadOn: [AppController.amtStream],
+  });
+  // The home's figures stand together or not at all: a failed read of either leaves none.
+  const listed = accounts.view.status === 'shown';
+  const failed = accounts.view.status === 'failed' || grand.view.status === 'failed';
+  const retry = () => {
+    if (accounts.view.status === 'failed') void accounts.reload();
+    if (grand.view.status === 'failed') void grand.reload();
+  };
   const opened = useOpenedText();
 
   const setStateIfShown = useCallback(() => {
     if (mounted.current) redraw((n) => n + 1);
   }, []);
 
-  const loadGrand = useCallback(async () => {
-    const total = await grandReads.run(() => tc.lagerAmt(), REPORT_TEXTS.readFailed);
-    if (mounted.current && total !== undefined) setGrand(total);
-  }, [tc, grandReads]);
-
-  const initialization = useCallback(async () => {
-    await homeReads.run(() => loadThreedHome(tc, cmsController), REPORT_TEXTS.readFailed);
-    setStateIfShown();
-  }, [cmsController, tc, setStateIfShown, homeReads]);
-
   useEffect(() => {
     mounted.current = true;
     installThreedTestHooks();
-    void initialization();
-    void loadGrand();
-    const sub = AppController.amtStream.listen(() => void loadGrand());
     return () => {
       mounted.current = false;
-      sub.cancel();
     };
-  }, [initialization, loadGrand]);
+  }, []);
 
   const saveChange = (text: string) => {
     ThreedController.openedNum.text = text;
@@ -191,7 +186,7 @@ export function ThreedHome() {
       await delay(100);
       setStateIfShown();
       await delay(200);
-      void initialization().then(() => loadGrand());
+      if (mounted.current) setResets((n) => n + 1);
     };
     void showQuestion<void>((close) => (
       <Box data-testid="threed-reset-dialog">
@@ -303,7 +298,11 @@ export function ThreedHome() {
         }}
       >
         <Typography data-testid="threed-grand" sx={{ fontSize: '1.875rem', fontWeight: 700 }}>
-          {grand === null ? 'Loading..' : amountText(grand, currency)}
+          {failed
+            ? ''
+            : grand.figures !== undefined
+              ? amountText(grand.figures, currency)
+              : 'Loading..'}
         </Typography>
         <Button
           variant="outlined"
@@ -338,7 +337,11 @@ export function ThreedHome() {
         </Box>
       </Box>
       <Box sx={{ maxWidth: 500, mx: 'auto', pb: 10 }}>
-        {list.length === 0 ? (
+        {failed ? (
+          <ReadFailed onRetry={retry} />
+        ) : !listed ? (
+          <ReadLoading />
+        ) : list.length === 0 ? (
           <Box
             data-testid="threed-cms-empty"
             sx={{ textAlign: 'center', color: 'grey.700', px: 3, py: 4, whiteSpace: 'pre-wrap' }}
@@ -374,6 +377,7 @@ export function ThreedHome() {
         color="primary"
         aria-label={A11Y_TEXTS.newAccount}
         data-testid="threed-add-cms"
+        disabled={!listed || failed}
         onClick={() => void cmsAddOrUpdate()}
         sx={{ position: 'fixed', right: 'max(16px, calc(50% - 234px))', bottom: 16 }}
       >

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppController } from '../../controller/event_controller';
 import {
   StaticController,
@@ -9,10 +9,9 @@ import {
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { platform } from '../../platform';
 import { pushNamed } from '../../route_provider';
-import { LatestRun } from '../shared/latest_run';
+import { useBookRead } from '../shared/book_read';
 import { BackButton } from '../shared/list_page';
 import { FilterControl, SortControl, type LedgerSort } from '../twod/reports/number_list';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { shareSource, threedBook, threedShare, threedView, type ThreedRow } from './threed_books';
 import {
   ShareButton,
@@ -54,37 +53,23 @@ export function shareView(
   shareThreed(threedShare(shareSource(rows, sort), search, currency, StaticController.now()).text);
 }
 
-const EMPTY = threedBook([]);
-
 /** The open 3D account's sales on each of the 1,000 numbers; it follows every amount event. */
 export function ThreedLedgerPage() {
   const ledger = useThreedLedger();
   const { tc, opened, c, marked } = ledger;
   const [cms] = useState(() => StaticController.cms);
-  const [book, setBook] = useState(EMPTY);
-
-  useEffect(() => {
-    const latest = new LatestRun();
-    const load = async () => {
-      const next = await latest.run(() => loadThreedLedger(tc, cms.id), REPORT_TEXTS.readFailed);
-      if (next) setBook(next);
-    };
-    void load();
-    const sub = AppController.amtStream.listen(() => void load());
-    return () => {
-      latest.cancel();
-      sub.cancel();
-    };
-  }, [tc, cms]);
+  const read = useBookRead(() => loadThreedLedger(tc, cms.id), String(cms.id), {
+    reloadOn: [AppController.amtStream],
+  });
+  const book = read.figures;
 
   const currency = currentUser.currency;
-  const view = threedView(book.rows, c.view, marked);
   const tap = useCallback((num: string) => {
     setSelectedThreedNum(num);
     void pushNamed('/threedDetail');
   }, []);
   const share = () => {
-    if (c.star) return;
+    if (c.star || !book) return;
     shareView(book.rows, c.sort, null, currency);
   };
 
@@ -100,12 +85,13 @@ export function ThreedLedgerPage() {
         </>
       }
       ledger={ledger}
-      view={view}
+      read={read}
+      view={(b) => threedView(b.rows, c.view, marked)}
       currency={currency}
       look={SALES_LOOK}
       onTap={tap}
       panelHeight={104}
-      panel={
+      panel={(b) => (
         <Box sx={{ px: 1.5, pt: 1 }}>
           <Typography
             data-testid="t3-total"
@@ -116,7 +102,7 @@ export function ThreedLedgerPage() {
               color: c.star ? 'transparent' : THREED_ORANGE,
             }}
           >
-            {`Total : ${book.total} ${currency}`}
+            {`Total : ${b.total} ${currency}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5, overflowX: 'auto' }}>
             {!c.filter && c.sort === 0 && opened !== 'xxx' && <StarButton c={c} opened={opened} />}
@@ -126,7 +112,7 @@ export function ThreedLedgerPage() {
             <ShareButton testId="t3-share" color={THREED_BLUE} onPress={share} />
           </Box>
         </Box>
-      }
+      )}
     />
   );
 }

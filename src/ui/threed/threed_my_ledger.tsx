@@ -1,13 +1,12 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { DETAIL_AMOUNTS, ThreedController } from '../../controller/threed_controller';
 import { Zelm } from '../../zelm';
 import { ContentCutIcon, ShieldIcon } from '../shared/icons';
-import { LatestRun } from '../shared/latest_run';
+import { useBookRead } from '../shared/book_read';
 import { BackButton } from '../shared/list_page';
 import { ENTRY_TEXTS } from '../twod/entry/entry_texts';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import {
   overBreak,
   shieldBatch,
@@ -59,28 +58,19 @@ export function ThreedMyLedger() {
   const ledger = useThreedLedger();
   const { tc, opened, c, marked } = ledger;
   const [currency] = useState(() => currentUser.currency);
-  const [book, setBook] = useState(() => ({ ...threedBook([]), layoff: 0 }));
+  const read = useBookRead(() => loadThreedMyLedger(tc), 'book');
+  const book = read.figures;
   const [breaking, setBreaking] = useState(false);
   const [breakText, setBreakText] = useState('');
   // A commit in progress: the lay-off button does nothing until the list has reloaded.
   const [committing, setCommitting] = useState(false);
   const committingRef = useRef(false);
-  const latest = useRef(new LatestRun());
 
-  const load = useCallback(async () => {
-    const next = await latest.current.run(() => loadThreedMyLedger(tc), REPORT_TEXTS.readFailed);
-    if (next) setBook(next);
-  }, [tc]);
-  useEffect(() => {
-    const runs = latest.current;
-    void load();
-    return () => runs.cancel();
-  }, [load]);
-
-  // A keystroke in the break field: a computation over the rows in memory, no query.
+  // A keystroke in the break field: a computation over the rows in memory, no query. The
+  // break is open only over figures that stand.
   const over = useMemo(
-    () => (breaking ? overBreak(book.rows, breakText, currency) : { rows: [], total: 0 }),
-    [breaking, book.rows, breakText, currency],
+    () => (breaking && book ? overBreak(book.rows, breakText, currency) : { rows: [], total: 0 }),
+    [breaking, book, breakText, currency],
   );
 
   const toggleBreak = () => {
@@ -90,10 +80,10 @@ export function ThreedMyLedger() {
     setBreaking((b) => !b);
   };
 
-  let view: { rows: ThreedRow[]; empty: string | null };
-  if (c.search === null && breaking) {
+  const viewOf = (rows: readonly ThreedRow[]): { rows: ThreedRow[]; empty: string | null } => {
+    if (c.search !== null || !breaking) return threedView(rows, c.view, marked);
     const trimmed = breakText.trim();
-    view = {
+    return {
       rows: over.rows,
       empty:
         over.rows.length > 0
@@ -102,9 +92,10 @@ export function ThreedMyLedger() {
             ? `${trimmed} ${currency}${T.noOver}`
             : T.breakHint,
     };
-  } else view = threedView(book.rows, c.view, marked);
+  };
 
   const share = async () => {
+    if (!book) return;
     if (!breaking) {
       shareView(book.rows, c.sort, c.search, currency);
       return;
@@ -122,13 +113,15 @@ export function ThreedMyLedger() {
       }
       shareThreed(text);
       toggleBreak();
-      await load();
+      await read.reload();
     } finally {
       committingRef.current = false;
       setCommitting(false);
     }
   };
 
+  // What the book still carries; no badge while no figures stand.
+  const carried = book ? `${book.total - book.layoff} ${currency}` : null;
   const title =
     over.total >= 1 ? (
       // Wraps rather than cut: the amount typed makes the title longer than the bar.
@@ -139,10 +132,10 @@ export function ThreedMyLedger() {
         {`${breakText.trim()} ${currency}${T.overTitle}`}
       </Typography>
     ) : (
-      <BadgeTitle title={T.myTitle} badge={`${book.total - book.layoff} ${currency}`} />
+      <BadgeTitle title={T.myTitle} badge={carried} />
     );
   const action = !breaking ? (
-    <ShareButton testId="t3-share" color="#fff" onPress={() => void share()} />
+    <ShareButton testId="t3-share" color="#fff" onPress={() => void share()} disabled={!book} />
   ) : over.total >= 1 ? (
     <Button
       data-testid="t3-layoff"
@@ -172,12 +165,13 @@ export function ThreedMyLedger() {
         </>
       }
       ledger={ledger}
-      view={view}
+      read={read}
+      view={(b) => viewOf(b.rows)}
       currency={currency}
       look={breaking && c.search === null ? OVER_LOOK : CARRIED_LOOK}
       onTap={openNumberBreakdown}
       panelHeight={80}
-      panel={
+      panel={(b) => (
         <Box sx={{ height: 70 }}>
           {breaking ? (
             <FieldBar
@@ -210,7 +204,7 @@ export function ThreedMyLedger() {
           ) : (
             <SearchPanel
               c={c}
-              rows={book.rows}
+              rows={b.rows}
               opened={opened}
               currency={currency}
               extra={
@@ -229,7 +223,7 @@ export function ThreedMyLedger() {
             />
           )}
         </Box>
-      }
+      )}
     />
   );
 }

@@ -2,6 +2,7 @@ import { Box, Button, IconButton, InputBase, Typography } from '@mui/material';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ThreedController } from '../../controller/threed_controller';
 import { ThreedService } from '../../service/threed_service';
+import { BookFigures, type BookRead } from '../shared/book_read';
 import { CancelIcon, SearchIcon, ShareIcon, StarIcon } from '../shared/icons';
 import { LightList } from '../shared/light_list';
 import { ListPage } from '../shared/list_page';
@@ -239,17 +240,20 @@ export function ShareButton({
   testId,
   color,
   onPress,
+  disabled = false,
 }: {
   testId: string;
   color: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   return (
     <Button
       data-testid={testId}
       startIcon={<ShareIcon />}
       onClick={onPress}
-      sx={{ color, fontWeight: 700, flex: 'none' }}
+      disabled={disabled}
+      sx={{ color, fontWeight: 700, flex: 'none', '&.Mui-disabled': { color, opacity: 0.5 } }}
     >
       Share
     </Button>
@@ -325,13 +329,16 @@ export function useThreedLedger() {
 
 /**
  * The page of a 3D ledger: its title bar, the rows of its view (or the grey text), and the
- * bottom panel that hides while the list scrolls down.
+ * bottom panel that hides while the list scrolls down. Until its read answers the list gives
+ * way to the spinner or the failure state, and the panel, whose controls act on the rows, is
+ * not there.
  */
-export function ThreedLedgerFrame({
+export function ThreedLedgerFrame<T>({
   testId,
   barColor,
   bar,
   ledger,
+  read,
   view,
   currency,
   look,
@@ -343,28 +350,39 @@ export function ThreedLedgerFrame({
   barColor?: string;
   bar: ReactNode;
   ledger: Pick<ReturnType<typeof useThreedLedger>, 'c' | 'opened' | 'tyot'>;
-  view: { rows: readonly ThreedRow[]; empty: string | null };
+  read: BookRead<T>;
+  view: (figures: T) => { rows: readonly ThreedRow[]; empty: string | null };
   currency: string;
   look: RowLook;
   onTap: (num: string) => void;
   panelHeight: number;
-  panel: ReactNode;
+  panel: (figures: T) => ReactNode;
 }) {
+  const figures = read.figures;
   return (
     <ListPage testId={testId} barPx={1} barColor={barColor} bar={bar}>
-      <ThreedRows
-        rows={view.rows}
-        empty={view.empty}
-        controls={ledger.c}
-        opened={ledger.opened}
-        tyot={ledger.tyot}
-        currency={currency}
-        look={look}
-        onTap={onTap}
-      />
-      <LedgerBottomPanel open={ledger.c.panelOpen} height={panelHeight}>
-        {panel}
-      </LedgerBottomPanel>
+      <BookFigures read={read}>
+        {(f) => {
+          const v = view(f);
+          return (
+            <ThreedRows
+              rows={v.rows}
+              empty={v.empty}
+              controls={ledger.c}
+              opened={ledger.opened}
+              tyot={ledger.tyot}
+              currency={currency}
+              look={look}
+              onTap={onTap}
+            />
+          );
+        }}
+      </BookFigures>
+      {figures !== undefined && (
+        <LedgerBottomPanel open={ledger.c.panelOpen} height={panelHeight}>
+          {panel(figures)}
+        </LedgerBottomPanel>
+      )}
     </ListPage>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Divider, InputBase, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
 import { readInt, readText } from '../../model/map_read';
@@ -14,9 +14,8 @@ import {
 } from '../../service/threed_profit';
 import { readable } from '../shared/contrast';
 import { rateTerms } from '../shared/cms_terms';
+import { BookFigures, useBookRead } from '../shared/book_read';
 import { BackButton, ScrollPage } from '../shared/list_page';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
-import { LatestRun } from '../shared/latest_run';
 import { THREED_PROFIT_TEXTS as T } from './threed_texts';
 
 const BLUE = '#1565c0';
@@ -28,9 +27,11 @@ const RED = '#d32f2f';
 /**
  * Everything the statement reads, in a fixed number of queries whatever the accounts: the
  * lay-offs, the tyot sums, each account's sales from the running totals, and the stakes on
- * the result and the tyot numbers grouped by account.
+ * the result and the tyot numbers grouped by account; with the result they are reckoned on.
  */
-export async function loadThreedProfit(tc: ThreedController): Promise<ThreedProfitFigures> {
+export async function loadThreedProfit(
+  tc: ThreedController,
+): Promise<{ opened: string; figures: ThreedProfitFigures }> {
   await ThreedController.loadOpenedNum();
   const opened = ThreedController.getOpenedNum();
   const layoff = await tc.shieldAmount();
@@ -59,7 +60,7 @@ export async function loadThreedProfit(tc: ThreedController): Promise<ThreedProf
       tyot: tyots.get(id) ?? 0,
     };
   });
-  return threedProfit(accounts, tyot, layoff, layoffWinning, layoffTyot);
+  return { opened, figures: threedProfit(accounts, tyot, layoff, layoffWinning, layoffTyot) };
 }
 
 function FigureRow({
@@ -163,25 +164,8 @@ function AccountBlock({ b }: { b: ProfitBlock }) {
 export function ThreedProfit() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
   const [opened] = useState(() => ThreedController.getOpenedNum());
-  const [f, setF] = useState<ThreedProfitFigures>(() => threedProfit([], 0, 0, 0, 0));
-  const [commissionBack, setCommissionBack] = useState('');
-  const [moneyBack, setMoneyBack] = useState('');
+  const read = useBookRead(() => loadThreedProfit(tc), 'book');
 
-  useEffect(() => {
-    const latest = new LatestRun();
-    void latest
-      .run(() => loadThreedProfit(tc), REPORT_TEXTS.readFailed)
-      .then((next) => {
-        if (!next) return;
-        setF(next);
-        setCommissionBack(String(next.commissionBack));
-        setMoneyBack(String(next.moneyBack));
-      });
-    return () => latest.cancel();
-  }, [tc]);
-
-  const after = profitAfterLayoff(f, moneyField(commissionBack), moneyField(moneyBack));
-  const signColor = (n: number) => (n < 0 ? RED : GREEN);
   return (
     <ScrollPage
       testId="threed-profit"
@@ -200,87 +184,103 @@ export function ThreedProfit() {
           data-testid="t3p-result"
           sx={{ textAlign: 'center', fontSize: '2.5rem', fontWeight: 700, color: ORANGE }}
         >
-          {opened}
+          {read.figures?.opened ?? opened}
         </Typography>
-        <Heading color={BLUE}>{T.own}</Heading>
-        <FigureRow id="own-total" label={T.total}>
-          <Value amount={f.sales - f.layoff} />
-        </FigureRow>
-        <FigureRow id="own-winning" label={T.winning}>
-          <Value amount={f.winning - f.layoffWinning} />
-        </FigureRow>
-        <FigureRow id="own-tyot" label={T.tyot}>
-          <Value amount={f.tyot - f.layoffTyot} />
-        </FigureRow>
-        <Divider />
-        <Heading color={GREEN}>{T.layOff}</Heading>
-        <FigureRow id="layoff-total" label={T.total}>
-          <Value amount={f.layoff} />
-        </FigureRow>
-        <FigureRow id="commission-back" label={T.commissionBack} labelColor={PURPLE}>
-          <MoneyInput
-            testId="t3p-commission-back"
-            value={commissionBack}
-            hint="Amount"
-            width={100}
-            onChange={setCommissionBack}
-          />
-        </FigureRow>
-        <FigureRow id="layoff-winning" label={T.winning}>
-          <Value amount={f.layoffWinning} />
-        </FigureRow>
-        <FigureRow id="money-back" label={T.moneyBack} labelColor={GREEN}>
-          <MoneyInput
-            testId="t3p-money-back"
-            value={moneyBack}
-            hint="0"
-            width={110}
-            onChange={setMoneyBack}
-          />
-        </FigureRow>
-        <FigureRow id="layoff-tyot" label={T.tyot}>
-          <Value amount={f.layoffTyot} />
-        </FigureRow>
-        <Divider />
-        <Divider sx={{ mt: 0.5 }} />
-        <Heading color={BLUE}>{T.summary}</Heading>
-        <FigureRow id="sales" label={T.sales}>
-          <Value amount={f.sales} />
-        </FigureRow>
-        <FigureRow id="commission" label={T.commission}>
-          <Value amount={f.commission} />
-        </FigureRow>
-        <FigureRow id="winning" label={T.winning}>
-          <Value amount={f.winning} />
-        </FigureRow>
-        <FigureRow id="payout" label={T.payout}>
-          <Value amount={f.payout} />
-        </FigureRow>
-        <FigureRow id="tyot" label={T.tyot}>
-          <Value amount={f.tyot} />
-        </FigureRow>
-        <FigureRow id="balance" label={T.profit}>
-          <Value amount={f.balance} color={signColor(f.balance)} />
-        </FigureRow>
-        <Typography sx={{ color: PURPLE, fontSize: '0.75rem', whiteSpace: 'pre-wrap' }}>
-          {T.after}
-        </Typography>
-        <FigureRow id="after" label={T.profit}>
-          <Value amount={after} color={signColor(after)} />
-        </FigureRow>
-        <Box sx={{ borderTop: '3px solid #000', mt: 2 }} />
-        <Heading color={BLUE}>{T.statement}</Heading>
-        {f.blocks.length === 0 ? (
-          <Box
-            data-testid="t3p-empty"
-            sx={{ height: 200, display: 'grid', placeItems: 'center', color: 'grey.700' }}
-          >
-            {T.empty}
-          </Box>
-        ) : (
-          f.blocks.map((b) => <AccountBlock key={b.id} b={b} />)
-        )}
+        <BookFigures read={read}>{({ figures }) => <ProfitFigures f={figures} />}</BookFigures>
       </Box>
     </ScrollPage>
+  );
+}
+
+/**
+ * The statement's figures; the two amounts given back start at what the book reckons and
+ * follow what is typed over them.
+ */
+function ProfitFigures({ f }: { f: ThreedProfitFigures }) {
+  const [commissionBack, setCommissionBack] = useState(() => String(f.commissionBack));
+  const [moneyBack, setMoneyBack] = useState(() => String(f.moneyBack));
+  const after = profitAfterLayoff(f, moneyField(commissionBack), moneyField(moneyBack));
+  const signColor = (n: number) => (n < 0 ? RED : GREEN);
+  return (
+    <>
+      <Heading color={BLUE}>{T.own}</Heading>
+      <FigureRow id="own-total" label={T.total}>
+        <Value amount={f.sales - f.layoff} />
+      </FigureRow>
+      <FigureRow id="own-winning" label={T.winning}>
+        <Value amount={f.winning - f.layoffWinning} />
+      </FigureRow>
+      <FigureRow id="own-tyot" label={T.tyot}>
+        <Value amount={f.tyot - f.layoffTyot} />
+      </FigureRow>
+      <Divider />
+      <Heading color={GREEN}>{T.layOff}</Heading>
+      <FigureRow id="layoff-total" label={T.total}>
+        <Value amount={f.layoff} />
+      </FigureRow>
+      <FigureRow id="commission-back" label={T.commissionBack} labelColor={PURPLE}>
+        <MoneyInput
+          testId="t3p-commission-back"
+          value={commissionBack}
+          hint="Amount"
+          width={100}
+          onChange={setCommissionBack}
+        />
+      </FigureRow>
+      <FigureRow id="layoff-winning" label={T.winning}>
+        <Value amount={f.layoffWinning} />
+      </FigureRow>
+      <FigureRow id="money-back" label={T.moneyBack} labelColor={GREEN}>
+        <MoneyInput
+          testId="t3p-money-back"
+          value={moneyBack}
+          hint="0"
+          width={110}
+          onChange={setMoneyBack}
+        />
+      </FigureRow>
+      <FigureRow id="layoff-tyot" label={T.tyot}>
+        <Value amount={f.layoffTyot} />
+      </FigureRow>
+      <Divider />
+      <Divider sx={{ mt: 0.5 }} />
+      <Heading color={BLUE}>{T.summary}</Heading>
+      <FigureRow id="sales" label={T.sales}>
+        <Value amount={f.sales} />
+      </FigureRow>
+      <FigureRow id="commission" label={T.commission}>
+        <Value amount={f.commission} />
+      </FigureRow>
+      <FigureRow id="winning" label={T.winning}>
+        <Value amount={f.winning} />
+      </FigureRow>
+      <FigureRow id="payout" label={T.payout}>
+        <Value amount={f.payout} />
+      </FigureRow>
+      <FigureRow id="tyot" label={T.tyot}>
+        <Value amount={f.tyot} />
+      </FigureRow>
+      <FigureRow id="balance" label={T.profit}>
+        <Value amount={f.balance} color={signColor(f.balance)} />
+      </FigureRow>
+      <Typography sx={{ color: PURPLE, fontSize: '0.75rem', whiteSpace: 'pre-wrap' }}>
+        {T.after}
+      </Typography>
+      <FigureRow id="after" label={T.profit}>
+        <Value amount={after} color={signColor(after)} />
+      </FigureRow>
+      <Box sx={{ borderTop: '3px solid #000', mt: 2 }} />
+      <Heading color={BLUE}>{T.statement}</Heading>
+      {f.blocks.length === 0 ? (
+        <Box
+          data-testid="t3p-empty"
+          sx={{ height: 200, display: 'grid', placeItems: 'center', color: 'grey.700' }}
+        >
+          {T.empty}
+        </Box>
+      ) : (
+        f.blocks.map((b) => <AccountBlock key={b.id} b={b} />)
+      )}
+    </>
   );
 }

@@ -1,14 +1,13 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { currentUser } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
 import { ThreedService } from '../../service/threed_service';
 import { readable } from '../shared/contrast';
 import { confirmDialog } from '../shared/confirm_dialog';
 import { DeleteIcon, ShareIcon } from '../shared/icons';
-import { LatestRun } from '../shared/latest_run';
+import { BookFigures, useBookRead } from '../shared/book_read';
 import { BackButton, EmptyText, TitledPage } from '../shared/list_page';
-import { REPORT_TEXTS } from '../twod/reports/report_texts';
 import { runWrite } from '../shared/run_write';
 import { batchExcerpt, shieldBatches, type ShieldBatch } from './threed_books';
 import { shareThreed } from './threed_ledger';
@@ -19,18 +18,7 @@ const GREEN = readable('#43a047');
 /** The stored 3D lay-off batches, newest first: each shared or deleted whole. */
 export function ThreedShield() {
   const [tc] = useState(() => new ThreedController(new ThreedService()));
-  // Null until a load has answered: a failed load must not pass for "no lay-offs".
-  const [batches, setBatches] = useState<readonly ShieldBatch[] | null>(null);
-
-  useEffect(() => {
-    const latest = new LatestRun();
-    void latest
-      .run(() => tc.getShield(), REPORT_TEXTS.readFailed)
-      .then((rows) => {
-        if (rows) setBatches(shieldBatches(rows));
-      });
-    return () => latest.cancel();
-  }, [tc]);
+  const read = useBookRead(async () => shieldBatches(await tc.getShield()), 'book');
 
   const currency = currentUser.currency;
   const remove = async (b: ShieldBatch) => {
@@ -52,7 +40,7 @@ export function ThreedShield() {
     });
     if (!yes) return;
     if (((await runWrite(() => tc.deleteShield(b.key))) ?? 0) > 0)
-      setBatches((list) => list && list.filter((x) => x !== b));
+      read.update((list) => list.filter((x) => x !== b));
   };
 
   return (
@@ -67,52 +55,56 @@ export function ThreedShield() {
         </>
       }
     >
-      {batches === null ? null : batches.length === 0 ? (
-        <EmptyText testId="threed-shield-empty">{T.empty}</EmptyText>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="threed-shield-list">
-          <Box sx={{ maxWidth: 500, mx: 'auto', py: '30px' }}>
-            {batches.map((b) => (
-              <Box
-                key={b.key}
-                data-testid="t3s-batch"
-                sx={{ px: 2, py: 1, borderBottom: '1px solid #e0e0e0' }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Typography
-                    data-testid="t3s-amount"
-                    sx={{ flex: 1, color: GREEN, fontWeight: 700 }}
+      <BookFigures read={read}>
+        {(batches) =>
+          batches.length === 0 ? (
+            <EmptyText testId="threed-shield-empty">{T.empty}</EmptyText>
+          ) : (
+            <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="threed-shield-list">
+              <Box sx={{ maxWidth: 500, mx: 'auto', py: '30px' }}>
+                {batches.map((b) => (
+                  <Box
+                    key={b.key}
+                    data-testid="t3s-batch"
+                    sx={{ px: 2, py: 1, borderBottom: '1px solid #e0e0e0' }}
                   >
-                    {`${b.amount} ${currency}`}
-                  </Typography>
-                  <IconButton
-                    aria-label="Share"
-                    data-testid="t3s-share"
-                    sx={{ color: GREEN }}
-                    onClick={() => shareThreed(b.entries.replaceAll(', ', '\n'))}
-                  >
-                    <ShareIcon />
-                  </IconButton>
-                  <IconButton
-                    aria-label={THREED_HISTORY_TEXTS.delete}
-                    data-testid="t3s-delete"
-                    sx={{ color: '#d32f2f' }}
-                    onClick={() => void remove(b)}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
-                </Box>
-                <Typography
-                  data-testid="t3s-entries"
-                  sx={{ fontSize: '0.8125rem', color: 'grey.700', overflowWrap: 'anywhere' }}
-                >
-                  {b.entries}
-                </Typography>
+                    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                      <Typography
+                        data-testid="t3s-amount"
+                        sx={{ flex: 1, color: GREEN, fontWeight: 700 }}
+                      >
+                        {`${b.amount} ${currency}`}
+                      </Typography>
+                      <IconButton
+                        aria-label="Share"
+                        data-testid="t3s-share"
+                        sx={{ color: GREEN }}
+                        onClick={() => shareThreed(b.entries.replaceAll(', ', '\n'))}
+                      >
+                        <ShareIcon />
+                      </IconButton>
+                      <IconButton
+                        aria-label={THREED_HISTORY_TEXTS.delete}
+                        data-testid="t3s-delete"
+                        sx={{ color: '#d32f2f' }}
+                        onClick={() => void remove(b)}
+                      >
+                        <DeleteIcon />
+                      </IconButton>
+                    </Box>
+                    <Typography
+                      data-testid="t3s-entries"
+                      sx={{ fontSize: '0.8125rem', color: 'grey.700', overflowWrap: 'anywhere' }}
+                    >
+                      {b.entries}
+                    </Typography>
+                  </Box>
+                ))}
               </Box>
-            ))}
-          </Box>
-        </Box>
-      )}
+            </Box>
+          )
+        }
+      </BookFigures>
     </TitledPage>
   );
 }

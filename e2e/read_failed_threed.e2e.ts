@@ -1,0 +1,225 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newContext, openApp, shot, waitForBook, browserForFile, NOW } from './browser';
+import { inPage, sql } from './hooks';
+import { tid } from './pages';
+import { THREED_PROFIT_TEXTS as PROFIT_TEXTS } from '../src/ui/threed/threed_texts';
+import { expectReadFailed, hideTables, restoreTables, retryRead } from './read_failed_kit';
+
+const browser = browserForFile();
+
+const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
+const texts = (page: Page, id: string) => page.getByTestId(id).allTextContents();
+
+/**
+ * Two 3D accounts: A sells 123 = 500 and 456 = 300 (800), B 123 = 300 and 789 = 150 (450);
+ * 1,250 in all, of which one batch lays off 123 = 400.
+ */
+async function openBook(): Promise<Page> {
+  const context = await newContext(browser(), { now: NOW, viewport: { width: 360, height: 760 } });
+  const page = await openApp(context);
+  await waitForBook(page);
+  await sql(
+    page,
+    "INSERT INTO threedcms (id, name, allow, crate, giveback) VALUES (1, 'A', 5000, 1000, 50000), (2, 'B', 5000, 1500, 80000)",
+  );
+  await sql(
+    page,
+    "INSERT INTO threedshield (num, amount, shield_key) VALUES (123, 400, 'sk1709620000000')",
+  );
+  await page.getByTestId('tile-3d').click();
+  await tid(page, 'threed-cms-list').waitFor();
+  for (const [id, lines] of [
+    [1, ['123 = 500', '456 = 300']],
+    [2, ['123 = 300', '789 = 150']],
+  ] as const)
+    await inPage(page, (h, [i, l]) => h.threed.save(i, [...l]), [id, lines] as const);
+  await expect.poll(() => text(page, 'threed-grand')).toBe('1250 ks');
+  return page;
+}
+
+/** Opens a screen of account A's, as the entry screen's tiles do. */
+async function openOfA(page: Page, route: string): Promise<void> {
+  await inPage(
+    page,
+    (h, r) => {
+      h.threed.open(1);
+      h.shell.pushNamed(r);
+    },
+    route,
+  );
+}
+
+async function toReport(page: Page): Promise<void> {
+  await tid(page, 'threed-summary').click();
+  await tid(page, 'threed-report').waitFor();
+}
+
+/** A ledger with only its numbers that sold, then the row of `num` tapped. */
+async function filtered(page: Page, ledger: string): Promise<void> {
+  await tid(page, ledger).waitFor();
+  await tid(page, 'ledger-filter').click();
+  await page.getByTestId('t3-row').first().waitFor();
+}
+const tapRow = (page: Page, num: string) =>
+  page.getByTestId('t3-row').filter({ hasText: num }).last().click();
+
+interface Screen {
+  name: string;
+  /** The screen's test id. */
+  screen: string;
+  /** What its read needs that is taken away. */
+  tables: string[];
+  /** From the 3D home of the book to the screen's parent, while the book is healthy. */
+  parent?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  /** Actions on the figures: absent or off while none stand. */
+  off?: string[];
+  /** What the screen draws of its figures, and what it draws once the book can be read again. */
+  figures: (page: Page) => Promise<unknown>;
+  shown: unknown;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the 3D home',
+    screen: 'threed-home',
+    tables: ['threedlager_total'],
+    parent: async (page) => {
+      await tid(page, 'threed-home-back').click();
+      await tid(page, 'threed-home').waitFor({ state: 'detached' });
+    },
+    open: (page) => page.getByTestId('tile-3d').click(),
+    off: ['threed-add-cms'],
+    figures: async (page) => [await text(page, 'threed-grand'), await texts(page, 'cms-amount')],
+    shown: ['1250 ks', ['450 ks', '800 ks']],
+  },
+  {
+    name: 'the account statement',
+    screen: 'threed-balance',
+    tables: ['threedlager_total'],
+    open: (page) => openOfA(page, '/threedBalance'),
+    figures: (page) => texts(page, 'value'),
+    // 800 less its 10 % commission: a profit of 720.
+    shown: ['800 ks', '80 ks', '0 ks', '0 ks', '0 ks', '0 ks', '720 ks'],
+  },
+  {
+    name: 'the account history',
+    screen: 'threed-history',
+    tables: ['threedlager'],
+    open: (page) => openOfA(page, '/threedHistory'),
+    off: ['threed-history-lucky'],
+    figures: async (page) => (await texts(page, 'voucher-total')).map((t) => t.slice(-6)),
+    shown: ['800 ks'],
+  },
+  {
+    name: 'the account ledger',
+    screen: 'threed-ledger',
+    tables: ['threedlager'],
+    open: (page) => openOfA(page, '/threedLedger'),
+    off: ['t3-share', 'ledger-filter', 't3-star'],
+    figures: (page) => text(page, 't3-total'),
+    shown: 'Total : 800 ks',
+  },
+  {
+    name: 'the number detail',
+    screen: 'threed-detail',
+    tables: ['threedlager'],
+    parent: async (page) => {
+      await openOfA(page, '/threedLedger');
+      await filtered(page, 'threed-ledger');
+    },
+    open: (page) => tapRow(page, '123'),
+    figures: async (page) => [
+      await text(page, 'threed-detail-total'),
+      await texts(page, 't3d-amount'),
+    ],
+    shown: ['500 ks', ['500 ks']],
+  },
+  {
+    name: 'the own ledger',
+    screen: 'threed-my-ledger',
+    tables: ['threedshield'],
+    parent: toReport,
+    open: (page) => tid(page, 'threed-report-my-ledger').click(),
+    off: ['t3-share', 't3-cut', 'ledger-filter'],
+    figures: (page) => text(page, 't3-badge'),
+    shown: '850 ks',
+  },
+  {
+    name: 'the whole-book ledger',
+    screen: 'threed-all-ledger',
+    tables: ['threedlager_num_total'],
+    parent: toReport,
+    open: (page) => tid(page, 'threed-report-all-ledger').click(),
+    off: ['t3-share', 't3-search'],
+    figures: (page) => text(page, 't3-badge'),
+    shown: '1250 ks',
+  },
+  {
+    name: 'the number over all accounts',
+    screen: 'threed-all-detail',
+    tables: ['threedlager_num_cms_total'],
+    parent: async (page) => {
+      await toReport(page);
+      await tid(page, 'threed-report-all-ledger').click();
+      await filtered(page, 'threed-all-ledger');
+    },
+    open: (page) => tapRow(page, '123'),
+    figures: async (page) => [
+      await text(page, 'threed-all-detail-total'),
+      await texts(page, 't3a-amount'),
+      await texts(page, 't3a-details'),
+    ],
+    shown: ['800 ks', ['500 ks', '300 ks'], ['500, ', '300, ']],
+  },
+  {
+    name: 'the lay-off batches',
+    screen: 'threed-shield',
+    tables: ['threedshield'],
+    parent: toReport,
+    open: (page) => tid(page, 'threed-report-shield').click(),
+    off: ['t3s-delete'],
+    figures: (page) => texts(page, 't3s-amount'),
+    shown: ['400 ks'],
+  },
+  {
+    name: 'the profit statement',
+    screen: 'threed-profit',
+    tables: ['threedlager_total'],
+    parent: toReport,
+    open: (page) => tid(page, 'threed-report-profit').click(),
+    off: ['t3p-commission-back'],
+    figures: async (page) => [await text(page, 't3p-sales'), await text(page, 't3p-layoff-total')],
+    shown: [`${PROFIT_TEXTS.sales}1250 ks`, `${PROFIT_TEXTS.total}400 ks`],
+  },
+];
+
+/** Every one of the ids is gone from the screen, or stands disabled. */
+async function expectOff(page: Page, screen: string, ids: readonly string[]): Promise<void> {
+  for (const id of ids) {
+    const found = tid(page, screen).getByTestId(id);
+    if ((await found.count()) === 0) continue;
+    expect(await found.first().isDisabled(), id).toBe(true);
+  }
+}
+
+describe('a 3D book that cannot be read', () => {
+  test.each(SCREENS)(
+    '$name shows its failure state, never an empty book, and its figures once it can',
+    async (s) => {
+      const page = await openBook();
+      await s.parent?.(page);
+      await hideTables(page, s.tables);
+      await s.open(page);
+      await tid(page, s.screen).waitFor();
+      await expectReadFailed(page, s.screen);
+      await expectOff(page, s.screen, s.off ?? []);
+      await shot(page, `read-failed-${s.screen}`);
+      await restoreTables(page, s.tables);
+      await retryRead(page);
+      await expect.poll(() => s.figures(page)).toEqual(s.shown);
+      await page.context().close();
+    },
+  );
+});
