@@ -161,6 +161,22 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'closed numbers',
+    parent: openRound,
+    tables: ['closed'],
+    open: (page) => tid(page, 'round-closed').click(),
+    screen: 'closed',
+    meanwhile: async (page) => {
+      // Not "no closed numbers", and nothing to add to a list that is not read.
+      expect(await page.getByTestId('closed-empty').count()).toBe(0);
+      expect(await page.getByTestId('closed-add').count()).toBe(0);
+    },
+    figures: async (page) => {
+      await tid(page, 'closed-empty').waitFor();
+      await tid(page, 'closed-add').waitFor();
+    },
+  },
+  {
     name: 'account ledger',
     keypad: MAGIC,
     parent: openEntry,

@@ -18,6 +18,7 @@ import { confirmDialog } from '../../shared/confirm_dialog';
 import { formatYmd } from '../../shared/format';
 import { DeleteIcon } from '../../shared/icons';
 import { runWrite, writeDone } from '../../shared/run_write';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, EmptyText, ListPage } from '../../shared/list_page';
 import { CLOSED_TEXTS as T } from '../books_texts';
 import type { Checked } from '../rounds/rounds_checks';
@@ -53,28 +54,27 @@ export function Closed() {
   const [round] = useState(() => StaticController.round);
   const [controller] = useState(() => new ClosedController());
   const [, redraw] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
   const rebuild = () => {
     if (mounted.current) redraw((n) => n + 1);
   };
-
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      await ClosedController.list(round.id);
-      if (mounted.current) setLoaded(true);
-    })();
     return () => {
       mounted.current = false;
     };
-  }, [round]);
+  }, []);
+  // The list itself is held by `ClosedController`; the read says whether it stands.
+  const read = useBookRead(async () => {
+    await ClosedController.list(round.id);
+    return true;
+  }, String(round.id));
 
   const add = async (nums: readonly string[]) => {
     const list = nums.map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
     const stored = await writeDone(() => controller.add(list));
     if (!stored) return;
-    await ClosedController.list(round.id);
+    await read.reload();
     rebuild();
   };
 
@@ -108,7 +108,7 @@ export function Closed() {
     rebuild();
   };
 
-  const list = loaded ? heldFor(round) : null;
+  const list = read.figures ? heldFor(round) : null;
   return (
     <ListPage
       testId="closed"
@@ -133,9 +133,11 @@ export function Closed() {
       addTestId="closed-add"
       addLabel={T.addTitle}
       addColor="success"
-      onAdd={() => void showAddBox()}
+      onAdd={list ? () => void showAddBox() : undefined}
     >
-      {list === null ? null : list.length === 0 ? (
+      {list === null ? (
+        <BookFigures read={read}>{() => null}</BookFigures>
+      ) : list.length === 0 ? (
         <EmptyText testId="closed-empty">{T.empty}</EmptyText>
       ) : (
         <Box
