@@ -208,15 +208,19 @@ async function tapUntil(
 const T = (id: string) => `[...document.querySelectorAll('[data-testid="${id}"]')].pop()`;
 const has = (root: string, inner: string) => `!!${T(root)}?.querySelector('${inner}')`;
 const textOf = (id: string) => `${T(id)}?.textContent`;
+// A figure of the read itself: a screen that first draws zeros ("0 ks", "Total : 0 ks") has
+// not drawn its figures yet. Every screen timed here has amounts in both books.
+const figure = (root: string, inner: string) =>
+  `[...(${T(root)}?.querySelectorAll('${inner}') ?? [])].some((e) => /[1-9]/.test(e.textContent ?? ''))`;
 const SHOWN = {
-  threedHome: `${has('threed-home', '[data-testid=cms-amount]')} && ${textOf('threed-grand')} !== 'Loading..'`,
-  threedAllLedger: has('threed-all-ledger', '[data-testid=t3-amount]'),
+  threedHome: `${figure('threed-home', '[data-testid=cms-amount]')} && ${textOf('threed-grand')} !== 'Loading..'`,
+  threedAllLedger: figure('threed-all-ledger', '[data-testid=t3-amount]'),
   threedProfit: has('threed-profit', '[data-testid=t3p-account]'),
-  roundPage: has('round-page', '[data-testid=cms-amount]'),
-  saleLedger: `${has('sale-ledger', '[data-testid^=num-row-]')} && !!${T('sale-ledger-total')}`,
-  ledger: `${has('ledger', '[data-testid^=num-row-]')} && !!${T('ledger-total')}`,
+  roundPage: figure('round-page', '[data-testid=cms-amount]'),
+  saleLedger: `${has('sale-ledger', '[data-testid^=num-row-]')} && ${figure('sale-ledger', '[data-testid=sale-ledger-total]')}`,
+  ledger: `${has('ledger', '[data-testid^=num-row-]')} && ${figure('ledger', '[data-testid=ledger-total]')}`,
   cmsReport: has('cms-report', '[data-testid=cms-report-name]'),
-  history: has('sale-history', '[data-testid=history-total]'),
+  history: figure('sale-history', '[data-testid=history-total]'),
 };
 /** The summary's totals changed from `before` (its cards come in the same drawing). */
 const summaryShown = (before: string) => `${textOf('total-sales')} !== ${JSON.stringify(before)}`;

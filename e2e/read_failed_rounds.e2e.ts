@@ -177,6 +177,25 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'custom groups',
+    parent: async (page) => {
+      await openDay(page);
+      await tid(page, 'day-settings').click();
+      await tid(page, 'setting-groups').waitFor();
+    },
+    tables: ['cg'],
+    open: (page) => tid(page, 'setting-groups').click(),
+    screen: 'custom-group',
+    meanwhile: async (page) => {
+      expect(await page.getByTestId('cg-empty').count()).toBe(0);
+      expect(await page.getByTestId('add-group').count()).toBe(0);
+    },
+    figures: async (page) => {
+      await tid(page, 'cg-empty').waitFor();
+      await tid(page, 'add-group').waitFor();
+    },
+  },
+  {
     name: 'account ledger',
     keypad: MAGIC,
     parent: openEntry,

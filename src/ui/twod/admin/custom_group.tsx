@@ -11,11 +11,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { CgController } from '../../../controller/cg_controller';
 import { ToastController } from '../../../controller/toast_controller';
 import { CgModel } from '../../../model/cg_model';
 import { showDialog } from '../../../route_provider';
+import { BookFigures, useBookRead } from '../../shared/book_read';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon } from '../../shared/icons';
 import { runWrite } from '../../shared/run_write';
@@ -26,29 +27,13 @@ import { CG_TEXTS, SHARED_TEXTS } from '../rounds/rounds_texts';
 /** The user's own named sets of 2D numbers. */
 export function CustomGroup() {
   const [controller] = useState(() => new CgController());
-  const [groups, setGroups] = useState<CgModel[]>([]);
-  const groupsRef = useRef(groups);
-  const mounted = useRef(true);
-
-  const show = (list: CgModel[]) => {
-    groupsRef.current = list;
-    if (mounted.current) setGroups(list);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const list = await controller.list();
-      if (mounted.current) show(list);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller]);
+  // One read of the groups; an unread list is no empty one.
+  const read = useBookRead(() => controller.list(), 'groups');
+  const groups = read.figures;
 
   const add = async (group: CgModel) => {
     const stored = await runWrite(() => controller.save(group));
-    if (stored) show([...groupsRef.current, stored]);
+    if (stored) read.update((list) => [...list, stored]);
   };
 
   const addGroup = async () => {
@@ -73,7 +58,7 @@ export function CustomGroup() {
     });
     if (!ok) return;
     const deleted = await runWrite(() => controller.delete(group.id));
-    if (deleted) show(groupsRef.current.filter((g) => g !== group));
+    if (deleted) read.update((list) => list.filter((g) => g !== group));
   };
 
   return (
@@ -90,9 +75,11 @@ export function CustomGroup() {
       }
       addTestId="add-group"
       addLabel={CG_TEXTS.title}
-      onAdd={() => void addGroup()}
+      onAdd={groups ? () => void addGroup() : undefined}
     >
-      {groups.length === 0 ? (
+      {!groups ? (
+        <BookFigures read={read}>{() => null}</BookFigures>
+      ) : groups.length === 0 ? (
         <EmptyText testId="cg-empty">{CG_TEXTS.empty}</EmptyText>
       ) : (
         <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
