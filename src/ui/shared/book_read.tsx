@@ -1,9 +1,10 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Subscription } from '../../controller/event_stream';
 import { STORE_TEXTS } from '../../controller/store_texts';
 import { LatestRun, type RunOutcome } from './latest_run';
 import { READ_TEXTS } from './shared_texts';
+import './book_read.css';
 
 /**
  * What a screen may draw of a read of the book: nothing yet, the figures of the span its
@@ -165,9 +166,9 @@ export function ReadFailed({
 /** The spinner of a first read, in place of the figures. */
 export function ReadLoading({ testId = 'read-loading' }: { testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ flex: 1, display: 'flex', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label={READ_TEXTS.loading} />
-    </Box>
+    <div className="br-loading" data-testid={testId}>
+      <div className="br-spinner" role="progressbar" aria-label={READ_TEXTS.loading} />
+    </div>
   );
 }
 
