@@ -209,6 +209,31 @@ describe('a book that cannot be read: the failure state, never figures', () => {
     await shows(page, 'shield-history-title', `${SHIELD_TEXTS.historyTitle}50 ks`);
   });
 
+  test('a cut whose read after the batch fails: the ledger of the book before it goes', async () => {
+    const page = await openDay();
+    await toReport(page);
+    await tap(page, 'report-tile-ledger');
+    await shows(page, 'ledger-total', 'Total : 250 ks');
+    // Lay-offs whose sum overflows: the batch is stored, the read after it fails.
+    await sql(
+      page,
+      "INSERT INTO shield (num, amount, insert_key, round_id) VALUES (1, 9223372036854775807, 'x', 1), (2, 9223372036854775807, 'x', 1)",
+    );
+    await tap(page, 'ledger-cut', 'terms-ok');
+    await tid(page, 'ledger-cut-field').fill('50');
+    await tap(page, 'ledger-commit');
+    await expectReadFailed(page, 'ledger');
+    expect(await tid(page, 'ledger-cut').isDisabled()).toBe(true);
+    expect(
+      await sql(page, "SELECT num, amount FROM shield WHERE insert_key <> 'x' ORDER BY id"),
+    ).toEqual([
+      { num: 45, amount: 50 },
+      { num: 23, amount: 50 },
+      { num: 45, amount: 100 },
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test("the summary's span changes: a period it cannot read shows no other period's figures", async () => {
     const page = await openDay();
     await tap(page, 'day-summary');

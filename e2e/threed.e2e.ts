@@ -695,9 +695,10 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     expect(await sql(page, 'SELECT * FROM threedshield')).toEqual([]);
     await tid(page, 'threed-shield-back').click();
 
-    // A lay-off total that cannot be read (its sum overflows) is no total of 0: the own ledger
-    // keeps its figures when the reload after a commit fails, and says so; the profit, read
-    // first then, says so and stands in its failure state instead of a statement of zeros.
+    // A lay-off total that cannot be read (its sum overflows) is no total of 0. When the read
+    // after a commit fails, the own ledger leaves no figures of the book before the batch (a
+    // break on them would lay the same excess off again): its failure state stands. The
+    // profit, read first then, stands in its failure state instead of a statement of zeros.
     await tid(page, 'threed-report-my-ledger').click();
     await tid(page, 'threed-my-ledger').waitFor();
     await expect.poll(() => text(page, 't3-badge')).toBe('1250 ks');
@@ -709,7 +710,8 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 't3-break-field').fill('400');
     await tid(page, 't3-layoff').click();
     expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
-    expect(await text(page, 't3-badge')).toBe('1250 ks');
+    await tid(page, 'read-failed').waitFor();
+    expect(await page.getByTestId('threed-my-ledger').last().getByTestId('t3-cut').count()).toBe(0);
     expect(await sql(page, "SELECT num, amount FROM threedshield WHERE shield_key <> 'x'")).toEqual(
       [{ num: 123, amount: 400 }],
     );

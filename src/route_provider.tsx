@@ -266,6 +266,10 @@ function useTapHold(ms: number) {
       },
       onMouseDownCapture: press,
       onTouchStartCapture: press,
+      // A press that ends in no click (a scroll, a cancelled touch) holds back no later one.
+      onPointerCancelCapture: () => {
+        early.current = false;
+      },
       onClickCapture: (e: SyntheticEvent) => {
         if (held || early.current) {
           e.stopPropagation();
@@ -288,8 +292,7 @@ function OverlayLayer({ entry, z }: { entry: NavEntry; z: number }) {
   const open = !entry.closing;
   return (
     // A stacking context of its own keeps the entry's place among the pages. While taps are
-    // held its buttons are disabled to assistive technology too (and to the browser tests'
-    // clicks, which wait for them).
+    // held it is marked disabled, which the browser tests' clicks wait for.
     <Box
       sx={{ position: 'fixed', top: 0, left: 0, zIndex: z }}
       aria-disabled={hold.held || undefined}

@@ -123,7 +123,7 @@ describe('the totals store', () => {
     expect(TotalsStore.accounts.map((c) => c.id)).toEqual([9, cms.id]);
   });
 
-  it('lets the later of two loads win, and another day starts empty', async () => {
+  it('lets the later of two loads win, and another day is named only once read', async () => {
     let release: (rows: RoundModel[]) => void = () => undefined;
     const slow = new Promise<RoundModel[]>((r) => (release = r));
     const a = TotalsStore.loadRounds(DAY, () => slow);
@@ -135,13 +135,15 @@ describe('the totals store', () => {
     TotalsStore.setResult('k', '07');
     expect(TotalsStore.rounds[0].open).toBe('07');
     expect(one.open).toBe('??');
-    // The same day read again keeps its list until the answer; another day starts empty.
+    // The same day read again keeps its list until the answer; another day's list is named
+    // its day only once read, so no screen of that day draws this day's rounds meanwhile.
     const again = TotalsStore.loadRounds(DAY, () => Promise.resolve([one]));
     expect(TotalsStore.rounds.map((x) => x.id)).toEqual([5]);
     await again;
     const next = TotalsStore.loadRounds('2024-05-02', () => Promise.resolve([]));
-    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual(['2024-05-02', []]);
+    expect(TotalsStore.roundsDay).toBe(DAY);
     await next;
+    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual(['2024-05-02', []]);
   });
 
   it('a load that fails rejects and leaves no other day’s or round’s list under its name', async () => {
@@ -151,8 +153,9 @@ describe('the totals store', () => {
     await TotalsStore.loadAccounts(round.id, () => cc.list(round.id));
     const lost = () => Promise.reject(new Error('lost'));
 
+    const read = TotalsStore.rounds;
     await expect(TotalsStore.loadRounds('2024-05-02', lost)).rejects.toThrow('lost');
-    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual(['2024-05-02', []]);
+    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual([DAY, read]);
     await expect(TotalsStore.loadAccounts(round.id + 1, lost)).rejects.toThrow('lost');
     expect(TotalsStore.accountsRound).toBe(round.id);
 
@@ -164,7 +167,8 @@ describe('the totals store', () => {
     release(await rc.list(DAY));
     await expect(slow).rejects.toThrow('lost');
     await expect(readAgain).rejects.toThrow('lost');
-    expect(TotalsStore.rounds).toEqual([]);
+    // The list stays the one last read, of its day.
+    expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual([DAY, read]);
   });
 
   it('stores each 3D total under its account, replacing the map', async () => {

@@ -25,8 +25,7 @@ let accountsRound = 0;
 let accountsSeq = 0;
 let rounds: readonly RoundModel[] = [];
 let roundsDay = '';
-let roundsLoad: (() => Promise<RoundModel[]>) | undefined;
-let roundsSeq = 0;
+let roundsLoad: { day: string; load: () => Promise<RoundModel[]> } | undefined;
 let roundsRun: Promise<void> = Promise.resolve();
 let threed: ReadonlyMap<number, number> = new Map();
 const watchers = new Set<() => void>();
@@ -44,23 +43,23 @@ function withRound(r: RoundModel, change: Partial<RoundModel>): RoundModel {
 }
 
 /**
- * Reads the day's rounds through `roundsLoad`. A read overtaken by a later one (another day
- * picked, or the reload after a delete) ends as that later read ends: its caller learns
- * whether the list it shows was read.
+ * Reads the day's rounds through `roundsLoad`; the list names its day once they are read. A
+ * read overtaken by a later one (another day picked, or the reload after a delete) ends as
+ * that later read ends: its caller learns whether the list it shows was read.
  */
 function reloadRounds(): Promise<void> {
-  const load = roundsLoad;
-  if (!load) return Promise.resolve();
-  const seq = ++roundsSeq;
-  const later = () => roundsRun;
-  const run = load().then(
+  const source = roundsLoad;
+  if (!source) return Promise.resolve();
+  const overtaken = () => run !== roundsRun;
+  const run: Promise<void> = source.load().then(
     (fresh) => {
-      if (seq !== roundsSeq) return later();
+      if (overtaken()) return roundsRun;
       rounds = fresh;
+      roundsDay = source.day;
       changed();
     },
     (e: unknown) => {
-      if (seq !== roundsSeq) return later();
+      if (overtaken()) return roundsRun;
       throw e;
     },
   );
@@ -153,13 +152,7 @@ export const TotalsStore = {
 
   /** Shows the rounds of `day` that `load` reads; a reload event reads them again through it. */
   loadRounds(day: string, load: () => Promise<RoundModel[]>): Promise<void> {
-    // Another day starts empty rather than with the last one's rounds.
-    if (day !== roundsDay) {
-      rounds = [];
-      roundsDay = day;
-      changed();
-    }
-    roundsLoad = load;
+    roundsLoad = { day, load };
     return reloadRounds();
   },
   addRound(round: RoundModel): void {

@@ -35,6 +35,11 @@ describe('a read of the book settles the screen', () => {
     expect(settle(before, span, out)).toEqual(after);
   });
 
+  it('a read after the screen’s own write that fails leaves no figures of the book before it', () => {
+    expect(settle(shown('round 1', 5), 'round 1', FAIL, false)).toEqual(failed('round 1'));
+    expect(settle(shown('round 1', 5), 'round 1', ok(7), false)).toEqual(shown('round 1', 7));
+  });
+
   it('the figures of one span never stand under another span’s heading', () => {
     expect(viewOf(shown('month 3', 9), 'day 4')).toEqual({ status: 'loading' });
     expect(viewOf(shown('day 4', 9), 'day 4')).toEqual({ status: 'shown', figures: 9 });

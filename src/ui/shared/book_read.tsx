@@ -22,6 +22,12 @@ export interface BookRead<T> {
   readonly figures: T | undefined;
   /** Reads the same span again (a change of the book, a retry); settles once that read has. */
   reload(): Promise<void>;
+  /**
+   * Reads again after a write made on this screen. The figures shown are of the book before
+   * it, so when this read fails they go too: the failure state stands, never a cut or a
+   * total that would act on the book as it was.
+   */
+  afterWrite(): Promise<void>;
   /** A change made on this screen, applied to the figures shown (a row deleted here, say). */
   update(change: (figures: T) => T): void;
 }
@@ -29,6 +35,19 @@ export interface BookRead<T> {
 /** A stream whose events mean the book changed under the screen. */
 export interface ChangeSignal {
   listen(fn: () => void): Subscription;
+}
+
+/** The events of `stream` that `concerns` says are this screen's, as a change signal. */
+export function signalWhere<E>(
+  stream: { listen(fn: (event: E) => void): Subscription },
+  concerns: (event: E) => boolean,
+): ChangeSignal {
+  return {
+    listen: (fn) =>
+      stream.listen((e) => {
+        if (concerns(e)) fn();
+      }),
+  };
 }
 
 const LOADING = { status: 'loading' } as const;
@@ -42,12 +61,20 @@ export interface ReadState<T> {
 
 /**
  * Where the read of `forSpan` leaves the screen: its figures, or on failure the figures
- * still standing for that same span, else the failure state; a read overtaken changes nothing.
+ * still standing for that same span (unless `keep` is false: they are of a book since
+ * written), else the failure state; a read overtaken changes nothing.
  */
-export function settle<T>(s: ReadState<T>, forSpan: string, out: RunOutcome<T>): ReadState<T> {
+export function settle<T>(
+  s: ReadState<T>,
+  forSpan: string,
+  out: RunOutcome<T>,
+  keep = true,
+): ReadState<T> {
   if (out.ok) return { span: forSpan, view: { status: 'shown', figures: out.value } };
   if (!out.failed) return s;
-  return s.span === forSpan && s.view.status === 'shown' ? s : { span: forSpan, view: FAILED };
+  return keep && s.span === forSpan && s.view.status === 'shown'
+    ? s
+    : { span: forSpan, view: FAILED };
 }
 
 /** The view of `span`: the state's, or nothing yet when the state is of another span. */
@@ -67,13 +94,12 @@ export function viewOf<T>(s: ReadState<T>, span: string): BookView<T> {
 export function useBookRead<T>(
   load: () => Promise<T>,
   span: string,
-  options: { reloadOn?: readonly ChangeSignal[]; failText?: string } = {},
+  options: { reloadOn?: readonly ChangeSignal[] } = {},
 ): BookRead<T> {
   const [state, setState] = useState<ReadState<T>>({ span, view: LOADING });
   const latest = useRef<LatestRun | null>(null);
   const loadRef = useRef(load);
   const spanRef = useRef(span);
-  const failText = options.failText ?? STORE_TEXTS.readFailed;
   const [signals] = useState(() => options.reloadOn ?? []);
 
   useEffect(() => {
@@ -81,15 +107,12 @@ export function useBookRead<T>(
     spanRef.current = span;
   });
 
-  const start = useCallback(
-    (forSpan: string) => {
-      latest.current ??= new LatestRun();
-      return latest.current
-        .attempt(() => loadRef.current(), failText)
-        .then((out) => setState((s) => settle(s, forSpan, out)));
-    },
-    [failText],
-  );
+  const start = useCallback((forSpan: string, keep = true) => {
+    latest.current ??= new LatestRun();
+    return latest.current
+      .attempt(() => loadRef.current(), STORE_TEXTS.readFailed)
+      .then((out) => setState((s) => settle(s, forSpan, out, keep)));
+  }, []);
 
   useEffect(() => {
     void start(span);
@@ -102,6 +125,8 @@ export function useBookRead<T>(
     );
     return start(forSpan);
   }, [start]);
+
+  const afterWrite = useCallback(() => start(spanRef.current, false), [start]);
 
   useEffect(() => {
     const subs = signals.map((s) => s.listen(() => void reload()));
@@ -126,20 +151,15 @@ export function useBookRead<T>(
 
   // Until the new span's read answers, the old span's figures are not this heading's.
   const view = viewOf(state, span);
-  return { view, figures: view.status === 'shown' ? view.figures : undefined, reload, update };
+  const figures = view.status === 'shown' ? view.figures : undefined;
+  return { view, figures, reload, afterWrite, update };
 }
 
 /** The lasting failure state: the store's failure text and a retry, in place of the figures. */
-export function ReadFailed({
-  onRetry,
-  testId = 'read-failed',
-}: {
-  onRetry: () => void;
-  testId?: string;
-}) {
+export function ReadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Box
-      data-testid={testId}
+      data-testid="read-failed"
       role="alert"
       sx={{
         flex: 1,
@@ -164,9 +184,9 @@ export function ReadFailed({
 }
 
 /** The spinner of a first read, in place of the figures. */
-export function ReadLoading({ testId = 'read-loading' }: { testId?: string }) {
+export function ReadLoading() {
   return (
-    <div className="br-loading" data-testid={testId}>
+    <div className="br-loading" data-testid="read-loading">
       <div className="br-spinner" role="progressbar" aria-label={READ_TEXTS.loading} />
     </div>
   );
@@ -179,15 +199,12 @@ export function ReadLoading({ testId = 'read-loading' }: { testId?: string }) {
 export function BookFigures<T>({
   read,
   children,
-  loading,
 }: {
   read: BookRead<T>;
   children: (figures: T) => ReactNode;
-  /** What stands while the first read runs; the spinner when not given. */
-  loading?: ReactNode;
 }) {
   const v = read.view;
   if (v.status === 'shown') return <>{children(v.figures)}</>;
   if (v.status === 'failed') return <ReadFailed onRetry={read.reload} />;
-  return <>{loading ?? <ReadLoading />}</>;
+  return <ReadLoading />;
 }

@@ -58,7 +58,7 @@ export function ThreedDetail() {
     `${cms.id} ${num}`,
   );
 
-  const reload = read.reload;
+  const reread = read.afterWrite;
 
   const currency = currentUser.currency;
   const renderRow = useCallback(
@@ -73,12 +73,12 @@ export function ThreedDetail() {
           testId="t3d-delete"
           onTap={() => {
             // Read again whatever came of it: the list shows what is stored.
-            void runWrite(() => tc.deleteLager(m)).then(reload);
+            void runWrite(() => tc.deleteLager(m)).then(reread);
           }}
         />
       </>
     ),
-    [tc, currency, reload],
+    [tc, currency, reread],
   );
 
   return (

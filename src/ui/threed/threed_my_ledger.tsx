@@ -113,7 +113,9 @@ export function ThreedMyLedger() {
       }
       shareThreed(text);
       toggleBreak();
-      await read.reload();
+      // The rows before the batch must not stand if this read fails: a break on them would
+      // lay the same excess off again.
+      await read.afterWrite();
     } finally {
       committingRef.current = false;
       setCommitting(false);

@@ -185,7 +185,7 @@ export function SaleHistory() {
     }
     read.update((f) => ({ ...f, vouchers: f.vouchers.filter((x) => x.insertKey !== h.insertKey) }));
     // The winning total shown must not still count the batch just deleted.
-    if (lucky) read.reload();
+    if (lucky) void read.afterWrite();
   };
 
   const acts: VoucherActs<HistoryModel> = {

@@ -7,7 +7,7 @@ import {
   DialogTitle,
   TextField,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ClosedController } from '../../../controller/closed_controller';
 import { StaticController } from '../../../controller/static_controller';
 import { ToastController } from '../../../controller/toast_controller';
@@ -53,29 +53,14 @@ function heldFor(round: RoundModel): ClosedModel[] | null {
 export function Closed() {
   const [round] = useState(() => StaticController.round);
   const [controller] = useState(() => new ClosedController());
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  const rebuild = () => {
-    if (mounted.current) redraw((n) => n + 1);
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // The list itself is held by `ClosedController`; the read says whether it stands.
-  const read = useBookRead(async () => {
-    await ClosedController.list(round.id);
-    return true;
-  }, String(round.id));
+  // The read also sets the list held app-wide for this round.
+  const read = useBookRead(() => ClosedController.list(round.id), String(round.id));
 
   const add = async (nums: readonly string[]) => {
     const list = nums.map((num) => new ClosedModel({ id: 0, num, round_id: round.id }));
     const stored = await writeDone(() => controller.add(list));
     if (!stored) return;
-    await read.reload();
-    rebuild();
+    await read.afterWrite();
   };
 
   const showAddBox = async () => {
@@ -101,14 +86,11 @@ export function Closed() {
     if (!(await runWrite(() => controller.delete(c.id)))) return;
     // Only from the list of this round: another round's list may be held by now.
     const held = heldFor(round);
-    if (held) {
-      const i = held.indexOf(c);
-      if (i >= 0) held.splice(i, 1);
-    }
-    rebuild();
+    const i = held ? held.indexOf(c) : -1;
+    if (held && i >= 0) held.splice(i, 1);
+    read.update((shown) => shown.filter((x) => x !== c));
   };
 
-  const list = read.figures ? heldFor(round) : null;
   return (
     <ListPage
       testId="closed"
@@ -133,40 +115,45 @@ export function Closed() {
       addTestId="closed-add"
       addLabel={T.addTitle}
       addColor="success"
-      onAdd={list ? () => void showAddBox() : undefined}
+      onAdd={read.figures ? () => void showAddBox() : undefined}
     >
-      {list === null ? (
-        <BookFigures read={read}>{() => null}</BookFigures>
-      ) : list.length === 0 ? (
-        <EmptyText testId="closed-empty">{T.empty}</EmptyText>
-      ) : (
-        <Box
-          data-testid="closed-list"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignContent: 'flex-start',
-            gap: 1,
-            p: 2,
-            pb: 10,
-          }}
-        >
-          {list.map((c, i) => (
-            <Chip
-              key={`${c.id}-${i}`}
-              data-testid="closed-chip"
-              label={<b>{c.num}</b>}
-              onDelete={() => void deleteAlert(c)}
-              deleteIcon={
-                <DeleteIcon data-testid="closed-chip-delete" sx={{ color: '#d32f2f !important' }} />
-              }
-            />
-          ))}
-        </Box>
-      )}
+      <BookFigures read={read}>
+        {(list) =>
+          list.length === 0 ? (
+            <EmptyText testId="closed-empty">{T.empty}</EmptyText>
+          ) : (
+            <Box
+              data-testid="closed-list"
+              sx={{
+                flex: 1,
+                overflowY: 'auto',
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                alignContent: 'flex-start',
+                gap: 1,
+                p: 2,
+                pb: 10,
+              }}
+            >
+              {list.map((c, i) => (
+                <Chip
+                  key={`${c.id}-${i}`}
+                  data-testid="closed-chip"
+                  label={<b>{c.num}</b>}
+                  onDelete={() => void deleteAlert(c)}
+                  deleteIcon={
+                    <DeleteIcon
+                      data-testid="closed-chip-delete"
+                      sx={{ color: '#d32f2f !important' }}
+                    />
+                  }
+                />
+              ))}
+            </Box>
+          )
+        }
+      </BookFigures>
     </ListPage>
   );
 }

@@ -251,7 +251,6 @@ export function Ledger() {
         currency,
       );
       const key = batchKey(terms);
-      const roundId = StaticController.round.id;
       const models = cut.rows.map(
         (r) => new TwodShieldModel({ num: r.num, amount: r.excess, insertKey: key, roundId }),
       );
@@ -261,13 +260,13 @@ export function Ledger() {
         Zelm.toast(ENTRY_TEXTS.saveFailed);
         return;
       }
-      const reload = read.reload();
+      const reload = read.afterWrite();
       c.reset();
       AppController.shieldEvent({ roundId });
       void Zelm.share(body, cut.total);
       await reload;
-      // Out of cut mode even when the read after the batch failed: the cut shown was of the
-      // book before it and would lay the same excess off again.
+      // Out of cut mode even when the read after the batch failed; the ledger shown then is
+      // the failure state, not the book before the batch, whose cut would lay it off again.
       setCutMode(false);
     } finally {
       lock.current = false;

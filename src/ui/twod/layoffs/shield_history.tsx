@@ -240,7 +240,8 @@ export function ShieldHistory() {
   const byNum = read.figures?.byNum ?? null;
   const [byBatch, setByBatch] = useState(true);
 
-  const reload = () => void read.reload();
+  // After a write made here: a failed read leaves no lay-offs of the book before it.
+  const reload = () => void read.afterWrite();
   const total = (byNum ?? []).reduce((s, r) => s + r.amount, 0);
   const currency = currentUser.currency;
 
@@ -268,10 +269,10 @@ export function ShieldHistory() {
       (close) => {
         // Stores first and closes only then: a failed write keeps the typed rows.
         const callback: ShieldCallback = async (rows, terms) => {
-          await new ShieldController().add(shieldRows(rows, terms, StaticController.round.id));
+          await new ShieldController().add(shieldRows(rows, terms, roundId));
           close();
           reload();
-          AppController.shieldEvent({ roundId: StaticController.round.id });
+          AppController.shieldEvent({ roundId });
         };
         return currentUser.spec.keypad === KEYPAD.magic ? (
           <ShieldAddMagic callback={callback} />
