@@ -5,7 +5,7 @@ import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
 import { ActionService } from '../src/service/action_service';
 import { printFormater2D } from '../src/service/voucher_layout';
-import { loadNumShares, loadSingles } from '../src/ui/twod/reports/cms_by_num';
+import { loadNumShares } from '../src/ui/twod/reports/cms_by_num';
 import { loadSaleHistory } from '../src/ui/twod/account/sale_history';
 import { loadSaleLedger } from '../src/ui/twod/reports/sale_ledger';
 import { makeBook, openFor, type Book } from './book';
@@ -28,11 +28,8 @@ const SCREENS: [string, (i: number) => Promise<unknown>][] = [
   ['sales ledger', () => loadSaleLedger(ledger, StaticController.round.id)],
   [
     'number breakdown',
-    async (i) => {
-      const roundId = StaticController.round.id;
-      const shares = await loadNumShares(ledger, num(i), roundId);
-      return Promise.all(shares.map((s) => loadSingles(ledger, num(i), s.cmsId, roundId)));
-    },
+    // Each account's single amounts come in the same read.
+    (i) => loadNumShares(ledger, num(i), StaticController.round.id),
   ],
   [
     'entry history',

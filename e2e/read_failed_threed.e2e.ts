@@ -117,7 +117,7 @@ const SCREENS: Screen[] = [
     screen: 'threed-ledger',
     tables: ['threedlager'],
     open: (page) => openOfA(page, '/threedLedger'),
-    off: ['t3-share', 'ledger-filter', 't3-star'],
+    off: ['t3-share', 'ledger-filter'],
     figures: (page) => text(page, 't3-total'),
     shown: 'Total : 800 ks',
   },
@@ -204,6 +204,12 @@ async function expectOff(page: Page, screen: string, ids: readonly string[]): Pr
   }
 }
 
+/** Every one of the ids stands on the screen, enabled: the list names real controls. */
+async function expectOn(page: Page, screen: string, ids: readonly string[]): Promise<void> {
+  for (const id of ids)
+    expect(await tid(page, screen).getByTestId(id).first().isEnabled(), id).toBe(true);
+}
+
 describe('a 3D book that cannot be read', () => {
   test.each(SCREENS)(
     '$name shows its failure state, never an empty book, and its figures once it can',
@@ -219,6 +225,7 @@ describe('a 3D book that cannot be read', () => {
       await restoreTables(page, s.tables);
       await retryRead(page);
       await expect.poll(() => s.figures(page)).toEqual(s.shown);
+      await expectOn(page, s.screen, s.off ?? []);
       await page.context().close();
     },
   );

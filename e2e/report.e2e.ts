@@ -324,6 +324,23 @@ describe('round report, ledger and commission statement', () => {
 
   test('"/cmsReport" opens the statement; a round without bets shows the picture', async () => {
     const page = await openBook();
+    await withBook(
+      page,
+      (db) =>
+        db.insert('INSERT INTO round (id, name, roundkey, open, date) VALUES (?, ?, ?, ?, ?)', [
+          5,
+          'Quiet',
+          'key_5',
+          '??',
+          '2024-03-05',
+        ]),
+      0,
+    );
+    // The day read again, with the new round; it opens as the current round.
+    await tid(page, 'day-back').click();
+    await tid(page, 'day-forward').click();
+    await tid(page, 'round-tile-5').click();
+    await tid(page, 'round-page').waitFor();
     await inPage(page, (h) => h.shell.pushNamed('/cmsReport'));
     await tid(page, 'cms-report').waitFor();
     await tid(page, 'cms-report-empty').waitFor();

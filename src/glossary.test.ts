@@ -13,8 +13,10 @@ function treeText(): string {
   const texts: string[] = [];
   const walk = (dir: URL) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
-      if (e.isDirectory()) walk(new URL(`${e.name}/`, dir));
-      else if (/\.(tsx?|css|mjs|json)$/.test(e.name))
+      // Build output (bench/out) is no source: a name gone from the tree may linger there.
+      if (e.isDirectory()) {
+        if (e.name !== 'out') walk(new URL(`${e.name}/`, dir));
+      } else if (/\.(tsx?|css|mjs|json)$/.test(e.name))
         texts.push(readFileSync(new URL(e.name, dir), 'utf8'));
     }
   };

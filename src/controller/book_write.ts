@@ -23,8 +23,8 @@ export interface SavePlan {
 
 /**
  * How the reopened book tells whether a batch whose reply was lost went through: a query,
- * and whether the write shows as rows it finds (an insert: "rows") or as none (a delete or a
- * reset: "none").
+ * and whether the write shows as rows it finds (an insert, or an update's rows holding the
+ * new values: "rows") or as none (a delete or a reset: "none").
  */
 export interface WriteCheck {
   sql: string;
@@ -77,9 +77,9 @@ export async function writeSave<P extends SavePlan>(
 }
 
 /**
- * A read that follows a done write (a total to show): made on the reopened book when the
- * Worker was lost since, so that a write that is done is never reported failed by the read
- * after it.
+ * A read that follows a write (a total to show, also after a delete that found nothing to
+ * delete): made on the reopened book when the Worker was lost since, so that a write is never
+ * reported failed by the read after it.
  */
 export async function readAfterWrite<T>(read: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt++) {

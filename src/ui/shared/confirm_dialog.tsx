@@ -54,7 +54,7 @@ const asking = new BusyGuard(0);
  * How long a question is deaf to taps after it opens. A double tap is two taps about 100 to
  * 150 ms apart; a tap that was meant for the question comes after the bookkeeper has read it.
  */
-export const QUESTION_SETTLE_MS = 400;
+const QUESTION_SETTLE_MS = 400;
 
 /**
  * Opens a question that deletes, resets or commits: one at a time however fast the taps, and

@@ -15,11 +15,14 @@ const later = <T>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(
 describe('latest run', () => {
   it('shows only the load started last, and a failure only as a toast', async () => {
     const r = new LatestRun();
-    const slow = r.run(() => later(30, 'old'), 'failed');
-    const fast = r.run(() => later(5, 'new'), 'failed');
-    expect(await fast).toBe('new');
-    expect(await slow).toBeUndefined();
-    expect(await r.run(() => Promise.reject(new Error('x')), 'failed')).toBeUndefined();
+    const slow = r.attempt(() => later(30, 'old'), 'failed');
+    const fast = r.attempt(() => later(5, 'new'), 'failed');
+    expect(await fast).toEqual({ ok: true, value: 'new' });
+    expect(await slow).toEqual({ ok: false, failed: false });
+    expect(await r.attempt(() => Promise.reject(new Error('x')), 'failed')).toEqual({
+      ok: false,
+      failed: true,
+    });
     expect(toast.shown).toEqual(['failed']);
     r.cancel();
   });

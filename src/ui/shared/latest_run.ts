@@ -23,12 +23,6 @@ export class LatestRun {
     }
   }
 
-  /** The load's result, or undefined when it failed or a later load (or `cancel`) came first. */
-  async run<T>(load: () => Promise<T>, failText: string): Promise<T | undefined> {
-    const out = await this.attempt(load, failText);
-    return out.ok ? out.value : undefined;
-  }
-
   /** Drops the loads still running (the screen closed). */
   cancel(): void {
     this.seq++;

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useMemo, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Ptc } from '../../controller/ptc';
 import { StaticController, currentUser } from '../../controller/static_controller';
 import { ThreedController, threedVoucherHeader } from '../../controller/threed_controller';
@@ -44,11 +44,6 @@ export function ThreedHistory() {
   const read = useBookRead(
     async () => (await tc.getHistory(cms.id)).map(voucherOf),
     String(cms.id),
-  );
-  const all = read.figures;
-  const listed = useMemo(
-    () => (lucky && all ? all.filter((v) => holdsResult(v, opened)) : all),
-    [all, lucky, opened],
   );
 
   const luckyVocher = () => {
@@ -118,8 +113,8 @@ export function ThreedHistory() {
       }
     >
       <BookFigures read={read}>
-        {() => {
-          const vouchers = listed ?? [];
+        {(all) => {
+          const vouchers = lucky ? all.filter((v) => holdsResult(v, opened)) : all;
           return vouchers.length === 0 ? (
             <Box
               data-testid="threed-history-empty"

@@ -7,7 +7,7 @@ import type { LedgerModel } from '../../../model/ledger_model';
 import { ToastController } from '../../../controller/toast_controller';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
-import { ReadFailed, useBookRead, type ChangeSignal } from '../../shared/book_read';
+import { ReadFailed, signalWhere, useBookRead } from '../../shared/book_read';
 import { useCmsTotal } from '../../shared/totals';
 import { ROUND_TEXTS } from '../rounds/rounds_texts';
 import { ACCOUNT_COLUMN } from './account_frame';
@@ -55,12 +55,9 @@ export function BalancePage() {
   const sales = useCmsTotal(cms);
   const [result, setResult] = useState(() => round.open);
   const [controller] = useState(() => new LedgerController(new ActionService()));
-  const [changes] = useState<ChangeSignal>(() => ({
-    listen: (fn) =>
-      EventController.amount.listen((e) => {
-        if (e.cmsId === cms.id || e.reloadsAll) fn();
-      }),
-  }));
+  const [changes] = useState(() =>
+    signalWhere(EventController.amount, (e) => e.cmsId === cms.id || e.reloadsAll),
+  );
   // A result being typed, or "??", has no winning bets to read.
   const hasNumber = /^\d\d$/.test(result);
   const read = useBookRead(

@@ -29,7 +29,6 @@ export function CustomGroup() {
   const [controller] = useState(() => new CgController());
   // One read of the groups; an unread list is no empty one.
   const read = useBookRead(() => controller.list(), 'groups');
-  const groups = read.figures;
 
   const add = async (group: CgModel) => {
     const stored = await runWrite(() => controller.save(group));
@@ -75,46 +74,48 @@ export function CustomGroup() {
       }
       addTestId="add-group"
       addLabel={CG_TEXTS.title}
-      onAdd={groups ? () => void addGroup() : undefined}
+      onAdd={read.figures ? () => void addGroup() : undefined}
     >
-      {!groups ? (
-        <BookFigures read={read}>{() => null}</BookFigures>
-      ) : groups.length === 0 ? (
-        <EmptyText testId="cg-empty">{CG_TEXTS.empty}</EmptyText>
-      ) : (
-        <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
-          {groups.map((g, i) => (
-            <Fragment key={g.id}>
-              {i > 0 && <Divider component="li" />}
-              <ListItem
-                data-testid={`cg-row-${g.id}`}
-                secondaryAction={
-                  <IconButton
-                    edge="end"
-                    aria-label={SHARED_TEXTS.delete}
-                    data-testid="cg-delete"
-                    onClick={() => void deleteAlert(g)}
+      <BookFigures read={read}>
+        {(groups) =>
+          groups.length === 0 ? (
+            <EmptyText testId="cg-empty">{CG_TEXTS.empty}</EmptyText>
+          ) : (
+            <List data-testid="cg-list" sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+              {groups.map((g, i) => (
+                <Fragment key={g.id}>
+                  {i > 0 && <Divider component="li" />}
+                  <ListItem
+                    data-testid={`cg-row-${g.id}`}
+                    secondaryAction={
+                      <IconButton
+                        edge="end"
+                        aria-label={SHARED_TEXTS.delete}
+                        data-testid="cg-delete"
+                        onClick={() => void deleteAlert(g)}
+                      >
+                        <DeleteIcon />
+                      </IconButton>
+                    }
                   >
-                    <DeleteIcon />
-                  </IconButton>
-                }
-              >
-                <ListItemText
-                  primary={g.name}
-                  secondary={g.data}
-                  slotProps={{
-                    primary: { 'data-testid': 'cg-name' } as object,
-                    secondary: {
-                      'data-testid': 'cg-data',
-                      sx: { wordBreak: 'break-all' },
-                    } as object,
-                  }}
-                />
-              </ListItem>
-            </Fragment>
-          ))}
-        </List>
-      )}
+                    <ListItemText
+                      primary={g.name}
+                      secondary={g.data}
+                      slotProps={{
+                        primary: { 'data-testid': 'cg-name' } as object,
+                        secondary: {
+                          'data-testid': 'cg-data',
+                          sx: { wordBreak: 'break-all' },
+                        } as object,
+                      }}
+                    />
+                  </ListItem>
+                </Fragment>
+              ))}
+            </List>
+          )
+        }
+      </BookFigures>
     </ListPage>
   );
 }

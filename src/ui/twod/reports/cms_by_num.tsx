@@ -42,7 +42,7 @@ export async function loadNumShares(
 }
 
 /** One account's single amounts on the number, newest first, each followed by ", ". */
-export async function loadSingles(
+async function loadSingles(
   ledger: LedgerController,
   num: string,
   cmsId: number,

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { StaticController } from '../../../controller/static_controller';
 import type { CmsModel } from '../../../model/cms_model';
-import type { RoundModel } from '../../../model/round_model';
 import { accountFigures } from '../../../service/round_figures';
 import { BookFigures, useBookRead } from '../../shared/book_read';
 import { BackButton, ScrollPage } from '../../shared/list_page';
@@ -40,12 +39,11 @@ function CmsBlock({ cms }: { cms: CmsModel }) {
 
 /** The current round settled account by account. */
 export function CmsReport() {
-  // Opened by its route name before any round: no round, no account to settle.
-  const [round] = useState(() => StaticController.round as RoundModel | undefined);
+  const [round] = useState(() => StaticController.round);
   const [controller] = useState(() => new RoundFiguresController());
   const read = useBookRead(
-    async () => (round ? controller.accounts(round.id, round.open) : []),
-    round ? `${round.id}:${round.open}` : '',
+    () => controller.accounts(round.id, round.open),
+    `${round.id}:${round.open}`,
   );
 
   return (

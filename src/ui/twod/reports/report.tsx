@@ -8,7 +8,7 @@ import { pushNamed } from '../../../route_provider';
 import { profitOf, type RoundFigures } from '../../../service/round_figures';
 import { formatYmd } from '../../shared/format';
 import { ChartIcon, FormIcon, GroupIcon, ShieldIcon } from '../../shared/icons';
-import { BookFigures, useBookRead } from '../../shared/book_read';
+import { BookFigures, signalWhere, useBookRead } from '../../shared/book_read';
 import { BackButton, ScrollPage } from '../../shared/list_page';
 import { FigureRow, ProfitRow, ResultBadge } from './figure_rows';
 import { REPORT_TEXTS as T } from './report_texts';
@@ -65,12 +65,9 @@ export function Report({ round }: { round: RoundModel }) {
   useEffect(() => installReportTestHooks(), []);
   const [controller] = useState(() => new RoundFiguresController());
   // Lay-offs of another round leave this round's figures as they are.
-  const [layoffsHere] = useState(() => ({
-    listen: (fn: () => void) =>
-      AppController.shieldStream.listen((e) => {
-        if (e.roundId === round.id) fn();
-      }),
-  }));
+  const [layoffsHere] = useState(() =>
+    signalWhere(AppController.shieldStream, (e) => e.roundId === round.id),
+  );
   const read = useBookRead(
     async () => {
       const open = StaticController.round.open;
