@@ -10,7 +10,7 @@ import {
   InputBase,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppController } from '../../../controller/event_controller';
 import { RoundFiguresController } from '../../../controller/round_figures_controller';
 import { ShieldController } from '../../../controller/shield_controller';
@@ -47,7 +47,7 @@ import { ENTRY_TEXTS } from '../entry/entry_texts';
 import { profitRangeText } from './profit_range_text';
 import { REPORT_TEXTS as T } from '../reports/report_texts';
 import { readable } from '../../shared/contrast';
-import { batchKey, readTerms, writeTerms, type Terms } from './shield_terms';
+import { batchKey, readTerms, writeTerms } from './shield_terms';
 import { SHIELD_TEXTS as T2 } from './shield_texts';
 import { askTerms } from './shield_terms_view';
 
@@ -166,35 +166,29 @@ const marquee = keyframes`
 export function Ledger() {
   const [roundId] = useState(() => StaticController.round.id);
   const [controller] = useState(() => new RoundFiguresController());
+  // The upper dealer's stored terms are read with the book: a cut valued on defaults the
+  // bookkeeper never chose would lay off on the wrong terms.
   const read = useBookRead(async () => {
-    const lb = await controller.ledgerBook(roundId);
-    return { rows: ledgerRows(lb.book, lb.details), book: lb.book };
+    const [lb, terms] = await Promise.all([controller.ledgerBook(roundId), readTerms()]);
+    return { rows: ledgerRows(lb.book, lb.details), book: lb.book, terms };
   }, String(roundId));
   const book = read.figures;
   const c = useLedgerControls(500);
   const result = StaticController.round.open;
   const [cutMode, setCutMode] = useState(false);
   const [cutText, setCutText] = useState('');
-  const [terms, setTerms] = useState<Terms>({ kor: 10, your: 80 });
   const [committing, setCommitting] = useState(false);
   const lock = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void readTerms().then((t) => live && setTerms(t));
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const rows = useMemo(() => book?.rows ?? [], [book]);
+  const terms = book?.terms;
   const total = rows.reduce((s, r) => s + r.amount, 0);
   const hasData = rows.some((r) => r.details !== '' || r.shield > 0);
   // A keystroke in the cut field recomputes the list, the bar and the range from the book in
   // memory, without the database.
   const cut = useMemo(
-    () => (book && cutMode ? cutView(book.book, cutText, terms.kor, terms.your) : null),
-    [book, cutMode, cutText, terms],
+    () => (book && cutMode ? cutView(book.book, cutText, book.terms.kor, book.terms.your) : null),
+    [book, cutMode, cutText],
   );
   const range = useMemo(
     () => (book && hasData ? (cut ? cut.range : profitRange(book.book)) : null),
@@ -222,10 +216,10 @@ export function Ledger() {
 
   const enterCut = async () => {
     if (!book) return;
-    const t = await askTerms(terms);
+    const t = await askTerms(book.terms);
     if (!t) return;
     await writeTerms(t);
-    setTerms(t);
+    read.update((f) => ({ ...f, terms: t }));
     await delay(200);
     setCutText('');
     c.reset();
@@ -242,7 +236,7 @@ export function Ledger() {
   // The button stays locked from the press until the list shows the stored batch, so a
   // second tap can never lay the same excess off twice.
   const commit = async () => {
-    if (!cut || lock.current || cut.cut < 1 || cut.total < 1) return;
+    if (!cut || !terms || lock.current || cut.cut < 1 || cut.total < 1) return;
     lock.current = true;
     setCommitting(true);
     try {
