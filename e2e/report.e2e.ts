@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { STORE_TEXTS } from '../src/controller/store_texts';
 import { REPORT_TEXTS as T } from '../src/ui/twod/reports/report_texts';
 import { newContext, openApp, shot, waitForBook, withBook, browserForFile, NOW } from './browser';
 import { inPage } from './hooks';
@@ -202,13 +203,16 @@ describe('round report, ledger and commission statement', () => {
     expect(await text(page, 'report-date')).toBe('March 05');
     await still(page, 'report-round');
 
-    // A lay-off read that fails keeps the figures and says so.
+    // The lay-offs changed and their read fails: the figures of before the change go, the
+    // failure state stands; once the book can be read the retry brings the figures back.
     await breakLayoffs(page, 1);
     await inPage(page, (h) => h.report.shieldEvent());
-    expect(await toast(page)).toBe(T.readFailed);
+    expect(await toast(page)).toBe(STORE_TEXTS.readFailed);
+    await expectReadFailed(page, 'report');
+    await mendLayoffs(page);
+    await retryRead(page);
     for (const [id, v] of hand) expect(await figure(page, id)).toBe(v);
     expect(await text(page, 'report-profit')).toBe(`${T.loss}3802 ks`);
-    await mendLayoffs(page);
 
     // The round ledger: net amounts, lay-offs, the range over all 100 results.
     await tid(page, 'report-tile-ledger').click();

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { settle, viewOf, type ReadState } from './book_read';
 
-const shown = (span: string, figures: number): ReadState<number> => ({
+const shown = (span: string, figures: number, asOf = 0): ReadState<number> => ({
   span,
   view: { status: 'shown', figures },
+  asOf,
 });
 const loading = (span: string): ReadState<number> => ({ span, view: { status: 'loading' } });
-const failed = (span: string): ReadState<number> => ({ span, view: { status: 'failed' } });
+const failed = (span: string, asOf = 0): ReadState<number> => ({
+  span,
+  view: { status: 'failed' },
+  asOf,
+});
 const ok = (value: number) => ({ ok: true as const, value });
 const FAIL = { ok: false as const, failed: true };
 const OVERTAKEN = { ok: false as const, failed: false };
@@ -35,9 +40,11 @@ describe('a read of the book settles the screen', () => {
     expect(settle(before, span, out)).toEqual(after);
   });
 
-  it('a read after the screen’s own write that fails leaves no figures of the book before it', () => {
-    expect(settle(shown('round 1', 5), 'round 1', FAIL, false)).toEqual(failed('round 1'));
-    expect(settle(shown('round 1', 5), 'round 1', ok(7), false)).toEqual(shown('round 1', 7));
+  it('a read after a change of the book (a write here, a signal) that fails leaves no figures of the book before it', () => {
+    expect(settle(shown('round 1', 5), 'round 1', FAIL, 1)).toEqual(failed('round 1', 1));
+    expect(settle(shown('round 1', 5), 'round 1', ok(7), 1)).toEqual(shown('round 1', 7, 1));
+    // Once read after the change, the figures are of the book again and a retry keeps them.
+    expect(settle(shown('round 1', 7, 1), 'round 1', FAIL, 1)).toEqual(shown('round 1', 7, 1));
   });
 
   it('the figures of one span never stand under another span’s heading', () => {

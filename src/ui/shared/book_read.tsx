@@ -20,7 +20,7 @@ export interface BookRead<T> {
   readonly view: BookView<T>;
   /** The figures standing on the screen, or undefined while none do. */
   readonly figures: T | undefined;
-  /** Reads the same span again (a change of the book, a retry); settles once that read has. */
+  /** Reads the same span again (a retry, a change already applied by `update`); settles once that read has. */
   reload(): Promise<void>;
   /**
    * Reads again after a write made on this screen. The figures shown are of the book before
@@ -53,28 +53,33 @@ export function signalWhere<E>(
 const LOADING = { status: 'loading' } as const;
 const FAILED = { status: 'failed' } as const;
 
-/** The screen's view and the span it is of. */
+/**
+ * The screen's view, the span it is of, and `asOf`: how many changes of the book (a write on
+ * this screen, a change signal) the read behind the figures shown had seen when it started.
+ */
 export interface ReadState<T> {
   readonly span: string;
   readonly view: BookView<T>;
+  readonly asOf?: number;
 }
 
 /**
- * Where the read of `forSpan` leaves the screen: its figures, or on failure the figures
- * still standing for that same span (unless `keep` is false: they are of a book since
- * written), else the failure state; a read overtaken changes nothing.
+ * Where the read of `forSpan`, started after `asOf` changes of the book, leaves the screen:
+ * its figures; on failure the figures still standing for that same span only when no change
+ * came between their read and this one (else they are of a book since changed), otherwise
+ * the failure state; a read overtaken changes nothing.
  */
 export function settle<T>(
   s: ReadState<T>,
   forSpan: string,
   out: RunOutcome<T>,
-  keep = true,
+  asOf = 0,
 ): ReadState<T> {
-  if (out.ok) return { span: forSpan, view: { status: 'shown', figures: out.value } };
+  if (out.ok) return { span: forSpan, view: { status: 'shown', figures: out.value }, asOf };
   if (!out.failed) return s;
-  return keep && s.span === forSpan && s.view.status === 'shown'
+  return s.span === forSpan && s.view.status === 'shown' && (s.asOf ?? 0) === asOf
     ? s
-    : { span: forSpan, view: FAILED };
+    : { span: forSpan, view: FAILED, asOf };
 }
 
 /** The view of `span`: the state's, or nothing yet when the state is of another span. */
@@ -87,8 +92,9 @@ export function viewOf<T>(s: ReadState<T>, span: string): BookView<T> {
  * parsed and mapped inside it, so a throw there is a failed read, not a spinner that never
  * stops). `span` names what the heading says the figures are of (round, account, day, range,
  * result): a new span blanks the figures until its own read answers. A read again of the same
- * span keeps the figures shown when it fails, and says so with the toast; a first read that
- * fails leaves the failure state with its retry. Only the read started last may show.
+ * span keeps the figures shown when it fails, and says so with the toast, unless the book
+ * changed since they were read (a write here, a change signal): then, as after a first read
+ * that fails, the failure state stands with its retry. Only the read started last may show.
  * `reloadOn` is taken once, when the screen is set up.
  */
 export function useBookRead<T>(
@@ -101,17 +107,20 @@ export function useBookRead<T>(
   const loadRef = useRef(load);
   const spanRef = useRef(span);
   const [signals] = useState(() => options.reloadOn ?? []);
+  // Changes of the book seen so far: figures read before the last one are not of the book.
+  const changes = useRef(0);
 
   useEffect(() => {
     loadRef.current = load;
     spanRef.current = span;
   });
 
-  const start = useCallback((forSpan: string, keep = true) => {
+  const start = useCallback((forSpan: string) => {
     latest.current ??= new LatestRun();
+    const asOf = changes.current;
     return latest.current
       .attempt(() => loadRef.current(), STORE_TEXTS.readFailed)
-      .then((out) => setState((s) => settle(s, forSpan, out, keep)));
+      .then((out) => setState((s) => settle(s, forSpan, out, asOf)));
   }, []);
 
   useEffect(() => {
@@ -126,12 +135,15 @@ export function useBookRead<T>(
     return start(forSpan);
   }, [start]);
 
-  const afterWrite = useCallback(() => start(spanRef.current, false), [start]);
+  const afterChange = useCallback(() => {
+    changes.current++;
+    return start(spanRef.current);
+  }, [start]);
 
   useEffect(() => {
-    const subs = signals.map((s) => s.listen(() => void reload()));
+    const subs = signals.map((s) => s.listen(() => void afterChange()));
     return () => subs.forEach((s) => s.cancel());
-  }, [signals, reload]);
+  }, [signals, afterChange]);
 
   useEffect(
     () => () => {
@@ -144,7 +156,7 @@ export function useBookRead<T>(
   const update = useCallback((change: (figures: T) => T) => {
     setState((s) =>
       s.view.status === 'shown'
-        ? { span: s.span, view: { status: 'shown', figures: change(s.view.figures) } }
+        ? { ...s, view: { status: 'shown', figures: change(s.view.figures) } }
         : s,
     );
   }, []);
@@ -152,7 +164,7 @@ export function useBookRead<T>(
   // Until the new span's read answers, the old span's figures are not this heading's.
   const view = viewOf(state, span);
   const figures = view.status === 'shown' ? view.figures : undefined;
-  return { view, figures, reload, afterWrite, update };
+  return { view, figures, reload, afterWrite: afterChange, update };
 }
 
 /** The lasting failure state: the store's failure text and a retry, in place of the figures. */
