@@ -222,8 +222,12 @@ const SHOWN = {
   cmsReport: has('cms-report', '[data-testid=cms-report-name]'),
   history: figure('sale-history', '[data-testid=history-total]'),
 };
-/** The summary's totals changed from `before` (its cards come in the same drawing). */
-const summaryShown = (before: string) => `${textOf('total-sales')} !== ${JSON.stringify(before)}`;
+/**
+ * The summary's totals of the new span stand and differ from `before` (its cards come in the
+ * same drawing). A new span blanks the old totals first, so a gone total is not yet shown.
+ */
+const summaryShown = (before: string) =>
+  `${figure('all-report', '[data-testid=total-sales]')} && ${textOf('total-sales')} !== ${JSON.stringify(before)}`;
 
 async function back(page: Page, root: string): Promise<void> {
   await page.goBack();
