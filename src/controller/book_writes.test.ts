@@ -409,6 +409,13 @@ describe('deletes lower the totals of their own accounts', () => {
     StaticController.cms = f.t2;
     stop(f.book.workers[3]);
     expect(await f.tc.save(['555=5'])).toEqual([]);
+    // The save sends T2's total itself: the delete after it would cover a save that sent none.
+    await settle();
+    const [t2] = await f.book.other.query(
+      'SELECT SUM(amount) AS amount FROM threedlager WHERE threedcms_id=?',
+      [f.t2.id],
+    );
+    expect(TotalsStore.threedAmount(f.t2.id)).toBe(t2.amount);
     // A second tap of the delete finds nothing and sends the open account's total as it is.
     stop(f.book.workers[4]);
     expect(await f.tc.deleteFromHistory(String(save[0].date))).toBe(0);
