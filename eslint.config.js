@@ -83,7 +83,7 @@ export default tseslint.config(
           patterns: [
             ...LAYER_PATTERNS,
             ABOVE_SERVICE,
-            { group: ['react', 'react-dom', '@mui/*', '../platform/*'] },
+            { group: ['react', 'react-dom', '@mui/*', '../platform', '../platform/*'] },
           ],
         },
       ],

@@ -36,8 +36,9 @@ const slide = <A extends unknown[]>(screen: (...args: A) => ReactElement): Route
  * in with its entry's transition. To add a screen, add its line here: `onDemand` with its
  * module and export, so its code loads when it first opens, not at start.
  *
- * The account's pages ("/magicBalance", "/saleHistory", "/magicLedger", "/numDetail") and
- * "/cmsByNum" open from the centre (`size`); every other screen slides in from the right.
+ * The launcher ("/"), the account's pages ("/magicBalance", "/saleHistory", "/magicLedger",
+ * "/numDetail") and "/cmsByNum" open from the centre (`size`); every other screen slides in
+ * from the right.
  */
 export const ROUTES = {
   '/': size(() => createElement(Home)),

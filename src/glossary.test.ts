@@ -8,22 +8,29 @@ const glossary = readFileSync(new URL('../docs/glossary.md', import.meta.url), '
 const routeLines = glossary.split('\n').filter((l) => /^\| "\/[^"]*" \|/.test(l));
 const routeOf = (line: string) => line.slice(3, line.indexOf('"', 3));
 
-/** Every source file of the tree, as one text to look names up in. */
-function treeText(): string {
-  const texts: string[] = [];
-  const walk = (dir: URL) => {
+/** Code without its comments: a name only a comment still gives is gone from the tree. */
+function withoutComments(code: string): string {
+  return code.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[\s;{}(),])\/\/.*$/gm, '$1');
+}
+
+/** Every source file of the tree by its name, without its comments. */
+function treeFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  const walk = (dir: URL, path: string) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       // Build output (bench/out) is no source: a name gone from the tree may linger there.
       if (e.isDirectory()) {
-        if (e.name !== 'out') walk(new URL(`${e.name}/`, dir));
+        if (e.name !== 'out') walk(new URL(`${e.name}/`, dir), `${path}${e.name}/`);
       } else if (/\.(tsx?|css|mjs|json)$/.test(e.name))
-        texts.push(readFileSync(new URL(e.name, dir), 'utf8'));
+        files.set(`${path}${e.name}`, withoutComments(readFileSync(new URL(e.name, dir), 'utf8')));
     }
   };
   for (const top of ['src/', 'e2e/', 'bench/', 'scripts/'])
-    walk(new URL(`../${top}`, import.meta.url));
-  return texts.join('\n');
+    walk(new URL(`../${top}`, import.meta.url), top);
+  return files;
 }
+
+const wordsOf = (text: string) => new Set(text.match(/[A-Za-z_$][\w$]*/g));
 
 describe('the glossary', () => {
   test('every route of the route table has its line, and every line a route', () => {
@@ -38,16 +45,33 @@ describe('the glossary', () => {
     expect(missing).toEqual([]);
   });
 
-  test('every name it gives in backticks (function, class, table, member) is in the tree', () => {
-    const tree = treeText();
-    const words = new Set(tree.match(/[A-Za-z_$][\w$]*/g));
-    const names = [...glossary.matchAll(/`([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)`/g)].map(
-      (m) => m[1],
-    );
-    // A dotted name is a member of its owner: both parts must be there.
-    const missing = [...new Set(names)].filter(
-      (n) => !n.split('.').every((part) => words.has(part)),
-    );
+  test('every name it gives in backticks (file, function, class, table, member) is in the tree', () => {
+    const files = treeFiles();
+    const words = wordsOf([...files.values()].join('\n'));
+    const names = [
+      ...new Set(
+        [...glossary.matchAll(/`([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)`/g)].map((m) => m[1]),
+      ),
+    ];
+    const baseNames = new Set([...files.keys()].map((f) => f.slice(f.lastIndexOf('/') + 1)));
+    const isFile = (n: string) => /\.(tsx?|css|mjs|json|js|md)$/.test(n);
+    // The file that declares `owner`, where its members must stand.
+    const ownerFile = (owner: string) =>
+      [...files.values()].find((code) =>
+        new RegExp(
+          `^\\s*(export\\s+)?(abstract\\s+)?(class|interface|type|const|function|enum) ${owner}\\b`,
+          'm',
+        ).test(code),
+      );
+    const missing = names.filter((n) => {
+      if (isFile(n)) return !baseNames.has(n) && !existsSync(new URL(`../${n}`, import.meta.url));
+      const [owner, ...members] = n.split('.');
+      if (!words.has(owner)) return true;
+      if (members.length === 0) return false;
+      const home = ownerFile(owner);
+      const inHome = home === undefined ? words : wordsOf(home);
+      return !members.every((m) => inHome.has(m));
+    });
     expect(missing).toEqual([]);
   });
 });

@@ -266,7 +266,8 @@ function useTapHold(ms: number) {
       },
       onMouseDownCapture: press,
       onTouchStartCapture: press,
-      // A press that ends in no click (a scroll, a cancelled touch) holds back no later one.
+      // A press that ends in no click (a scroll, a cancelled touch) holds back no later click,
+      // such as a keyboard's, which comes without a press of its own.
       onPointerCancelCapture: () => {
         early.current = false;
       },

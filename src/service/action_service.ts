@@ -112,7 +112,7 @@ export class ActionService {
     const kind = KIND_OF_ROW[r];
     if (kind !== undefined) {
       // The amount is the last run; a set kind's line has no digits before its word.
-      this._addKind(kind, k === 2 ? '' : run(0), run(k - 1));
+      this._addKind(kind, kind.input === INPUT.set ? '' : run(0), run(k - 1));
       return;
     }
     const digits = run(0);

@@ -302,8 +302,3 @@ export function withoutBlanks(line: string): string {
 export function runText(line: string, j: number): string {
   return line.slice(RUN_START[j], RUN_END[j]);
 }
-
-/** The first digit of run `j` of the line last cut by `scanRuns`, as a number. */
-export function runDigit(line: string, j: number): number {
-  return line.charCodeAt(RUN_START[j]) - 48;
-}
