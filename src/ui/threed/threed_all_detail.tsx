@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { currentUser, selectedThreedNum } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
-import { readInt } from '../../model/map_read';
+import { readInt, readText } from '../../model/map_read';
 import { ThreedService } from '../../service/threed_service';
 import { useBookRead } from '../shared/book_read';
 import { NumberFrame } from './threed_detail';
@@ -18,21 +18,16 @@ interface AccountShare {
 
 /** What each account sold on the number, with its amounts, all in one read. */
 async function loadShares(tc: ThreedController, num: string): Promise<AccountShare[]> {
-  const sums = await tc.amountbynum(num);
-  const accounts = await tc.allCms();
-  const names = new Map(accounts.map((a) => [a.id, a.name]));
-  return Promise.all(
-    sums.map(async (s) => {
-      const cmsId = readInt(s.threedcms_id);
-      const rows = await tc.cmsLagerByNum(cmsId, [num]);
-      return {
-        cmsId,
-        name: names.get(cmsId) ?? `ID ${cmsId}`,
-        details: rows.map((r) => `${readInt(r.amount)}, `).join(''),
-        amount: readInt(s.amount),
-      };
-    }),
-  );
+  const rows = await tc.numberShares(num);
+  return rows.map((r) => {
+    const cmsId = readInt(r.threedcms_id);
+    return {
+      cmsId,
+      name: r.name === null || r.name === undefined ? `ID ${cmsId}` : readText(r.name),
+      details: readText(r.details),
+      amount: readInt(r.amount),
+    };
+  });
 }
 
 /** The number last tapped in a whole-book ledger: what each account sold on it. */
