@@ -5,7 +5,7 @@ import { ThreedController } from '../../controller/threed_controller';
 import { readInt, readText } from '../../model/map_read';
 import { ThreedService } from '../../service/threed_service';
 import { useBookRead } from '../shared/book_read';
-import { NumberFrame } from './threed_detail';
+import { NumberFrame } from '../shared/number_heading';
 
 /** One account's part of a number: its name, its amounts on it, its sum. */
 interface AccountShare {
@@ -38,12 +38,7 @@ export function ThreedAllDetail() {
 
   const currency = currentUser.currency;
   return (
-    <NumberFrame
-      testId="threed-all-detail"
-      num={num}
-      read={read}
-      total={(shares) => `${shares.reduce((s, a) => s + a.amount, 0)} ${currency}`}
-    >
+    <NumberFrame testId="threed-all-detail" num={num} read={read}>
       {(shares) => (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="threed-all-detail-list">
           {shares.map((a) => (
