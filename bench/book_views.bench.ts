@@ -4,9 +4,8 @@ import { StaticController } from '../src/controller/static_controller';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
 import { ActionService } from '../src/service/action_service';
-import { printFormater2D } from '../src/service/voucher_layout';
 import { loadNumShares } from '../src/ui/twod/reports/cms_by_num';
-import { loadSaleHistory } from '../src/ui/twod/account/sale_history';
+import { keyRuns, loadSaleHistory } from '../src/ui/twod/account/sale_history';
 import { loadSaleLedger } from '../src/ui/twod/reports/sale_ledger';
 import { makeBook, openFor, type Book } from './book';
 import { timeBoth } from './timing';
@@ -34,7 +33,7 @@ const SCREENS: [string, (i: number) => Promise<unknown>][] = [
   [
     'entry history',
     // The screen draws every voucher's lines, so their layout is part of opening it.
-    async () => (await loadSaleHistory(ledger)).map((h) => printFormater2D(h.keyLines())),
+    async () => (await loadSaleHistory(ledger)).map(keyRuns),
   ],
 ];
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AmountEventModel } from '../model/amount_event_model';
 import { ClosedModel } from '../model/closed_model';
+import { CmsModel } from '../model/cms_model';
 import { HistoryModel } from '../model/history_model';
 import { LedgerModel } from '../model/ledger_model';
 import { RoundModel } from '../model/round_model';
@@ -13,6 +14,7 @@ import { LedgerController } from './ledger_controller';
 import { Ptc } from './ptc';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
+import { TwoDCmsController } from './twod_cms_controller';
 import {
   openRoundAndAccount,
   openStore,
@@ -373,6 +375,43 @@ describe('2D queries and histories', () => {
     const withAmount = await lc.cmsWithAmount(round.id);
     expect(withAmount.map((c) => [c.id, c.amount, c.pv])).toEqual([[cms.id, 127, 0]]);
     expect((await lc.ledger(cms.id, round.id))[0].num).toBe('05');
+  });
+
+  it("reads a number's accounts in one read, as each account's own reads give them", async () => {
+    const { cms: a, round } = await openRoundAndAccount(10000);
+    const b = await new TwoDCmsController().addCms(
+      new CmsModel({ name: 'B', allow: 10000, crate: 1000, giveback: 8000 }),
+    );
+    // B books first: the accounts still come in account order, each amount newest first.
+    StaticController.cms = b;
+    await lc.save(['05-30', '40-9'], '');
+    StaticController.cms = a;
+    await lc.save(['05-100', '05-20'], '');
+    StaticController.cms = b;
+    await lc.save(['05-5'], '');
+    const { round: other } = await openRoundAndAccount(10000, {
+      name: 'Evening',
+      date: '2024-05-01',
+    });
+    await lc.save(['05-1000'], '');
+
+    const shares = await lc.sharesByNum('05', round.id);
+    expect(shares).toEqual([
+      { cms_id: a.id, amount: 120, details: '20, 100, ' },
+      { cms_id: b.id, amount: 35, details: '5, 30, ' },
+    ]);
+    const ownReads = await Promise.all(
+      (await lc.amountbynum('05', round.id)).map(async (r) => ({
+        cms_id: r.cms_id,
+        amount: r.amount,
+        details: (await lc.byNum('05', Number(r.cms_id), round.id))
+          .map((x) => `${x.amount}, `)
+          .join(''),
+      })),
+    );
+    expect(shares).toEqual(ownReads);
+    expect(await lc.sharesByNum('05', other.id)).toHaveLength(1);
+    expect(await lc.sharesByNum('99', round.id)).toEqual([]);
   });
 
   it('resets only the tables it is given and refuses any other name', async () => {

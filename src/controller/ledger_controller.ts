@@ -297,6 +297,17 @@ export class LedgerController {
     );
   }
 
+  /**
+   * One map per account holding the number, in account order: "cms_id", "amount" and
+   * "details", its single amounts newest first, each followed by ", ".
+   */
+  sharesByNum(num: string, roundId: number): Promise<Row[]> {
+    return DbService.db.query(
+      "SELECT cms_id, SUM(amount) as amount, group_concat(amount, ', ' ORDER BY id DESC) || ', ' as details FROM ledger WHERE round_id=? AND num=? GROUP BY cms_id ORDER BY cms_id",
+      [roundId, num],
+    );
+  }
+
   /** The round's total on the number over all accounts. */
   async amountonly(num: string, roundId: number): Promise<number> {
     return queryTotal(

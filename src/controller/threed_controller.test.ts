@@ -243,6 +243,32 @@ describe('3D totals, lay-offs and accounts', () => {
     expect(await tc.shieldTyotAmount()).toBe(32);
   });
 
+  it("reads a number's accounts with their names and amounts in one read", async () => {
+    const b = await openAccount(100000, 'B');
+    await tc.save(['005=50']);
+    const a = await openAccount(100000, 'A');
+    await tc.save(['005=100', '123=200', '005=7']);
+    StaticController.cms = b;
+    await tc.save(['005=3']);
+    const shares = await tc.numberShares('005');
+    expect(shares).toEqual([
+      { threedcms_id: b.id, amount: 53, name: 'B', details: '50, 3, ' },
+      { threedcms_id: a.id, amount: 107, name: 'A', details: '100, 7, ' },
+    ]);
+    // The same as the per-account reads: the kept totals, then each account's rows.
+    const ownReads = await Promise.all(
+      (await tc.amountbynum('005')).map(async (r) => ({
+        threedcms_id: r.threedcms_id,
+        amount: r.amount,
+        details: (await tc.cmsLagerByNum(Number(r.threedcms_id), ['005']))
+          .map((x) => `${x.amount}, `)
+          .join(''),
+      })),
+    );
+    expect(shares.map(({ name: _, ...rest }) => rest)).toEqual(ownReads);
+    expect(await tc.numberShares('999')).toEqual([]);
+  });
+
   it('sums per account and number, and keeps lay-off batches apart from sales', async () => {
     const a = await openAccount(100000, 'A');
     await tc.save(['005=100', '123=200']);

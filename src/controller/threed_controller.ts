@@ -76,6 +76,7 @@ export class ThreedController {
   readonly allTotals = reads.allTotals;
   readonly amtByNumByCmsId = reads.amtByNumByCmsId;
   readonly amountbynum = reads.amountbynum;
+  readonly numberShares = reads.numberShares;
   readonly amtWithCmsIdNum = reads.amtWithCmsIdNum;
   readonly tyotAmountByCms = reads.tyotAmountByCms;
   readonly numberSales = reads.numberSales;

@@ -73,6 +73,18 @@ export function amountbynum(num: string): Promise<Row[]> {
 }
 
 /**
+ * One map per account holding the number, in account order: "threedcms_id", "amount" from the
+ * kept totals, the account's "name" (null without an account of that id) and "details", its
+ * amounts on the number in store order, each followed by ", ".
+ */
+export function numberShares(num: string): Promise<Row[]> {
+  return DbService.db.query(
+    "SELECT t.threedcms_id as threedcms_id, t.amount as amount, c.name as name, (SELECT group_concat(l.amount, ', ' ORDER BY l.id) FROM threedlager AS l WHERE l.threedcms_id = t.threedcms_id AND l.num = t.num) || ', ' as details FROM threedlager_num_cms_total AS t LEFT JOIN threedcms AS c ON c.id = t.threedcms_id WHERE t.num = ? ORDER BY t.threedcms_id",
+    [num],
+  );
+}
+
+/**
  * One map per account holding rows: its total "amount" and its columns, from the running
  * totals (an account without sales has none).
  */

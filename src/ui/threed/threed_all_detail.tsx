@@ -2,10 +2,10 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { currentUser, selectedThreedNum } from '../../controller/static_controller';
 import { ThreedController } from '../../controller/threed_controller';
-import { readInt } from '../../model/map_read';
+import { readInt, readText } from '../../model/map_read';
 import { ThreedService } from '../../service/threed_service';
 import { useBookRead } from '../shared/book_read';
-import { NumberFrame } from './threed_detail';
+import { NumberFrame } from '../shared/number_heading';
 
 /** One account's part of a number: its name, its amounts on it, its sum. */
 interface AccountShare {
@@ -18,21 +18,16 @@ interface AccountShare {
 
 /** What each account sold on the number, with its amounts, all in one read. */
 async function loadShares(tc: ThreedController, num: string): Promise<AccountShare[]> {
-  const sums = await tc.amountbynum(num);
-  const accounts = await tc.allCms();
-  const names = new Map(accounts.map((a) => [a.id, a.name]));
-  return Promise.all(
-    sums.map(async (s) => {
-      const cmsId = readInt(s.threedcms_id);
-      const rows = await tc.cmsLagerByNum(cmsId, [num]);
-      return {
-        cmsId,
-        name: names.get(cmsId) ?? `ID ${cmsId}`,
-        details: rows.map((r) => `${readInt(r.amount)}, `).join(''),
-        amount: readInt(s.amount),
-      };
-    }),
-  );
+  const rows = await tc.numberShares(num);
+  return rows.map((r) => {
+    const cmsId = readInt(r.threedcms_id);
+    return {
+      cmsId,
+      name: r.name === null || r.name === undefined ? `ID ${cmsId}` : readText(r.name),
+      details: readText(r.details),
+      amount: readInt(r.amount),
+    };
+  });
 }
 
 /** The number last tapped in a whole-book ledger: what each account sold on it. */
@@ -43,12 +38,7 @@ export function ThreedAllDetail() {
 
   const currency = currentUser.currency;
   return (
-    <NumberFrame
-      testId="threed-all-detail"
-      num={num}
-      read={read}
-      total={(shares) => `${shares.reduce((s, a) => s + a.amount, 0)} ${currency}`}
-    >
+    <NumberFrame testId="threed-all-detail" num={num} read={read}>
       {(shares) => (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="threed-all-detail-list">
           {shares.map((a) => (

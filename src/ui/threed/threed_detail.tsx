@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import {
   StaticController,
   currentUser,
@@ -9,44 +9,11 @@ import { ThreedLagerModel } from '../../model/threed_lager_model';
 import { ThreedService } from '../../service/threed_service';
 import { DeleteIcon } from '../shared/icons';
 import { LIGHT, LightButton, LightList } from '../shared/light_list';
-import { BookFigures, useBookRead, type BookRead } from '../shared/book_read';
-import { BackButton, ListPage } from '../shared/list_page';
-import { NumberHeading } from '../shared/number_heading';
+import { useBookRead } from '../shared/book_read';
+import { NumberFrame } from '../shared/number_heading';
 import { runWrite } from '../shared/run_write';
 import { THREED_HISTORY_TEXTS } from './threed_texts';
 import '../twod/account/account_pages.css';
-
-/**
- * The number's page: an empty bar, the number large, its total in blue, then its rows; the
- * total and the rows once the read has answered.
- */
-export function NumberFrame<T>({
-  testId,
-  num,
-  read,
-  total,
-  children,
-}: {
-  testId: string;
-  num: string;
-  read: BookRead<T>;
-  total: (figures: T) => string;
-  children: (figures: T) => ReactNode;
-}) {
-  const figures = read.figures;
-  return (
-    <ListPage testId={testId} barPx={1} bar={<BackButton testId={`${testId}-back`} />}>
-      <NumberHeading
-        testId={testId}
-        num={num}
-        total={figures === undefined ? '' : total(figures)}
-        numSize="4rem"
-        below={16}
-      />
-      <BookFigures read={read}>{children}</BookFigures>
-    </ListPage>
-  );
-}
 
 /** The open account's rows on the number last tapped; each deletes at once. */
 export function ThreedDetail() {
@@ -57,8 +24,6 @@ export function ThreedDetail() {
     async () => (await tc.cmsLagerByNum(cms.id, [num])).map((r) => ThreedLagerModel.fromMap(r)),
     `${cms.id} ${num}`,
   );
-
-  const reread = read.afterWrite;
 
   const currency = currentUser.currency;
   const renderRow = useCallback(
@@ -73,21 +38,16 @@ export function ThreedDetail() {
           testId="t3d-delete"
           onTap={() => {
             // Read again whatever came of it: the list shows what is stored.
-            void runWrite(() => tc.deleteLager(m)).then(reread);
+            void runWrite(() => tc.deleteLager(m)).then(read.afterWrite);
           }}
         />
       </>
     ),
-    [tc, currency, reread],
+    [tc, currency, read.afterWrite],
   );
 
   return (
-    <NumberFrame
-      testId="threed-detail"
-      num={num}
-      read={read}
-      total={(rows) => `${rows.reduce((s, r) => s + r.amount, 0)} ${currency}`}
-    >
+    <NumberFrame testId="threed-detail" num={num} read={read}>
       {(rows) => (
         <LightList
           rows={rows}

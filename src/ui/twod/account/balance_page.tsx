@@ -1,18 +1,17 @@
 import { Box, Chip, TextField } from '@mui/material';
 import { useState } from 'react';
-import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, StaticController } from '../../../controller/static_controller';
 import type { LedgerModel } from '../../../model/ledger_model';
 import { ToastController } from '../../../controller/toast_controller';
 import { ActionService } from '../../../service/action_service';
 import { accountFigures } from '../../../service/round_figures';
-import { ReadFailed, signalWhere, useBookRead } from '../../shared/book_read';
+import { ReadFailed, useBookRead } from '../../shared/book_read';
 import { useCmsTotal } from '../../shared/totals';
 import { ROUND_TEXTS } from '../rounds/rounds_texts';
 import { ACCOUNT_COLUMN } from './account_frame';
 import { BALANCE_TEXTS as B } from './account_texts';
-import { loadNumRows } from './ledger_book';
+import { accountChanges, loadNumRows } from './ledger_book';
 
 function Line({
   label,
@@ -55,9 +54,7 @@ export function BalancePage() {
   const sales = useCmsTotal(cms);
   const [result, setResult] = useState(() => round.open);
   const [controller] = useState(() => new LedgerController(new ActionService()));
-  const [changes] = useState(() =>
-    signalWhere(EventController.amount, (e) => e.cmsId === cms.id || e.reloadsAll),
-  );
+  const [changes] = useState(() => accountChanges(cms.id));
   // A result being typed, or "??", has no winning bets to read.
   const hasNumber = /^\d\d$/.test(result);
   const read = useBookRead(

@@ -1,6 +1,8 @@
+import { EventController } from '../../../controller/event_controller';
 import type { LedgerController } from '../../../controller/ledger_controller';
 import { LedgerModel } from '../../../model/ledger_model';
 import { NUMBERS } from '../../../service/round_figures';
+import { signalWhere, type ChangeSignal } from '../../shared/book_read';
 import { ledgerView, shareLines, type LedgerSort } from '../reports/number_list';
 
 /** One number of the account's ledger: its booked amounts and their sum. */
@@ -91,4 +93,9 @@ export async function loadNumRows(
 ): Promise<LedgerModel[]> {
   const maps = await controller.byNum(num, cmsId, roundId);
   return maps.map((m) => LedgerModel.fromMap(m));
+}
+
+/** The amount events that change the account's figures: its own and the reload of all. */
+export function accountChanges(cmsId: number): ChangeSignal {
+  return signalWhere(EventController.amount, (e) => e.cmsId === cmsId || e.reloadsAll);
 }

@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { EventController } from '../../../controller/event_controller';
 import { LedgerController } from '../../../controller/ledger_controller';
 import {
   currentUser,
@@ -22,56 +21,59 @@ import {
   viewEmptyText,
 } from '../reports/number_list';
 import { LEDGER_TEXTS as L } from './account_texts';
-import { ledgerRows, ledgerShareBody, loadLedger } from './ledger_book';
+import {
+  accountChanges,
+  ledgerRows,
+  ledgerShareBody,
+  loadLedger,
+  type LedgerView,
+} from './ledger_book';
 
 /**
  * The account's ledger in the open round: the hundred numbers with their booked amounts,
- * the filter, full and sort views, the share text. It reloads on every amount event.
+ * the filter, full and sort views, the share text. It reloads on the account's amount events.
  */
 export function LedgerPage() {
   const [controller] = useState(() => new LedgerController(new ActionService()));
   const [cms] = useState(() => StaticController.cms);
   const [round] = useState(() => StaticController.round);
+  const [changes] = useState(() => accountChanges(cms.id));
   const read = useBookRead(
     () => loadLedger(controller, cms.id, round.id),
     `${round.id}:${cms.id}`,
-    { reloadOn: [EventController.amount] },
+    { reloadOn: [changes] },
   );
   const book = read.figures;
   const c = useLedgerControls(400);
 
   const currency = currentUser.currency;
-  const open = StaticController.round.open;
-  const rows = book ? ledgerRows(book.entries, c, cms.allow) : [];
-  const empty = c.full
-    ? rows.length === 0 && c.sort === 0 && !c.filter
-      ? L.noFull
-      : null
-    : viewEmptyText(rows.length, c.sort, c.filter);
   return (
     <Box
       data-testid="ledger-page"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <BookFigures read={read}>
-        {() => (
-          <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={empty}>
-            {rows.map((e) => (
-              <NumberRow
-                key={e.num}
-                num={e.num}
-                isResult={e.num === open}
-                title={e.details}
-                titleColor={GREY_600}
-                amount={amountText(e.amount, currency)}
-                onTap={() => {
-                  setSelectedNum(e.num);
-                  void pushNamed('/numDetail');
-                }}
-              />
-            ))}
-          </NumberList>
-        )}
+        {({ entries }) => {
+          const rows = ledgerRows(entries, c, cms.allow);
+          return (
+            <NumberList listRef={c.listRef} onScroll={c.onScroll} empty={emptyText(rows.length, c)}>
+              {rows.map((e) => (
+                <NumberRow
+                  key={e.num}
+                  num={e.num}
+                  isResult={e.num === round.open}
+                  title={e.details}
+                  titleColor={GREY_600}
+                  amount={amountText(e.amount, currency)}
+                  onTap={() => {
+                    setSelectedNum(e.num);
+                    void pushNamed('/numDetail');
+                  }}
+                />
+              ))}
+            </NumberList>
+          );
+        }}
       </BookFigures>
       {/* The total and the controls that act on the figures stand only with them. */}
       {book && (
@@ -95,4 +97,10 @@ export function LedgerPage() {
       )}
     </Box>
   );
+}
+
+/** The grey text of a view that leaves no row; Full's own when no number is full. */
+function emptyText(rows: number, view: LedgerView): string | null {
+  if (view.full) return rows === 0 && view.sort === 0 && !view.filter ? L.noFull : null;
+  return viewEmptyText(rows, view.sort, view.filter);
 }

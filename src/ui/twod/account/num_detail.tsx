@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { currentUser, selectedNum, StaticController } from '../../../controller/static_controller';
 import type { LedgerModel } from '../../../model/ledger_model';
 import { ActionService } from '../../../service/action_service';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { DeleteIcon, DeleteSweepIcon } from '../../shared/icons';
-import { BookFigures, useBookRead } from '../../shared/book_read';
+import { useBookRead } from '../../shared/book_read';
 import { LightButton, LightList, LIGHT } from '../../shared/light_list';
-import { NumberHeading } from '../../shared/number_heading';
+import { NumberFrame } from '../../shared/number_heading';
 import { writeDone } from '../../shared/run_write';
 import { ACCOUNT_COLUMN, AccountFrame } from './account_frame';
 import { NUM_DETAIL_TEXTS as T } from './account_texts';
@@ -103,8 +103,6 @@ export function NumDetail() {
   );
   const { reload, update } = read;
   const currency = currentUser.currency;
-  const rows = read.figures;
-  const total = rows?.reduce((s, r) => s + r.amount, 0);
   const renderRow = useCallback(
     (m: LedgerModel) => {
       const single = isSingleRow(m);
@@ -140,31 +138,34 @@ export function NumDetail() {
   );
 
   return (
-    <AccountFrame testId="num-detail">
-      <Box sx={ACCOUNT_COLUMN}>
-        <NumberHeading
-          testId="num-detail"
-          num={num}
-          total={total === undefined ? '' : `${total} ${currency}`}
-          numSize="4.375rem"
-          below={20}
+    <NumberFrame
+      testId="num-detail"
+      num={num}
+      read={read}
+      numSize="4.375rem"
+      below={20}
+      frame={accountPage}
+    >
+      {(list) => (
+        <LightList
+          rows={list}
+          rowKey={idKey}
+          renderRow={renderRow}
+          rowHeight={ROW_HEIGHT}
+          testId="num-detail-list"
+          rowTestId="nd-row"
+          style={{ flex: 1 }}
         />
-        <BookFigures read={read}>
-          {(list) => (
-            <LightList
-              rows={list}
-              rowKey={idKey}
-              renderRow={renderRow}
-              rowHeight={ROW_HEIGHT}
-              testId="num-detail-list"
-              rowTestId="nd-row"
-              style={{ flex: 1 }}
-            />
-          )}
-        </BookFigures>
-      </Box>
-    </AccountFrame>
+      )}
+    </NumberFrame>
   );
 }
+
+/** The account pages' frame, the number's page in its column. */
+const accountPage = (body: ReactNode) => (
+  <AccountFrame testId="num-detail">
+    <Box sx={ACCOUNT_COLUMN}>{body}</Box>
+  </AccountFrame>
+);
 
 const idKey = (m: LedgerModel) => m.id;

@@ -58,6 +58,12 @@ export function detailsCopyText(details: string): string {
   return nums.map((n, i) => `${('0' + n).slice(-2)} = ${amounts[i] ?? ''}\n`).join('');
 }
 
+/** A voucher's lines as it was saved, laid out as on the printed voucher. */
+export const keyRuns = (h: HistoryModel): TextRun[] => printFormater2D(h.keyLines());
+
+/** A voucher's rows one number a line ("05 = 100"), laid out as on the printed voucher. */
+const detailRuns = (h: HistoryModel): TextRun[] => printFormater2D(h.detailLines());
+
 function toModels(rows: Row[]): HistoryModel[] {
   return rows.map((r) => HistoryModel.fromMap(r));
 }
@@ -122,7 +128,7 @@ export function SaleHistory() {
           <DialogTitle sx={{ color: BLUE_GREY, fontWeight: 700 }}>{T.detailsTitle}</DialogTitle>
           <DialogContent sx={{ maxHeight: 300 }}>
             <Box className="vt-lines" data-testid="history-details-rows">
-              <TextRuns runs={printFormater2D(h.detailLines())} />
+              <TextRuns runs={detailRuns(h)} />
               <Box component="span" sx={{ color: BLUE_GREY, fontWeight: 700 }}>
                 {`\n${T.total}${amountText(h.amount)}`}
               </Box>
@@ -161,7 +167,7 @@ export function SaleHistory() {
     if (action === 'copy') await copy(h.details);
     if (action === 'print') {
       await delay(200);
-      await print(h, printFormater2D(h.detailLines()));
+      await print(h, detailRuns(h));
     }
   };
 
@@ -190,7 +196,7 @@ export function SaleHistory() {
 
   const acts: VoucherActs<HistoryModel> = {
     open: (h) => void showDetails(h),
-    print: (h) => void print(h, printFormater2D(h.keyLines())),
+    print: (h) => void print(h, keyRuns(h)),
     share: (h) => void platform.share.shareText(h.keys()),
     delete: (h) => void deleteBatch(h),
   };
@@ -305,7 +311,7 @@ function BatchTile({
         </div>
       )}
       <div className="vt-lines" data-testid="history-lines">
-        <TextRuns runs={printFormater2D(h.keyLines())} />
+        <TextRuns runs={keyRuns(h)} />
       </div>
       <div>--------------------</div>
       <div className="vt-total" data-testid="history-total">

@@ -1,4 +1,6 @@
-// Texts of magic typing, copied from the product texts byte for byte.
+// Texts of magic typing. The field's hint and the help button's word are the product's, byte
+// for byte, as are the keypad's and the number detail's words taken here; the advice to mend
+// the code and the names for screen readers are this screen's own.
 
 import { NUM_DETAIL_TEXTS } from '../account/account_texts';
 import { T as KEYPAD_TEXTS } from './keypad/normal_ui_texts';

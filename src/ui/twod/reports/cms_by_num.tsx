@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LedgerController } from '../../../controller/ledger_controller';
 import { StaticController, currentUser, selectedNum } from '../../../controller/static_controller';
 import { TwoDCmsController } from '../../../controller/twod_cms_controller';
-import { readInt } from '../../../model/map_read';
+import { readInt, readText } from '../../../model/map_read';
 import { ActionService } from '../../../service/action_service';
 import { amountText } from '../../shared/format';
 import { BookFigures, useBookRead } from '../../shared/book_read';
@@ -31,25 +31,12 @@ export async function loadNumShares(
   num: string,
   roundId: number,
 ): Promise<NumShare[]> {
-  const rows = await ledger.amountbynum(num, roundId);
-  return Promise.all(
-    rows.map(async (r) => {
-      const cmsId = readInt(r.cms_id);
-      const details = await loadSingles(ledger, num, cmsId, roundId);
-      return { cmsId, amount: readInt(r.amount), details };
-    }),
-  );
-}
-
-/** One account's single amounts on the number, newest first, each followed by ", ". */
-async function loadSingles(
-  ledger: LedgerController,
-  num: string,
-  cmsId: number,
-  roundId: number,
-): Promise<string> {
-  const rows = await ledger.byNum(num, cmsId, roundId);
-  return rows.map((b) => `${readInt(b.amount)}, `).join('');
+  const rows = await ledger.sharesByNum(num, roundId);
+  return rows.map((r) => ({
+    cmsId: readInt(r.cms_id),
+    amount: readInt(r.amount),
+    details: readText(r.details),
+  }));
 }
 
 /** The booked amounts of one number in the current round, account by account. */
