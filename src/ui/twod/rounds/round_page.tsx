@@ -11,7 +11,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ClosedController } from '../../../controller/closed_controller';
 import { EventController } from '../../../controller/event_controller';
 import { RoundController } from '../../../controller/round_controller';
 import { StaticController, currentUser } from '../../../controller/static_controller';
@@ -71,11 +70,10 @@ export function RoundHome({ round }: { round: RoundModel }) {
   const [open, setOpen] = useState(round.open);
   const mounted = useRef(true);
   // The store keeps the accounts' totals moving with the saves; the read says whether they stand.
-  const read = useBookRead(async () => {
-    await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
-    // Not awaited: the closed screen reads its own list when this one is missing.
-    void ClosedController.list(round.id).catch(() => undefined);
-  }, String(round.id));
+  const read = useBookRead(
+    () => TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id)),
+    String(round.id),
+  );
   const cmsList = useCmsList(round.id);
 
   useEffect(() => {
