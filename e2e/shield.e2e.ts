@@ -11,7 +11,7 @@ import {
   waitForBook,
   withBook,
 } from './browser';
-import { inPage, sql } from './hooks';
+import { hookHandle, inPage, sql } from './hooks';
 import { tid } from './pages';
 
 // Tuesday 5 March 2024, 14:00 in Yangon.
@@ -119,8 +119,30 @@ async function totalsAgree(page: Page): Promise<void> {
   expect(kept).toEqual(real);
 }
 
+/**
+ * Counts from now on the deletes of a lay-off batch the screens start (each reads the rows of
+ * its key first); the returned call reads the count and stops counting.
+ */
+async function batchDeletes(page: Page): Promise<() => Promise<number>> {
+  const seen = await hookHandle(page, (h) => {
+    const db = h.db;
+    const query = db.query.bind(db);
+    const count = { n: 0 };
+    db.query = (sql, args) => {
+      if (sql.startsWith('SELECT id FROM shield WHERE insert_key=?')) count.n++;
+      return query(sql, args);
+    };
+    return { count, db };
+  });
+  return () =>
+    seen.evaluate(({ count, db }) => {
+      delete (db as { query?: unknown }).query;
+      return count.n;
+    });
+}
+
 describe('lay-offs', () => {
-  test('cut mode: list, bar and range; a double tap commits one batch; history and report follow', async () => {
+  test('cut mode: list, bar and range; a double tap commits one batch and deletes one once; history and report follow', async () => {
     const page = await openReport();
     await tid(page, 'report-tile-ledger').click();
     await tid(page, 'ledger').waitFor();
@@ -259,11 +281,16 @@ describe('lay-offs', () => {
     await expect.poll(() => text(page, 'shield-history-title')).toBe(`${T.historyTitle}900 ks`);
     await totalsAgree(page);
 
-    // Batch delete of the cut batch.
+    // Batch delete of the cut batch: a double tap on Delete deletes it once.
     await tid(page, 'shield-history-view').click();
     await page.getByTestId('batch-menu').last().click();
-    await tid(page, 'batch-delete').click();
+    const deletes = await batchDeletes(page);
+    await tid(page, 'batch-delete').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
     await expect.poll(() => text(page, 'shield-history-title')).toBe(`${T.historyTitle}200 ks`);
+    expect(await deletes()).toBe(1);
     await totalsAgree(page);
     await tid(page, 'shield-history-back').click();
     await expect.poll(() => text(page, 'report-layoff-amount')).toBe('200 ks');

@@ -95,7 +95,6 @@ describe('a save across a pause of the page', () => {
   it('reads again when the book was let go between its reads and its batch, so another tab cannot push it past the limit or onto a closed number', async () => {
     const book = await workerBook();
     const { round, cms } = await openRoundAndAccount(1000);
-    await ClosedController.list(round.id);
     await new ThreedController(new ThreedService()).addCms(
       new CmsModel({ name: 'T1', allow: 1000, crate: 0, giveback: 0 }),
     );
@@ -134,8 +133,9 @@ describe('a save across a pause of the page', () => {
       [cms.id],
     );
     expect(onTwelve).toEqual([{ s: 1000 }]);
-    // What the screens hold in memory is read again too.
-    await vi.waitFor(() => expect(ClosedController.closeds.map((c) => c.num)).toEqual(['13']));
+    // The closed numbers a screen lists are read from the book: the other tab's.
+    expect((await ClosedController.list(round.id)).map((c) => c.num)).toEqual(['13']);
+    // The 3D accounts held in memory are read again.
     await vi.waitFor(() =>
       expect(ThreeDCmsController.cmsList.map((c) => c.name)).toEqual(['T9', 'T1']),
     );

@@ -103,7 +103,7 @@ describe('rounds and accounts', () => {
 });
 
 describe('closed numbers and custom groups', () => {
-  it('lists the closed numbers of the round as two digits and keeps them for the save', async () => {
+  it('lists the closed numbers of each round as two digits', async () => {
     const rc = new RoundController();
     const a = await rc.create(round('A', '2024-05-01'));
     const b = await rc.create(round('B', '2024-05-01'));
@@ -113,10 +113,9 @@ describe('closed numbers and custom groups', () => {
       new ClosedModel({ num: '17', round_id: a.id }),
     ]);
     expect((await ClosedController.list(a.id)).map((c) => c.num)).toEqual(['05', '17']);
-    expect(ClosedController.closeds.map((c) => c.num)).toEqual(['05', '17']);
     expect(await ClosedController.list(b.id)).toEqual([]);
-    expect(ClosedController.closeds).toEqual([]);
-    expect(ClosedController.closedsRoundId).toBe(b.id);
+    // Listing another round leaves this round's in the book as they were.
+    expect((await ClosedController.list(a.id)).map((c) => c.num)).toEqual(['05', '17']);
     const first = (await ClosedController.list(a.id))[0];
     expect(await closed.delete(first.id)).toBe(true);
     expect(await closed.delete(first.id)).toBe(false);

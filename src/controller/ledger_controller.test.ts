@@ -60,7 +60,6 @@ describe('2D save', () => {
     const { round, cms } = await openRoundAndAccount(1000);
     expect(await lc.save(['12-700'], '')).toEqual([]);
     await new ClosedController().add([new ClosedModel({ num: '21', round_id: round.id })]);
-    await ClosedController.list(round.id);
     await kit.platform.prefs.setBool('poa', true);
     await settle();
     events.length = 0;
@@ -304,7 +303,6 @@ describe('2D save', () => {
       new RoundModel({ name: 'Evening', roundkey: 'key_2', open: '??', date: '2024-05-01' }),
     );
     await new ClosedController().add([new ClosedModel({ num: '12', round_id: round.id })]);
-    await ClosedController.list(other.id); // the list now holds the other round's (none)
     expect(await lc.save(['12-100'], '')).toEqual([{ num: '12', amount: '100', closed: CLOSED }]);
     StaticController.round = other;
     expect(await lc.save(['12-100'], '')).toEqual([]);
@@ -431,7 +429,6 @@ describe('2D queries and histories', () => {
   it('after a reset of all data the new round 1 has none of the old round 1 closed numbers', async () => {
     const { round } = await openRoundAndAccount(10000);
     await new ClosedController().add([new ClosedModel({ num: '12', round_id: round.id })]);
-    await ClosedController.list(round.id);
     await lc.resetTable(['round', 'cms', 'ledger', 'shield', 'cg', 'closed']);
     const fresh = await openRoundAndAccount(10000);
     expect(fresh.round.id).toBe(round.id);

@@ -22,7 +22,6 @@ import { SaveLock } from '../service/save_lock';
 import { printFormater2D } from '../service/voucher_layout';
 import { limitLine } from './book_limit';
 import { deleteRows, resetTables, writeSave, type SavePlan } from './book_write';
-import { ClosedController } from './closed_controller';
 import { EventController } from './event_controller';
 import { PRINT_FAILED_TOAST, Ptc } from './ptc';
 import { placeholders, queryTotal } from './sql_util';
@@ -384,13 +383,6 @@ export class LedgerController {
         return Promise.reject(new RangeError(`not a table of the book: ${t}`));
       }
     }
-    return resetTables(tables as TableName[]).then(() => {
-      // Round ids start again at 1: the closed numbers held for an old round 1 must not
-      // pass for the new one's.
-      if (tables.includes('closed') || tables.includes('round')) {
-        ClosedController.closeds = [];
-        ClosedController.closedsRoundId = -1;
-      }
-    });
+    return resetTables(tables as TableName[]);
   }
 }

@@ -14,7 +14,6 @@ import {
 } from '../platform/database/worker_test_kit';
 import { DbService } from '../service/db_service';
 import { openTestBook } from '../service/test_book';
-import { ClosedController } from './closed_controller';
 import { PRINT_DELAY_MS } from './ledger_controller';
 import { RoundController } from './round_controller';
 import { StaticController } from './static_controller';
@@ -36,8 +35,6 @@ export async function openStore(now = new Date(2024, 4, 1, 14, 3, 22, 500)): Pro
   let clock = now;
   StaticController.now = () => clock;
   StaticController.resetDateTime();
-  ClosedController.closeds = [];
-  ClosedController.closedsRoundId = -1;
   ThreedController.resetForTest();
   const db = await openTestBook();
   return { db, platform: p, setNow: (d) => (clock = d) };

@@ -45,6 +45,25 @@ async function shownAndStored(roundId: number) {
   };
 }
 
+const ROUND = 7;
+
+/** Each list's load, what it is of, and what it shows: the listed ids and what they are of. */
+const LOADS: Record<
+  'rounds' | 'accounts',
+  { of: unknown; load: (read: () => Promise<never>) => Promise<void>; shown: () => unknown[] }
+> = {
+  rounds: {
+    of: DAY,
+    load: (read) => TotalsStore.loadRounds(DAY, read),
+    shown: () => [...TotalsStore.rounds.map((r) => r.id), TotalsStore.roundsDay],
+  },
+  accounts: {
+    of: ROUND,
+    load: (read) => TotalsStore.loadAccounts(ROUND, read),
+    shown: () => [...TotalsStore.accounts.map((c) => c.id), TotalsStore.accountsRound],
+  },
+};
+
 /** The round page's delete of an account. */
 async function deleteAccount(cms: CmsModel): Promise<void> {
   await cc.deleteCms(cms);
@@ -170,6 +189,41 @@ describe('the totals store', () => {
     // The list stays the one last read, of its day.
     expect([TotalsStore.roundsDay, TotalsStore.rounds]).toEqual([DAY, read]);
   });
+
+  // A screen shows its list once its load has ended well: a load overtaken by a later one of
+  // the same day or round ends as that later one ends, whichever of the two fails.
+  it.each([
+    { list: 'rounds', failing: 'earlier' },
+    { list: 'rounds', failing: 'later' },
+    { list: 'accounts', failing: 'earlier' },
+    { list: 'accounts', failing: 'later' },
+  ] as const)(
+    'an overtaken load of the $list ends as the later one when the $failing fails',
+    async ({ list, failing }) => {
+      const { of, load, shown } = LOADS[list];
+      const lost = new Error('lost');
+      const answers: ((fail: boolean) => void)[] = [];
+      const read = (id: number) => () =>
+        new Promise<never>((resolve, reject) =>
+          answers.push((fail) => (fail ? reject(lost) : resolve([{ id }] as never))),
+        );
+      const before = shown();
+      const earlier = load(read(1));
+      const later = load(read(2));
+      // The earlier answers first, while the later is still out.
+      answers[0](failing === 'earlier');
+      answers[1](failing === 'later');
+      if (failing === 'later') {
+        await expect(earlier).rejects.toBe(lost);
+        await expect(later).rejects.toBe(lost);
+        expect(shown()).toEqual(before);
+      } else {
+        await expect(earlier).resolves.toBeUndefined();
+        await later;
+        expect(shown()).toEqual([2, of]);
+      }
+    },
+  );
 
   it('stores each 3D total under its account, replacing the map', async () => {
     TotalsStore.setThreed(new Map([[5, 100]]));

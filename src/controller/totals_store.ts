@@ -22,11 +22,9 @@ import { ToastController } from './toast_controller';
  */
 let accounts: readonly CmsModel[] = [];
 let accountsRound = 0;
-let accountsSeq = 0;
 let rounds: readonly RoundModel[] = [];
 let roundsDay = '';
 let roundsLoad: { day: string; load: () => Promise<RoundModel[]> } | undefined;
-let roundsRun: Promise<void> = Promise.resolve();
 let threed: ReadonlyMap<number, number> = new Map();
 const watchers = new Set<() => void>();
 
@@ -43,28 +41,44 @@ function withRound(r: RoundModel, change: Partial<RoundModel>): RoundModel {
 }
 
 /**
+ * The loads of one list, of which only the last started may land. A load overtaken by a later
+ * one ends as that later one ends, well or failed: its caller learns whether the list it shows
+ * was read, and never settles on a list left unread.
+ */
+function lastLoads(): <T>(load: () => Promise<T>, land: (fresh: T) => void) => Promise<void> {
+  let last: Promise<void> = Promise.resolve();
+  return (load, land) => {
+    const overtaken = () => run !== last;
+    const run: Promise<void> = load().then(
+      (fresh) => {
+        if (overtaken()) return last;
+        land(fresh);
+      },
+      (e: unknown) => {
+        if (overtaken()) return last;
+        throw e;
+      },
+    );
+    last = run;
+    return run;
+  };
+}
+
+const accountsLoads = lastLoads();
+const roundsLoads = lastLoads();
+
+/**
  * Reads the day's rounds through `roundsLoad`; the list names its day once they are read. A
- * read overtaken by a later one (another day picked, or the reload after a delete) ends as
- * that later read ends: its caller learns whether the list it shows was read.
+ * read overtaken (another day picked, or the reload after a delete) ends as the later one.
  */
 function reloadRounds(): Promise<void> {
   const source = roundsLoad;
   if (!source) return Promise.resolve();
-  const overtaken = () => run !== roundsRun;
-  const run: Promise<void> = source.load().then(
-    (fresh) => {
-      if (overtaken()) return roundsRun;
-      rounds = fresh;
-      roundsDay = source.day;
-      changed();
-    },
-    (e: unknown) => {
-      if (overtaken()) return roundsRun;
-      throw e;
-    },
-  );
-  roundsRun = run;
-  return run;
+  return roundsLoads(source.load, (fresh) => {
+    rounds = fresh;
+    roundsDay = source.day;
+    changed();
+  });
 }
 
 function apply2d(e: AmountEventModel): void {
@@ -124,14 +138,16 @@ export const TotalsStore = {
     return accounts.find((c) => c.id === cmsId)?.amount ?? fallback;
   },
 
-  /** Replaces the 2D accounts with those of a round, each with its total in it. */
-  async loadAccounts(roundId: number, load: () => Promise<CmsModel[]>): Promise<void> {
-    const seq = ++accountsSeq;
-    const fresh = await load();
-    if (seq !== accountsSeq) return;
-    accounts = fresh;
-    accountsRound = roundId;
-    changed();
+  /**
+   * Replaces the 2D accounts with those of a round, each with its total in it; a load
+   * overtaken by a later one ends as the later one.
+   */
+  loadAccounts(roundId: number, load: () => Promise<CmsModel[]>): Promise<void> {
+    return accountsLoads(load, (fresh) => {
+      accounts = fresh;
+      accountsRound = roundId;
+      changed();
+    });
   },
   /** A new account goes first: the list is newest first. */
   addAccount(cms: CmsModel): void {

@@ -1,8 +1,8 @@
-import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, Button, Fab, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { pop } from '../../route_provider';
 import { A11Y_TEXTS } from './a11y_texts';
-import { AddIcon, ArrowBackIcon } from './icons';
+import { AddIcon, ArrowBackIcon, VideoIcon } from './icons';
 
 /** The back arrow of a page's title bar: closes the page. */
 export function BackButton({ testId, onBack }: { testId: string; onBack?: () => void }) {
@@ -173,23 +173,65 @@ export function ListPage({
   );
 }
 
+/** What a list with nothing to show draws in: centred in what is left of the page. */
+const EMPTY_BOX = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+} as const;
+
 /** The grey text, centred in what is left of the page, of a list with nothing to show. */
 export function EmptyText({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ ...EMPTY_BOX, color: 'grey.600', px: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A list with nothing in it yet: the bold title, the hint of how to add the first, and with
+ * `howTo` the button to the tutorial. Centred in what is left of a list page; at the top of
+ * a page that scrolls. The texts end in the line breaks that once spaced them: the spacing
+ * here is this box's own, the same on every screen.
+ */
+export function EmptyState({
+  testId,
+  title,
+  hint,
+  howTo,
+}: {
+  testId: string;
+  title: string;
+  hint: string;
+  howTo?: { testId: string; text: string; open: () => void };
+}) {
   return (
     <Box
       data-testid={testId}
       sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        color: 'grey.600',
-        whiteSpace: 'pre-wrap',
-        px: 3,
+        ...EMPTY_BOX,
+        flexDirection: 'column',
+        gap: '0.75rem',
+        px: '1rem',
+        py: '3rem',
+        color: 'grey.700',
       }}
     >
-      {children}
+      <Box component="b" sx={{ fontSize: '1.125rem', lineHeight: 1.5 }}>
+        {title.trimEnd()}
+      </Box>
+      <Box component="span" sx={{ fontSize: '1rem', lineHeight: 1.5 }}>
+        {hint.trimEnd()}
+      </Box>
+      {howTo && (
+        <Button data-testid={howTo.testId} startIcon={<VideoIcon />} onClick={howTo.open}>
+          {howTo.text}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -28,7 +28,7 @@ import { amountText } from '../shared/format';
 import { AddIcon, ChartIcon, EditIcon, MoreVertIcon, VideoIcon } from '../shared/icons';
 import { LightButton, LightList, useLatest } from '../shared/light_list';
 import { ReadFailed, ReadLoading, useBookRead } from '../shared/book_read';
-import { BackButton, ScrollPage } from '../shared/list_page';
+import { BackButton, EmptyState, ScrollPage } from '../shared/list_page';
 import { runWrite, writeDone } from '../shared/run_write';
 import '../shared/tiles.css';
 import { loadThreedHome } from './threed_home_load';
@@ -342,24 +342,16 @@ export function ThreedHome() {
         ) : !listed ? (
           <ReadLoading />
         ) : list.length === 0 ? (
-          <Box
-            data-testid="threed-cms-empty"
-            sx={{ textAlign: 'center', color: 'grey.700', px: 3, py: 4, whiteSpace: 'pre-wrap' }}
-          >
-            <Typography component="span" sx={{ fontWeight: 700, fontSize: '1.0625rem' }}>
-              {T.emptyTitle}
-            </Typography>
-            <Typography component="span">{T.emptyHint}</Typography>
-            <Box>
-              <Button
-                startIcon={<VideoIcon />}
-                data-testid="threed-howto"
-                onClick={() => void pushNamed('/threedTutorial')}
-              >
-                {T.howTo}
-              </Button>
-            </Box>
-          </Box>
+          <EmptyState
+            testId="threed-cms-empty"
+            title={T.emptyTitle}
+            hint={T.emptyHint}
+            howTo={{
+              testId: 'threed-howto',
+              text: T.howTo,
+              open: () => void pushNamed('/threedTutorial'),
+            }}
+          />
         ) : (
           <div data-testid="threed-cms-list">
             <LightList

@@ -12,7 +12,6 @@ import { ClosedController } from '../../../controller/closed_controller';
 import { StaticController } from '../../../controller/static_controller';
 import { ToastController } from '../../../controller/toast_controller';
 import { ClosedModel } from '../../../model/closed_model';
-import type { RoundModel } from '../../../model/round_model';
 import { showDialog } from '../../../route_provider';
 import { confirmDialog } from '../../shared/confirm_dialog';
 import { formatYmd } from '../../shared/format';
@@ -40,20 +39,13 @@ export function checkClosed(text: string): Checked<string[]> {
   return { ok: true, value: pieces };
 }
 
-/** The closed numbers of the round held app-wide, or null while another round's are held. */
-function heldFor(round: RoundModel): ClosedModel[] | null {
-  return ClosedController.closedsRoundId === round.id ? ClosedController.closeds : null;
-}
-
 /**
- * The closed numbers of the current round. It loads that round's numbers itself when it opens
- * (the round page starts the same load without waiting), so it never shows or deletes the
- * numbers of a round opened before.
+ * The closed numbers of the current round, read when the screen opens, so it never shows or
+ * deletes the numbers of a round opened before. The 2D save reads them from the book itself.
  */
 export function Closed() {
   const [round] = useState(() => StaticController.round);
   const [controller] = useState(() => new ClosedController());
-  // The read also sets the list held app-wide for this round.
   const read = useBookRead(() => ClosedController.list(round.id), String(round.id));
 
   const add = async (nums: readonly string[]) => {
@@ -84,10 +76,6 @@ export function Closed() {
     });
     if (!ok) return;
     if (!(await runWrite(() => controller.delete(c.id)))) return;
-    // Only from the list of this round: another round's list may be held by now.
-    const held = heldFor(round);
-    const i = held ? held.indexOf(c) : -1;
-    if (held && i >= 0) held.splice(i, 1);
     read.update((shown) => shown.filter((x) => x !== c));
   };
 

@@ -1,5 +1,5 @@
 import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppController } from '../../../controller/event_controller';
 import { ShieldController } from '../../../controller/shield_controller';
 import { StaticController, currentUser } from '../../../controller/static_controller';
@@ -98,11 +98,14 @@ function BatchRow({
   onShare,
   onCopy,
   onDelete,
+  deleting,
 }: {
   b: BatchEntry;
   onShare: () => void;
   onCopy: () => void;
   onDelete: () => void;
+  /** A batch delete is under way: no second one until the list shows its outcome. */
+  deleting: boolean;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const currency = currentUser.currency;
@@ -146,7 +149,12 @@ function BatchRow({
         <MenuItem data-testid="batch-copy" onClick={pick(onCopy)}>
           Copy
         </MenuItem>
-        <MenuItem data-testid="batch-delete" sx={{ color: 'error.main' }} onClick={pick(onDelete)}>
+        <MenuItem
+          data-testid="batch-delete"
+          sx={{ color: 'error.main' }}
+          disabled={deleting}
+          onClick={pick(onDelete)}
+        >
           Delete
         </MenuItem>
       </Menu>
@@ -236,13 +244,14 @@ export function ShieldHistory() {
   const [roundId] = useState(() => StaticController.round.id);
   // Loads once on set-up and after each change made here: never on a mere redraw.
   const read = useBookRead(() => loadLayoffs(roundId), String(roundId));
-  // Null while no figures stand: a failed load must not pass for "no lay-offs".
-  const byNum = read.figures?.byNum ?? null;
+  // Undefined while no figures stand: a failed load must not pass for "no lay-offs".
+  const total = read.figures?.byNum.reduce((s, r) => s + r.amount, 0);
   const [byBatch, setByBatch] = useState(true);
+  const [deleting, setDeleting] = useState(false);
+  const deleteLock = useRef(false);
 
   // After a write made here: a failed read leaves no lay-offs of the book before it.
   const reload = () => void read.afterWrite();
-  const total = (byNum ?? []).reduce((s, r) => s + r.amount, 0);
   const currency = currentUser.currency;
 
   const copy = async (b: BatchEntry) => {
@@ -250,10 +259,21 @@ export function ShieldHistory() {
     void ToastController.showToast('Copied');
   };
 
+  // Locked from the tap until the list is read again: the deleted batch stays listed until
+  // then, and a second tap would delete and signal again.
   const removeBatch = async (b: BatchEntry) => {
-    if ((await runWrite(() => new ShieldController().deleteByKey(b.key))) === undefined) return;
-    reload();
-    AppController.shieldEvent({ roundId });
+    if (deleteLock.current) return;
+    deleteLock.current = true;
+    setDeleting(true);
+    try {
+      if ((await runWrite(() => new ShieldController().deleteByKey(b.key))) === undefined) return;
+      const reread = read.afterWrite();
+      AppController.shieldEvent({ roundId });
+      await reread;
+    } finally {
+      deleteLock.current = false;
+      setDeleting(false);
+    }
   };
 
   const openNumber = (num: string) =>
@@ -302,7 +322,7 @@ export function ShieldHistory() {
           >
             {T.historyTitle}
             <span style={{ whiteSpace: 'nowrap' }}>
-              {byNum === null ? '' : amountText(total, currency)}
+              {total === undefined ? '' : amountText(total, currency)}
             </span>
           </Typography>
           <IconButton
@@ -331,6 +351,7 @@ export function ShieldHistory() {
                       onShare={() => void Zelm.share(batchShareBody(b, currency), b.amount)}
                       onCopy={() => void copy(b)}
                       onDelete={() => void removeBatch(b)}
+                      deleting={deleting}
                     />
                   ))
                 : byNum.map((r) => (

@@ -11,7 +11,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ClosedController } from '../../../controller/closed_controller';
 import { EventController } from '../../../controller/event_controller';
 import { RoundController } from '../../../controller/round_controller';
 import { StaticController, currentUser } from '../../../controller/static_controller';
@@ -30,8 +29,8 @@ import { amountText, formatYmd } from '../../shared/format';
 import { AddIcon, BlockIcon, ChartIcon, GroupIcon, PersonIcon } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
 import { LightList, useLatest } from '../../shared/light_list';
-import { BookFigures, ReadLoading, useBookRead } from '../../shared/book_read';
-import { BackButton, ScrollPage } from '../../shared/list_page';
+import { BookFigures, useBookRead } from '../../shared/book_read';
+import { BackButton, EmptyState, ScrollPage } from '../../shared/list_page';
 import '../../shared/tiles.css';
 import { useLongPress } from '../../shared/long_press';
 import { runWrite } from '../../shared/run_write';
@@ -71,11 +70,10 @@ export function RoundHome({ round }: { round: RoundModel }) {
   const [open, setOpen] = useState(round.open);
   const mounted = useRef(true);
   // The store keeps the accounts' totals moving with the saves; the read says whether they stand.
-  const read = useBookRead(async () => {
-    await TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id));
-    // Not awaited: the closed screen reads its own list when this one is missing.
-    void ClosedController.list(round.id).catch(() => undefined);
-  }, String(round.id));
+  const read = useBookRead(
+    () => TotalsStore.loadAccounts(round.id, () => cmsController.list(round.id)),
+    String(round.id),
+  );
   const cmsList = useCmsList(round.id);
 
   useEffect(() => {
@@ -271,24 +269,17 @@ export function RoundHome({ round }: { round: RoundModel }) {
           </IconButton>
         </Box>
         <Divider sx={{ mt: 1 }} />
+        {/* Shown once this round's load has ended well (one overtaken ends as the later one),
+            so the store's accounts are of this round. */}
         <BookFigures read={read}>
           {() =>
-            cmsList === undefined ? (
-              <ReadLoading />
-            ) : cmsList.length === 0 ? (
-              <Box
-                data-testid="cms-empty"
-                sx={{
-                  textAlign: 'center',
-                  color: 'grey.600',
-                  px: 3,
-                  py: 6,
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                <Typography sx={{ fontWeight: 700 }}>{ROUND_TEXTS.emptyTitle}</Typography>
-                <Typography sx={{ mt: 1 }}>{ROUND_TEXTS.emptyHint}</Typography>
-              </Box>
+            cmsList &&
+            (cmsList.length === 0 ? (
+              <EmptyState
+                testId="cms-empty"
+                title={ROUND_TEXTS.emptyTitle}
+                hint={ROUND_TEXTS.emptyHint}
+              />
             ) : (
               <div data-testid="cms-list">
                 <LightList
@@ -300,7 +291,7 @@ export function RoundHome({ round }: { round: RoundModel }) {
                   pageScroller={page}
                 />
               </div>
-            )
+            ))
           }
         </BookFigures>
       </Box>

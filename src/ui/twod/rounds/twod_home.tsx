@@ -30,8 +30,8 @@ import {
   VideoIcon,
 } from '../../shared/icons';
 import { A11Y_TEXTS } from '../../shared/a11y_texts';
-import { BookFigures, ReadLoading, useBookRead } from '../../shared/book_read';
-import { ListPage } from '../../shared/list_page';
+import { BookFigures, useBookRead } from '../../shared/book_read';
+import { EmptyState, ListPage } from '../../shared/list_page';
 import { useLongPress } from '../../shared/long_press';
 import { runWrite } from '../../shared/run_write';
 import { useDayRounds } from '../../shared/totals';
@@ -248,12 +248,22 @@ export function TwodHome() {
         </Button>
       </Box>
       <Divider />
+      {/* Shown once this day's load has ended well (one overtaken ends as the later one), so
+          the store's rounds are of this day. */}
       <BookFigures read={read}>
         {() =>
-          rounds === undefined ? (
-            <ReadLoading />
-          ) : rounds.length === 0 ? (
-            <DayEmpty />
+          rounds &&
+          (rounds.length === 0 ? (
+            <EmptyState
+              testId="day-empty"
+              title={DAY_TEXTS.emptyTitle}
+              hint={DAY_TEXTS.emptyHint}
+              howTo={{
+                testId: 'day-howto',
+                text: DAY_TEXTS.howTo,
+                open: () => void pushNamed('/tutorial'),
+              }}
+            />
           ) : (
             <List
               component="div"
@@ -272,42 +282,10 @@ export function TwodHome() {
                 </Box>
               ))}
             </List>
-          )
+          ))
         }
       </BookFigures>
     </ListPage>
-  );
-}
-
-/** A day without rounds: how to make one. */
-function DayEmpty() {
-  return (
-    <Box
-      data-testid="day-empty"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-        textAlign: 'center',
-        color: 'grey.600',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      <div>
-        <b style={{ fontSize: '1.25rem' }}>{DAY_TEXTS.emptyTitle}</b>
-        <span>{DAY_TEXTS.emptyHint}</span>
-      </div>
-      <Button
-        data-testid="day-howto"
-        startIcon={<VideoIcon />}
-        onClick={() => void pushNamed('/tutorial')}
-      >
-        {DAY_TEXTS.howTo}
-      </Button>
-    </Box>
   );
 }
 
