@@ -269,7 +269,6 @@ interface Crowded {
   within?: string;
   /** Test ids of texts that must read whole: no ellipsis either. */
   whole?: string[];
-  check?(page: Page): Promise<void>;
 }
 
 /** The round ledger's cut mode with `typed` in the cut field; the ledger's total first. */
@@ -343,8 +342,7 @@ const CROWDED: Crowded[] = [
   {
     name: 'round ledger with a cut that cannot be committed',
     scale: 130,
-    open: async () => {},
-    check: async (page) => {
+    open: async (page) => {
       const total = await cutTyped(page, '0');
       // No cut is pending: what is left is the whole ledger, as the range above shows.
       expect(await tid(page, 'ledger-left').textContent()).toBe(total);
@@ -361,17 +359,14 @@ describe('large text where a line is crowded', () => {
     async (s, { expect }) => {
       const { context, page } = await moneyBook(s.scale);
       await s.open(page);
-      await s.check?.(page);
       await shot(page, `crowded-${s.name.replace(/ /g, '-')}-${s.scale}`);
       expect(await cutTexts(page, s.within)).toEqual([]);
       for (const id of s.whole ?? []) {
-        const cut = await tid(page, id)
-          .last()
-          .evaluate((el) =>
-            [el, ...el.querySelectorAll('*')]
-              .filter((e) => e.scrollWidth > e.clientWidth + 1)
-              .map((e) => e.textContent),
-          );
+        const cut = await tid(page, id).evaluate((el) =>
+          [el, ...el.querySelectorAll('*')]
+            .filter((e) => e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent),
+        );
         expect(cut, id).toEqual([]);
       }
       await context.close();

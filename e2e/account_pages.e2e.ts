@@ -19,6 +19,7 @@ import {
 import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { ROUND_TEXTS } from '../src/ui/twod/rounds/rounds_texts';
 import { inPage } from './hooks';
+import { expectReadFailed } from './read_failed_kit';
 import { LONG_NAME, openAccount, sql, tid } from './twod_fixture';
 
 const HEAD2 = `2 ${BET_WORDS.head} 100`;
@@ -218,7 +219,7 @@ describe('ledger page and number detail', () => {
     await sql(page, 'ALTER TABLE ledger RENAME TO ledger_away');
     await tid(page, 'balance-result').fill('34');
     expect(await readToast(page)).toBe(REPORT_TEXTS.readFailed);
-    await tid(page, 'read-failed').waitFor();
+    await expectReadFailed(page, 'balance-page');
     expect(await tid(page, 'balance-page').getByTestId('balance-balance').count()).toBe(0);
     await sql(page, 'ALTER TABLE ledger_away RENAME TO ledger');
     await tid(page, 'balance-result').fill('12');

@@ -6,13 +6,9 @@ import { browserForFile, NOW } from './browser';
 import { sql } from './hooks';
 import { tid } from './pages';
 import { expectReadFailed, hideTables, restoreTables, retryRead } from './read_failed_kit';
+import { runReadFailed, shows, type ReadFailedCase } from './read_failed_kit';
 
 const browser = browserForFile();
-
-const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
-/** The element's text, once the read under way has answered. */
-const shows = (page: Page, id: string, want: string) =>
-  expect.poll(() => text(page, id)).toBe(want);
 
 /**
  * Account A (10 %, 80 times). Morning (today, result 23): 23 = 100, 45 = 200, and 50 of 45
@@ -85,23 +81,10 @@ async function toReport(page: Page): Promise<void> {
   await shows(page, 'report-sales-amount', '300 ks');
 }
 
-interface Case {
-  name: string;
-  /** From the day page to where the screen opens, while the book is healthy. */
-  parent: (page: Page) => Promise<void>;
-  open: (page: Page) => Promise<void>;
-  screen: string;
-  tables: string[];
-  /** The screen's figures once it can read the book. */
-  figures: (page: Page) => Promise<void>;
-  /** Actions that act on the figures: off while none stand. */
-  actions?: string[];
-}
-
-const CASES: Case[] = [
+/** Each from the day page, where `openDay` leaves the app. */
+const CASES: ReadFailedCase[] = [
   {
     name: 'daily summary',
-    parent: async () => {},
     open: (page) => tap(page, 'day-summary'),
     screen: 'all-report',
     tables: ['shield'],
@@ -148,10 +131,7 @@ const CASES: Case[] = [
     open: (page) => tap(page, 'report-tile-ledger'),
     screen: 'ledger',
     tables: ['shield'],
-    figures: async (page) => {
-      await shows(page, 'ledger-total', 'Total : 250 ks');
-      expect(await tid(page, 'ledger-cut').isEnabled()).toBe(true);
-    },
+    figures: (page) => shows(page, 'ledger-total', 'Total : 250 ks'),
     actions: ['ledger-share', 'ledger-sort', 'ledger-filter', 'ledger-cut'],
   },
   {
@@ -180,20 +160,7 @@ const CASES: Case[] = [
 ];
 
 describe('a book that cannot be read: the failure state, never figures', () => {
-  test.each(CASES)('$name', async (c) => {
-    const page = await openDay();
-    await c.parent(page);
-    await hideTables(page, c.tables);
-    await c.open(page);
-    await expectReadFailed(page, c.screen);
-    for (const id of c.actions ?? []) expect(await tid(page, id).isDisabled(), id).toBe(true);
-    await shot(page, `read-failed-${c.screen}`);
-    await restoreTables(page, c.tables);
-    await retryRead(page);
-    await c.figures(page);
-    for (const id of c.actions ?? []) expect(await tid(page, id).isEnabled(), id).toBe(true);
-    expect(pageErrors(page)).toEqual([]);
-  });
+  test.each(CASES)('$name', async (c) => runReadFailed(await openDay(), c));
 
   test('a lay-off batch key that is not JSON: the history fails, its title counts nothing', async () => {
     const page = await openDay();
@@ -207,6 +174,7 @@ describe('a book that cannot be read: the failure state, never figures', () => {
     await mendKeys(page);
     await retryRead(page);
     await shows(page, 'shield-history-title', `${SHIELD_TEXTS.historyTitle}50 ks`);
+    await page.context().close();
   });
 
   test('a cut whose read after the batch fails: the ledger of the book before it goes', async () => {
@@ -232,6 +200,7 @@ describe('a book that cannot be read: the failure state, never figures', () => {
       { num: 45, amount: 100 },
     ]);
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
   });
 
   test("the summary's span changes: a period it cannot read shows no other period's figures", async () => {
@@ -261,5 +230,6 @@ describe('a book that cannot be read: the failure state, never figures', () => {
     await retryRead(page);
     await shows(page, 'total-sales-amount', '300 ks');
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
   });
 });

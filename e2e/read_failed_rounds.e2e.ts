@@ -15,7 +15,13 @@ import {
 } from './browser';
 import { inPage } from './hooks';
 import { CmsHomeScreen, tid } from './pages';
-import { expectReadFailed, hideTables, restoreTables, retryRead } from './read_failed_kit';
+import {
+  expectReadFailed,
+  runReadFailed,
+  shows,
+  text,
+  type ReadFailedCase,
+} from './read_failed_kit';
 
 const browser = browserForFile();
 
@@ -69,15 +75,6 @@ async function start(keypad: number): Promise<Page> {
 
 const MAGIC = 2;
 const WORKSPACE = 0;
-const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
-/** Waits for the text of the topmost element with the test id (inside `within`, if given). */
-const shows = (page: Page, id: string, want: string, within?: string) =>
-  expect
-    .poll(async () => {
-      const at = within ? page.getByTestId(within).getByTestId(id) : tid(page, id);
-      return (await at.count()) > 0 ? at.last().textContent() : null;
-    })
-    .toBe(want);
 
 async function openDay(page: Page): Promise<void> {
   await tid(page, 'tile-2d').click();
@@ -98,31 +95,18 @@ async function openHistory(page: Page): Promise<void> {
   await tid(page, 'sale-history').waitFor();
 }
 
-interface Case {
-  name: string;
+/** Each from the launcher; `keypad` is the entry screen the account opens on. */
+interface Case extends ReadFailedCase {
   keypad?: number;
-  /** Opens the screen's parent while the book is healthy. */
-  parent: (page: Page) => Promise<void>;
-  /** The tables the screen's read needs. */
-  tables: string[];
-  open: (page: Page) => Promise<void>;
-  screen: string;
-  /** What else holds while no figures stand: the heading, the actions off. */
-  meanwhile?: (page: Page) => Promise<void>;
-  retry?: (page: Page) => Promise<void>;
-  /** The figures of the healthy book. */
-  figures: (page: Page) => Promise<void>;
 }
 
 const CASES: Case[] = [
   {
     name: 'day screen',
-    parent: async () => undefined,
     tables: ['round'],
     open: (page) => tid(page, 'tile-2d').click(),
     screen: 'twod-home',
     meanwhile: async (page) => {
-      expect(await page.getByTestId('day-empty').count()).toBe(0);
       expect(await page.getByTestId('add-round').count()).toBe(0);
     },
     figures: async (page) => {
@@ -151,14 +135,8 @@ const CASES: Case[] = [
     tables: ['cms'],
     open: (page) => tid(page, 'round-tile-1').click(),
     screen: 'round-page',
-    meanwhile: async (page) => {
-      expect(await page.getByTestId('cms-empty').count()).toBe(0);
-      expect(await tid(page, 'add-cms').isDisabled()).toBe(true);
-    },
-    figures: async (page) => {
-      await shows(page, 'cms-amount', '350 ks  ', 'cms-card-1');
-      expect(await tid(page, 'add-cms').isDisabled()).toBe(false);
-    },
+    actions: ['add-cms'],
+    figures: (page) => shows(page, 'cms-amount', '350 ks  ', 'cms-card-1'),
   },
   {
     name: 'closed numbers',
@@ -167,8 +145,7 @@ const CASES: Case[] = [
     open: (page) => tid(page, 'round-closed').click(),
     screen: 'closed',
     meanwhile: async (page) => {
-      // Not "no closed numbers", and nothing to add to a list that is not read.
-      expect(await page.getByTestId('closed-empty').count()).toBe(0);
+      // Nothing to add to a list that is not read.
       expect(await page.getByTestId('closed-add').count()).toBe(0);
     },
     figures: async (page) => {
@@ -187,7 +164,6 @@ const CASES: Case[] = [
     open: (page) => tid(page, 'setting-groups').click(),
     screen: 'custom-group',
     meanwhile: async (page) => {
-      expect(await page.getByTestId('cg-empty').count()).toBe(0);
       expect(await page.getByTestId('add-group').count()).toBe(0);
     },
     figures: async (page) => {
@@ -249,9 +225,6 @@ const CASES: Case[] = [
     tables: ['ledger'],
     open: openHistory,
     screen: 'sale-history',
-    meanwhile: async (page) => {
-      expect(await page.getByTestId('history-empty').count()).toBe(0);
-    },
     figures: async (page) => {
       await expect
         .poll(() => page.getByTestId('history-total').allTextContents())
@@ -287,9 +260,7 @@ const CASES: Case[] = [
     open: (page) => tid(page, 'cms-card-1').click(),
     screen: 'cms-page-0',
     meanwhile: async (page) => {
-      const statement = page.getByTestId('cms-page-2');
-      await statement.getByTestId('read-failed').waitFor();
-      expect(await statement.innerText()).not.toMatch(/\d\s*ks\b/);
+      await expectReadFailed(page, 'cms-page-2');
       // Swiped to the ledger, for the picture.
       await new CmsHomeScreen(page).toPage(0);
     },
@@ -306,19 +277,9 @@ const CASES: Case[] = [
 ];
 
 describe('a book that cannot be read: the day, round and account screens', () => {
-  test.each(CASES)('$name: the failure state and no figure, then the figures', async (c) => {
-    const page = await start(c.keypad ?? MAGIC);
-    await c.parent(page);
-    await hideTables(page, c.tables);
-    await c.open(page);
-    await expectReadFailed(page, c.screen);
-    await c.meanwhile?.(page);
-    await shot(page, `read-failed-${c.name.replace(/\W+/g, '-')}`);
-    await restoreTables(page, c.tables);
-    await (c.retry ?? retryRead)(page);
-    await c.figures(page);
-    expect(pageErrors(page)).toEqual([]);
-  });
+  test.each(CASES)('$name: the failure state and no figure, then the figures', async (c) =>
+    runReadFailed(await start(c.keypad ?? MAGIC), c),
+  );
 
   test('the statement names no profit while the bets on its number are unread', async () => {
     const page = await start(MAGIC);
@@ -350,5 +311,6 @@ describe('a book that cannot be read: the day, round and account screens', () =>
     await expect.poll(() => text(page, 'balance-balance')).toBe(`${B.loss}-23685 ks`);
     expect(await ground()).toBe('rgb(255, 235, 238)');
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
   });
 });

@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newContext, openApp, shot, waitForBook, browserForFile, NOW } from './browser';
+import { newContext, openApp, waitForBook, watchErrors, browserForFile, NOW } from './browser';
 import { inPage, sql } from './hooks';
 import { tid } from './pages';
 import { THREED_PROFIT_TEXTS as PROFIT_TEXTS } from '../src/ui/threed/threed_texts';
-import { expectReadFailed, hideTables, restoreTables, retryRead } from './read_failed_kit';
+import { runReadFailed, text, type ReadFailedCase } from './read_failed_kit';
 
 const browser = browserForFile();
 
-const text = async (page: Page, id: string) => (await tid(page, id).textContent()) ?? '';
 const texts = (page: Page, id: string) => page.getByTestId(id).allTextContents();
 
 /**
@@ -18,6 +17,7 @@ const texts = (page: Page, id: string) => page.getByTestId(id).allTextContents()
 async function openBook(): Promise<Page> {
   const context = await newContext(browser(), { now: NOW, viewport: { width: 360, height: 760 } });
   const page = await openApp(context);
+  watchErrors(page);
   await waitForBook(page);
   await sql(
     page,
@@ -64,23 +64,15 @@ async function filtered(page: Page, ledger: string): Promise<void> {
 const tapRow = (page: Page, num: string) =>
   page.getByTestId('t3-row').filter({ hasText: num }).last().click();
 
-interface Screen {
-  name: string;
-  /** The screen's test id. */
-  screen: string;
-  /** What its read needs that is taken away. */
-  tables: string[];
-  /** From the 3D home of the book to the screen's parent, while the book is healthy. */
-  parent?: (page: Page) => Promise<void>;
-  open: (page: Page) => Promise<void>;
-  /** Actions on the figures: absent or off while none stand. */
-  off?: string[];
-  /** What the screen draws of its figures, and what it draws once the book can be read again. */
-  figures: (page: Page) => Promise<unknown>;
-  shown: unknown;
-}
+/** What `draw` reads of the screen's figures comes to `shown`, once the read has answered. */
+const stands =
+  (draw: (page: Page) => Promise<unknown>, shown: unknown) =>
+  async (page: Page): Promise<void> => {
+    await expect.poll(() => draw(page)).toEqual(shown);
+  };
 
-const SCREENS: Screen[] = [
+/** Each from the 3D home of the book. */
+const SCREENS: ReadFailedCase[] = [
   {
     name: 'the 3D home',
     screen: 'threed-home',
@@ -90,36 +82,41 @@ const SCREENS: Screen[] = [
       await tid(page, 'threed-home').waitFor({ state: 'detached' });
     },
     open: (page) => page.getByTestId('tile-3d').click(),
-    off: ['threed-add-cms'],
-    figures: async (page) => [await text(page, 'threed-grand'), await texts(page, 'cms-amount')],
-    shown: ['1250 ks', ['450 ks', '800 ks']],
+    actions: ['threed-add-cms'],
+    figures: stands(
+      async (page) => [await text(page, 'threed-grand'), await texts(page, 'cms-amount')],
+      ['1250 ks', ['450 ks', '800 ks']],
+    ),
   },
   {
     name: 'the account statement',
     screen: 'threed-balance',
     tables: ['threedlager_total'],
     open: (page) => openOfA(page, '/threedBalance'),
-    figures: (page) => texts(page, 'value'),
     // 800 less its 10 % commission: a profit of 720.
-    shown: ['800 ks', '80 ks', '0 ks', '0 ks', '0 ks', '0 ks', '720 ks'],
+    figures: stands(
+      (page) => texts(page, 'value'),
+      ['800 ks', '80 ks', '0 ks', '0 ks', '0 ks', '0 ks', '720 ks'],
+    ),
   },
   {
     name: 'the account history',
     screen: 'threed-history',
     tables: ['threedlager'],
     open: (page) => openOfA(page, '/threedHistory'),
-    off: ['threed-history-lucky'],
-    figures: async (page) => (await texts(page, 'voucher-total')).map((t) => t.slice(-6)),
-    shown: ['800 ks'],
+    actions: ['threed-history-lucky'],
+    figures: stands(
+      async (page) => (await texts(page, 'voucher-total')).map((t) => t.slice(-6)),
+      ['800 ks'],
+    ),
   },
   {
     name: 'the account ledger',
     screen: 'threed-ledger',
     tables: ['threedlager'],
     open: (page) => openOfA(page, '/threedLedger'),
-    off: ['t3-share', 'ledger-filter'],
-    figures: (page) => text(page, 't3-total'),
-    shown: 'Total : 800 ks',
+    actions: ['t3-share', 'ledger-filter'],
+    figures: stands((page) => text(page, 't3-total'), 'Total : 800 ks'),
   },
   {
     name: 'the number detail',
@@ -130,11 +127,10 @@ const SCREENS: Screen[] = [
       await filtered(page, 'threed-ledger');
     },
     open: (page) => tapRow(page, '123'),
-    figures: async (page) => [
-      await text(page, 'threed-detail-total'),
-      await texts(page, 't3d-amount'),
-    ],
-    shown: ['500 ks', ['500 ks']],
+    figures: stands(
+      async (page) => [await text(page, 'threed-detail-total'), await texts(page, 't3d-amount')],
+      ['500 ks', ['500 ks']],
+    ),
   },
   {
     name: 'the own ledger',
@@ -142,9 +138,8 @@ const SCREENS: Screen[] = [
     tables: ['threedshield'],
     parent: toReport,
     open: (page) => tid(page, 'threed-report-my-ledger').click(),
-    off: ['t3-share', 't3-cut', 'ledger-filter'],
-    figures: (page) => text(page, 't3-badge'),
-    shown: '850 ks',
+    actions: ['t3-share', 't3-cut', 'ledger-filter'],
+    figures: stands((page) => text(page, 't3-badge'), '850 ks'),
   },
   {
     name: 'the whole-book ledger',
@@ -152,9 +147,8 @@ const SCREENS: Screen[] = [
     tables: ['threedlager_num_total'],
     parent: toReport,
     open: (page) => tid(page, 'threed-report-all-ledger').click(),
-    off: ['t3-share', 't3-search'],
-    figures: (page) => text(page, 't3-badge'),
-    shown: '1250 ks',
+    actions: ['t3-share', 't3-search'],
+    figures: stands((page) => text(page, 't3-badge'), '1250 ks'),
   },
   {
     name: 'the number over all accounts',
@@ -166,12 +160,14 @@ const SCREENS: Screen[] = [
       await filtered(page, 'threed-all-ledger');
     },
     open: (page) => tapRow(page, '123'),
-    figures: async (page) => [
-      await text(page, 'threed-all-detail-total'),
-      await texts(page, 't3a-amount'),
-      await texts(page, 't3a-details'),
-    ],
-    shown: ['800 ks', ['500 ks', '300 ks'], ['500, ', '300, ']],
+    figures: stands(
+      async (page) => [
+        await text(page, 'threed-all-detail-total'),
+        await texts(page, 't3a-amount'),
+        await texts(page, 't3a-details'),
+      ],
+      ['800 ks', ['500 ks', '300 ks'], ['500, ', '300, ']],
+    ),
   },
   {
     name: 'the lay-off batches',
@@ -179,9 +175,8 @@ const SCREENS: Screen[] = [
     tables: ['threedshield'],
     parent: toReport,
     open: (page) => tid(page, 'threed-report-shield').click(),
-    off: ['t3s-delete'],
-    figures: (page) => texts(page, 't3s-amount'),
-    shown: ['400 ks'],
+    actions: ['t3s-delete'],
+    figures: stands((page) => texts(page, 't3s-amount'), ['400 ks']),
   },
   {
     name: 'the profit statement',
@@ -189,44 +184,17 @@ const SCREENS: Screen[] = [
     tables: ['threedlager_total'],
     parent: toReport,
     open: (page) => tid(page, 'threed-report-profit').click(),
-    off: ['t3p-commission-back'],
-    figures: async (page) => [await text(page, 't3p-sales'), await text(page, 't3p-layoff-total')],
-    shown: [`${PROFIT_TEXTS.sales}1250 ks`, `${PROFIT_TEXTS.total}400 ks`],
+    actions: ['t3p-commission-back'],
+    figures: stands(
+      async (page) => [await text(page, 't3p-sales'), await text(page, 't3p-layoff-total')],
+      [`${PROFIT_TEXTS.sales}1250 ks`, `${PROFIT_TEXTS.total}400 ks`],
+    ),
   },
 ];
-
-/** Every one of the ids is gone from the screen, or stands disabled. */
-async function expectOff(page: Page, screen: string, ids: readonly string[]): Promise<void> {
-  for (const id of ids) {
-    const found = tid(page, screen).getByTestId(id);
-    if ((await found.count()) === 0) continue;
-    expect(await found.first().isDisabled(), id).toBe(true);
-  }
-}
-
-/** Every one of the ids stands on the screen, enabled: the list names real controls. */
-async function expectOn(page: Page, screen: string, ids: readonly string[]): Promise<void> {
-  for (const id of ids)
-    expect(await tid(page, screen).getByTestId(id).first().isEnabled(), id).toBe(true);
-}
 
 describe('a 3D book that cannot be read', () => {
   test.each(SCREENS)(
     '$name shows its failure state, never an empty book, and its figures once it can',
-    async (s) => {
-      const page = await openBook();
-      await s.parent?.(page);
-      await hideTables(page, s.tables);
-      await s.open(page);
-      await tid(page, s.screen).waitFor();
-      await expectReadFailed(page, s.screen);
-      await expectOff(page, s.screen, s.off ?? []);
-      await shot(page, `read-failed-${s.screen}`);
-      await restoreTables(page, s.tables);
-      await retryRead(page);
-      await expect.poll(() => s.figures(page)).toEqual(s.shown);
-      await expectOn(page, s.screen, s.off ?? []);
-      await page.context().close();
-    },
+    async (s) => runReadFailed(await openBook(), s),
   );
 });

@@ -25,6 +25,7 @@ import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
 import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { inPage, sql } from './hooks';
 import { openDialogs, readAndCopy, tid, tripleTap } from './pages';
+import { expectReadFailed } from './read_failed_kit';
 
 /** A long Burmese name of 28 code units. */
 const LONG_NAME = (THREED_HOME_TEXTS.nameLabel + THREED_HOME_TEXTS.nameLabel).slice(0, 28);
@@ -719,7 +720,7 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'threed-report-profit').click();
     await tid(page, 'threed-profit').waitFor();
     expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
-    await tid(page, 'read-failed').waitFor();
+    await expectReadFailed(page, 'threed-profit');
     expect(await page.getByTestId('t3p-sales').count()).toBe(0);
     await tid(page, 'threed-profit-back').click();
     await sql(page, 'DELETE FROM threedshield');
