@@ -1,3 +1,4 @@
+import { STORE_TEXTS } from '../src/controller/store_texts';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BET_WORDS } from '../src/service/bet_words';
@@ -16,7 +17,6 @@ import {
   pageErrors,
   watchErrors,
 } from './browser';
-import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { ROUND_TEXTS } from '../src/ui/twod/rounds/rounds_texts';
 import { inPage } from './hooks';
 import { expectReadFailed } from './read_failed_kit';
@@ -218,7 +218,7 @@ describe('ledger page and number detail', () => {
     // Bets on a number that cannot be read leave no statement without them: the failure state.
     await sql(page, 'ALTER TABLE ledger RENAME TO ledger_away');
     await tid(page, 'balance-result').fill('34');
-    expect(await readToast(page)).toBe(REPORT_TEXTS.readFailed);
+    expect(await readToast(page)).toBe(STORE_TEXTS.readFailed);
     await expectReadFailed(page, 'balance-page');
     expect(await tid(page, 'balance-page').getByTestId('balance-balance').count()).toBe(0);
     await sql(page, 'ALTER TABLE ledger_away RENAME TO ledger');

@@ -1,3 +1,4 @@
+import { STORE_TEXTS } from '../src/controller/store_texts';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -22,7 +23,6 @@ import {
 import { decodeEscPos, dotsToPng } from './escpos_decode';
 import { ZELM_TEXTS } from '../src/zelm_texts';
 import { THREED_HOME_TEXTS } from '../src/ui/threed/threed_texts';
-import { REPORT_TEXTS } from '../src/ui/twod/reports/report_texts';
 import { inPage, sql } from './hooks';
 import { openDialogs, readAndCopy, tid, tripleTap } from './pages';
 import { expectReadFailed } from './read_failed_kit';
@@ -710,8 +710,8 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 't3-cut').click();
     await tid(page, 't3-break-field').fill('400');
     await tid(page, 't3-layoff').click();
-    expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
-    await tid(page, 'read-failed').waitFor();
+    expect(await toast(page)).toBe(STORE_TEXTS.readFailed);
+    await expectReadFailed(page, 'threed-my-ledger');
     expect(await page.getByTestId('threed-my-ledger').last().getByTestId('t3-cut').count()).toBe(0);
     expect(await sql(page, "SELECT num, amount FROM threedshield WHERE shield_key <> 'x'")).toEqual(
       [{ num: 123, amount: 400 }],
@@ -719,7 +719,7 @@ describe('3D ledgers, break, lay-offs and profit', () => {
     await tid(page, 'threed-my-ledger-back').click();
     await tid(page, 'threed-report-profit').click();
     await tid(page, 'threed-profit').waitFor();
-    expect(await toast(page)).toBe(REPORT_TEXTS.readFailed);
+    expect(await toast(page)).toBe(STORE_TEXTS.readFailed);
     await expectReadFailed(page, 'threed-profit');
     expect(await page.getByTestId('t3p-sales').count()).toBe(0);
     await tid(page, 'threed-profit-back').click();

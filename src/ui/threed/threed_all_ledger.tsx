@@ -39,10 +39,21 @@ export function openNumberBreakdown(num: string): void {
 
 /** A title with its total in a small white badge at its upper right. */
 export function BadgeTitle({ title, badge }: { title: string; badge: string | null }) {
+  const text = (
+    <Typography
+      noWrap
+      sx={{ fontWeight: 700, fontSize: '1.0625rem', pt: 1.5 }}
+      data-testid="t3-title"
+    >
+      {title}
+    </Typography>
+  );
+  // No badge at all without a figure: a badge made invisible keeps its last content in the
+  // page while it hides, a total of the book as it was.
+  if (badge === null) return <Box sx={{ display: 'inline-flex', mr: 4, minWidth: 0 }}>{text}</Box>;
   return (
     <Badge
       badgeContent={<span data-testid="t3-badge">{badge}</span>}
-      invisible={badge === null}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
         badge: {
@@ -58,13 +69,7 @@ export function BadgeTitle({ title, badge }: { title: string; badge: string | nu
       }}
       sx={{ mr: 4, minWidth: 0 }}
     >
-      <Typography
-        noWrap
-        sx={{ fontWeight: 700, fontSize: '1.0625rem', pt: 1.5 }}
-        data-testid="t3-title"
-      >
-        {title}
-      </Typography>
+      {text}
     </Badge>
   );
 }

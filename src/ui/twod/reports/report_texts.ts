@@ -1,5 +1,3 @@
-import { STORE_TEXTS } from '../../../controller/store_texts';
-
 // The texts of the round report, round ledger, commission statement and summaries.
 export const REPORT_TEXTS = {
   /** The round report. */
@@ -58,6 +56,4 @@ export const REPORT_TEXTS = {
   detailLayoffCommission: 'ကာကော်',
   detailLayoffWinning: 'ကာပေါက်ကွက်',
   detailLayoffPayout: 'ကာယော်ငွေ',
-  /** A read that failed: the figures shown are the ones from before. */
-  readFailed: STORE_TEXTS.readFailed,
 } as const;
